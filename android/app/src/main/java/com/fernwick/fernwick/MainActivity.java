@@ -1,0 +1,5 @@
+package com.fernwick.fernwick;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

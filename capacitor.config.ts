@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.fernwick.fernwick',
+  appName: 'FERNWICK MALL',
+  webDir: 'dist',
+};
+
+export default config;

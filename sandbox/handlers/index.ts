@@ -1,0 +1,2 @@
+// Each feature's handlers register their paths when imported here.
+import './system';

@@ -1,0 +1,168 @@
+import { http, HttpResponse, delay, type HttpHandler } from 'msw';
+import type { SandboxConfig } from './config';
+import { db, type Account } from './db';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonMap = { [key: string]: Json };
+
+export interface SandboxRequest {
+  path: string;
+  body: JsonMap;
+  headers: Headers;
+  /** The account whose token came in "Authorization", if any. */
+  account: Account | null;
+  /** Base address of sandbox images. */
+  assetBase: string;
+}
+
+/** What a route handler returns: an envelope map, or a full Response for odd cases. */
+export type RouteResult = JsonMap | Response;
+export type RouteHandler = (req: SandboxRequest) => RouteResult | Promise<RouteResult>;
+
+const routes = new Map<string, RouteHandler>();
+
+/** Registers the handler of one back-end path; one handler per path. */
+export function route(path: string, handler: RouteHandler): void {
+  if (routes.has(path)) throw new Error(`sandbox path registered twice: ${path}`);
+  routes.set(path, handler);
+}
+
+export function registeredPaths(): string[] {
+  return [...routes.keys()];
+}
+
+/** The envelope keys every answer carries, with the account's badge. */
+function envelopeDefaults(account: Account | null): JsonMap {
+  return {
+    status: true,
+    message: 'Success',
+    error: '',
+    expired: false,
+    valid_version: true,
+    notification_count: account?.notificationCount ?? 0,
+    ...(account ? { first_login_setup: account.verified ? 1 : 0 } : {}),
+  };
+}
+
+/** A successful envelope with its data. */
+export function ok(data: Json = {}, extra: JsonMap = {}): JsonMap {
+  return { __ok: true, data, ...extra };
+}
+
+/** A failed envelope (HTTP 200, "status" false) with the server's message. */
+export function fail(message: string, error: Json = message, extra: JsonMap = {}): JsonMap {
+  return { __ok: true, status: false, message, error, data: {}, ...extra };
+}
+
+/** A non-2xx answer. */
+export function httpError(status: number, body?: JsonMap): Response {
+  return body ? HttpResponse.json(body, { status }) : new HttpResponse(null, { status });
+}
+
+function accountFrom(headers: Headers): Account | null {
+  const auth = headers.get('authorization');
+  if (!auth) return null;
+  const token = auth.split(' ').pop() ?? '';
+  return db.accountByToken(token);
+}
+
+async function readBody(request: Request): Promise<JsonMap> {
+  const text = await request.text();
+  if (!text) return {};
+  const parsed: unknown = JSON.parse(text);
+  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as JsonMap) : {};
+}
+
+function toResponse(result: RouteResult, account: Account | null): Response {
+  if (result instanceof Response) return result;
+  const { __ok: _marker, ...rest } = result;
+  return HttpResponse.json({ ...envelopeDefaults(account), ...rest });
+}
+
+/** Per-path replacement answers that a test or the demo sets for a while. */
+export interface Override {
+  /** Envelope keys merged over a successful answer, or the full JSON body with `httpStatus`. */
+  body?: JsonMap;
+  httpStatus?: number;
+  delayMs?: number;
+  /** Never answer: the client's time limit ends the call. */
+  hang?: boolean;
+  /** Answer this many times, then go back to the normal handler. */
+  times?: number;
+}
+const overrides = new Map<string, Override>();
+export const sandboxOverrides = {
+  set(path: string, o: Override) {
+    overrides.set(path, { ...o });
+  },
+  clear() {
+    overrides.clear();
+  },
+};
+
+async function answerOverride(o: Override, path: string, account: Account | null): Promise<Response> {
+  if (o.times !== undefined && --o.times <= 0) overrides.delete(path);
+  if (o.hang) await delay('infinite');
+  if (o.delayMs) await delay(o.delayMs);
+  if (o.httpStatus && (o.httpStatus < 200 || o.httpStatus > 299)) return httpError(o.httpStatus, o.body);
+  return HttpResponse.json({ ...envelopeDefaults(account), ...(o.body ?? {}) }, { status: o.httpStatus ?? 200 });
+}
+
+/** Builds the MSW handlers for every registered path on every API base address. */
+export function createHandlers(config: SandboxConfig): HttpHandler[] {
+  const handlers: HttpHandler[] = [];
+  for (const base of config.apiBases) {
+    handlers.push(
+      http.post(`${base}/*`, async ({ request }) => {
+        const path = new URL(request.url).pathname;
+        const account = accountFrom(request.headers);
+        const o = overrides.get(path);
+        if (o) return answerOverride(o, path, account);
+        const handler = routes.get(path);
+        if (!handler) return httpError(404, { status: false, message: `No such path ${path}`, error: 'not_found' });
+        let body: JsonMap;
+        try {
+          body = await readBody(request);
+        } catch {
+          return httpError(400, { status: false, message: 'Body is not JSON', error: 'bad_request' });
+        }
+        await delay(sandboxLatency());
+        const result = await handler({ path, body, headers: request.headers, account, assetBase: config.assetBase });
+        db.persist();
+        return toResponse(result, account);
+      }),
+    );
+  }
+  if (config.ipapiUrl) {
+    handlers.push(
+      http.get(`${config.ipapiUrl}/api/check`, ({ request }) => {
+        const key = new URL(request.url).searchParams.get('access_key');
+        if (!key) return HttpResponse.json({ success: false, error: { code: 101, type: 'missing_access_key' } });
+        return HttpResponse.json({ ip: '203.0.113.24', country_code: db.state.ipCountry });
+      }),
+    );
+  }
+  if (config.probeUrl) {
+    const probe = () => new HttpResponse(null, { status: 204 });
+    handlers.push(http.get(config.probeUrl, probe), http.head(config.probeUrl, probe));
+  }
+  for (const host of config.downloadHosts) {
+    handlers.push(
+      http.get(`${host}/app/app_download_link.json`, () =>
+        HttpResponse.json({ link: `${host}/app/fernwick-mall.apk` }),
+      ),
+    );
+  }
+  // Object storage: every signed form upload is accepted.
+  handlers.push(http.post('https://storage.fernwick.sandbox/*', () => new HttpResponse(null, { status: 204 })));
+  return handlers;
+}
+
+let latencyMs = 0;
+/** A small answer delay in the browser demo, so spinners are seen; none in tests. */
+export function setSandboxLatency(ms: number): void {
+  latencyMs = ms;
+}
+function sandboxLatency(): number {
+  return latencyMs;
+}

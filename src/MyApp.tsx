@@ -1,0 +1,44 @@
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { Capacitor } from '@capacitor/core';
+import { TextZoom } from '@capacitor/text-zoom';
+import { useEffect, type ReactNode } from 'react';
+import { installBackHandling } from './base/BackHandler';
+import { navigation } from './base/Navigator';
+import { NavigatorView } from './base/NavigatorView';
+import { AppBinding } from './binding/AppBinding';
+import { Routes } from './core/routes/Routes';
+import { RouteNames } from './core/routes/RouteNames';
+import { watchScreenSize } from './core/utils/AppDimension';
+
+let rootSetUp = false;
+
+/** Installs the app-wide controllers and the route table, then opens the shell; once per process. */
+export function setUpRoot(): void {
+  if (rootSetUp) return;
+  rootSetUp = true;
+  AppBinding.dependencies();
+  navigation.setRoutes(Routes.pages);
+  void navigation.offAllNamed(RouteNames.baseTabBarScreenRoute);
+}
+
+/** Wrappers every page is drawn inside. */
+function PageWrapper({ children }: { children: ReactNode }) {
+  return <div className="app-root">{children}</div>;
+}
+
+export function MyApp() {
+  useEffect(() => watchScreenSize(), []);
+  useEffect(() => installBackHandling(navigation), []);
+  useEffect(() => {
+    if (!Capacitor.isNativePlatform()) return;
+    // Transparent status bar with dark icons; the system font size never scales the app's text.
+    void StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
+    void StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
+    void TextZoom.set({ value: 1 }).catch(() => undefined);
+  }, []);
+  return (
+    <PageWrapper>
+      <NavigatorView />
+    </PageWrapper>
+  );
+}

@@ -1,0 +1,102 @@
+import * as Dialog from '@radix-ui/react-dialog';
+import { observer } from 'mobx-react-lite';
+import { Suspense, type ReactNode } from 'react';
+import { Drawer } from 'vaul';
+import { navigation, type Navigator, type StackEntry } from './Navigator';
+import { NotFoundPage } from './NotFoundPage';
+import { EntryContext } from './EntryContext';
+
+function PageLayer({ entry, visible }: { entry: StackEntry; visible: boolean }) {
+  const Page = entry.route?.page;
+  return (
+    <div
+      className="page-layer"
+      data-route={entry.name}
+      data-visible={visible ? 'true' : 'false'}
+      aria-hidden={!visible}
+      inert={!visible}
+      style={visible ? undefined : { visibility: 'hidden' }}
+    >
+      <EntryContext.Provider value={entry}>
+        <Suspense fallback={<div className="page-loading" />}>{Page ? <Page /> : <NotFoundPage name={entry.name} />}</Suspense>
+      </EntryContext.Provider>
+    </div>
+  );
+}
+
+function DialogLayer({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
+  const o = entry.options ?? {};
+  return (
+    <Dialog.Root open modal onOpenChange={() => undefined}>
+      <Dialog.Portal>
+        <Dialog.Overlay className="dialog-barrier" style={o.barrierColor ? { background: o.barrierColor } : undefined} />
+        <Dialog.Content
+          className={o.fullScreen ? 'dialog-content dialog-full' : 'dialog-content'}
+          data-testid={o.testId}
+          aria-describedby={undefined}
+          onEscapeKeyDown={(e) => {
+            e.preventDefault();
+            if (nav.top === entry) nav.systemBack();
+          }}
+          onPointerDownOutside={(e) => {
+            e.preventDefault();
+            if (entry.barrierDismissible && nav.top === entry) nav.remove(entry);
+          }}
+          onInteractOutside={(e) => e.preventDefault()}
+        >
+          <Dialog.Title className="visually-hidden">{entry.name}</Dialog.Title>
+          <EntryContext.Provider value={entry}>{entry.content?.()}</EntryContext.Provider>
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}
+
+function SheetLayer({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
+  const o = entry.options ?? {};
+  return (
+    <Drawer.Root
+      open
+      dismissible={entry.barrierDismissible}
+      onOpenChange={(open) => {
+        if (!open && nav.top === entry) nav.remove(entry);
+      }}
+    >
+      <Drawer.Portal>
+        <Drawer.Overlay className="sheet-barrier" />
+        <Drawer.Content
+          className="sheet-content"
+          data-testid={o.testId}
+          aria-describedby={undefined}
+          style={{ maxHeight: `${Math.round((o.maxHeightRatio ?? 0.9) * 100)}dvh` }}
+          onEscapeKeyDown={(e) => {
+            e.preventDefault();
+            if (nav.top === entry) nav.systemBack();
+          }}
+        >
+          <Drawer.Title className="visually-hidden">{entry.name}</Drawer.Title>
+          <div className="sheet-handle" aria-hidden />
+          <EntryContext.Provider value={entry}>{entry.content?.()}</EntryContext.Provider>
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}
+
+/** Draws the navigation stack: every page as a layer, every dialog and sheet as an overlay. */
+export const NavigatorView = observer(function NavigatorView({ nav = navigation }: { nav?: Navigator }) {
+  const stack = nav.stack;
+  let topPage = -1;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i]?.kind === 'page') {
+      topPage = i;
+      break;
+    }
+  }
+  const layers: ReactNode[] = stack.map((entry, i) => {
+    if (entry.kind === 'page') return <PageLayer key={entry.id} entry={entry} visible={i === topPage} />;
+    if (entry.kind === 'dialog') return <DialogLayer key={entry.id} entry={entry} nav={nav} />;
+    return <SheetLayer key={entry.id} entry={entry} nav={nav} />;
+  });
+  return <div className="navigator">{layers}</div>;
+});

@@ -1,0 +1,27 @@
+import { navigation } from './Navigator';
+
+/** Shown for a route name that the table does not hold. */
+export function NotFoundPage({ name }: { name: string }) {
+  return (
+    <div className="plain-page" data-testid="page-not-found">
+      <h1>Page not found</h1>
+      <p>There is no page named {name}.</p>
+      <button type="button" className="plain-button" onClick={() => navigation.back()}>
+        Back
+      </button>
+    </div>
+  );
+}
+
+/** The page of a route whose screen is not built yet. */
+export function NotAvailablePage({ name }: { name: string }) {
+  return (
+    <div className="plain-page" data-testid="page-not-available">
+      <h1>Not available yet</h1>
+      <p>This page ({name}) is not available in this version of the app.</p>
+      <button type="button" className="plain-button" onClick={() => navigation.back()}>
+        Back
+      </button>
+    </div>
+  );
+}

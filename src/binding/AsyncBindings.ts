@@ -1,0 +1,4 @@
+/** Registers the long-lived services, awaiting those that start with work. */
+export class AsyncBindings {
+  static async setupDependencies(): Promise<void> {}
+}
