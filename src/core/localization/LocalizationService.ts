@@ -1,38 +1,190 @@
-import { makeObservable, observable, action } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
+import { container } from '../../base/Container';
+import { en_MY } from '../../language/en_MY';
+import type { TextKey } from '../../language/keys';
+import { LanguageController } from '../../views/language/LanguageController';
+import { StorageBoxManager, StorageKeys } from '../manager/StorageBoxManager';
+import type { AppLocale } from './AppLocale';
+import { Language } from './Language';
 
-/** A locale: language, country and script codes. */
-export interface AppLocale {
-  languageCode: string;
-  countryCode?: string | null;
-  scriptCode?: string | null;
+export type { AppLocale } from './AppLocale';
+
+type Table = Readonly<Record<string, string>>;
+
+/** The eight tables, in their order; the later table of a language group wins. */
+export const TABLE_NAMES = ['en_MY', 'zh_CN', 'my_MY', 'th', 'ja', 'zh_TW', 'vn', 'km'] as const;
+export type TableName = (typeof TABLE_NAMES)[number];
+
+const loaders: Record<TableName, () => Promise<Table>> = {
+  en_MY: async () => en_MY,
+  zh_CN: async () => (await import('../../language/zh_CN')).zh_CN,
+  my_MY: async () => (await import('../../language/my_MY')).my_MY,
+  th: async () => (await import('../../language/th')).th,
+  ja: async () => (await import('../../language/ja')).ja,
+  zh_TW: async () => (await import('../../language/zh_TW')).zh_TW,
+  vn: async () => (await import('../../language/vn')).vn,
+  km: async () => (await import('../../language/km')).km,
+};
+
+/** Loads one table's texts. */
+export const loadTable = (name: TableName): Promise<Table> => loaders[name]();
+
+/** Tables grouped by the part of their name before "_"; the later one wins. */
+const groups: Record<string, TableName> = {};
+for (const name of TABLE_NAMES) groups[name.split('_')[0]!] = name;
+
+const FALLBACK: TableName = 'en_MY';
+const SIMPLIFIED_CHINESE: AppLocale = { languageCode: 'zh', countryCode: 'CN' };
+
+const isEmpty = (v: string | null | undefined) => v === null || v === undefined || v === '' || v === 'null';
+
+/** The tables a locale reads, in lookup order: exact table, language group. */
+export function tablesFor(locale: AppLocale): TableName[] {
+  const out: TableName[] = [];
+  const country = locale.countryCode ?? '';
+  // The country code is compared without regard to case: the built-in
+  // Simplified Chinese choice carries "cn" and must reach zh_CN.
+  const exact = TABLE_NAMES.find((n) => n.toLowerCase() === `${locale.languageCode}_${country}`.toLowerCase());
+  if (exact) out.push(exact);
+  const group = groups[locale.languageCode.split('_')[0] ?? ''];
+  if (group && !out.includes(group)) out.push(group);
+  return out;
 }
 
-/** Translated texts by key. The tables and the lookup rule live here. */
+/** Translated texts by key, in the current locale. */
 export class LocalizationService {
   private static _instance: LocalizationService | undefined;
   static get instance(): LocalizationService {
     return (LocalizationService._instance ??= new LocalizationService());
   }
 
+  /** The start locale; then the chosen language's locale. */
   locale: AppLocale | null = { languageCode: 'en', countryCode: 'MY' };
 
+  static languages: Language[] = LocalizationService.builtInLanguages();
+
+  private readonly tables = new Map<TableName, Table>([[FALLBACK, en_MY]]);
+
   constructor() {
-    makeObservable(this, { locale: observable.ref, updateLocale: action });
+    makeObservable<LocalizationService, 'tablesLoaded'>(this, { locale: observable.ref, tablesLoaded: observable, updateLocale: action });
   }
 
-  async initialize(): Promise<void> {}
+  /** Bumped when a table arrives, so texts drawn before it redraw. */
+  private tablesLoaded = 0;
 
-  updateLocale(locale: AppLocale): void {
+  static builtInLanguages(): Language[] {
+    return [
+      Language.of({ id: 1, display: 'English', flag: 'us', languageCode: 'en', locale: { languageCode: 'en', countryCode: 'MY' } }),
+      Language.of({ id: 3, display: '中文', flag: 'cn', languageCode: 'zh', locale: { languageCode: 'zh', countryCode: 'CN' } }),
+    ];
+  }
+
+  /** Restores the stored language; Simplified Chinese when none is stored. */
+  async initialize(): Promise<void> {
+    const stored = StorageBoxManager.instance.read(StorageKeys.locale);
+    const controller = container.put(LanguageController, new LanguageController());
+    let record: Record<string, unknown> | null = null;
+    if (!isEmpty(stored)) {
+      try {
+        const parsed: unknown = JSON.parse(stored!);
+        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed) && typeof (parsed as Record<string, unknown>).languageCode === 'string') {
+          record = parsed as Record<string, unknown>;
+        }
+      } catch {
+        record = null;
+      }
+      // An unreadable record is dropped; the default language applies.
+      if (!record) void StorageBoxManager.instance.remove([StorageKeys.locale]);
+    }
+    if (!record) {
+      await this.updateLocale(SIMPLIFIED_CHINESE);
+      controller.selectedLanguage = Language.of({ display: '中文(简体)', name: 'cn', flag: 'cn', languageCode: 'zh' });
+      return;
+    }
+    const text = (k: string) => (typeof record[k] === 'string' ? (record[k] as string) : null);
+    await this.updateLocale({ languageCode: text('languageCode')!, countryCode: text('countryCode'), scriptCode: text('scriptCode') });
+    controller.selectedLanguage = Language.of({
+      display: text('display'),
+      name: text('name'),
+      flag: text('countryCode'),
+      languageCode: text('languageCode'),
+      scriptCode: text('scriptCode'),
+    });
+  }
+
+  /** Takes the back end's language list; false (and nothing changed) when it is empty. */
+  static initLanguageList(list: ReadonlyArray<{ id?: string | null; name?: string | null; display?: string | null; iso?: string | null }>): boolean {
+    if (list.length === 0) return false;
+    const known: Record<string, Pick<Language, 'locale' | 'languageCode' | 'scriptCode'>> = {
+      en: { locale: { languageCode: 'en', countryCode: 'MY' }, languageCode: 'en', scriptCode: null },
+      cn: { locale: { languageCode: 'zh', countryCode: 'CN' }, languageCode: 'zh', scriptCode: 'Hans' },
+      my: { locale: { languageCode: 'my', countryCode: 'MY' }, languageCode: 'my', scriptCode: null },
+      th: { locale: { languageCode: 'th', countryCode: 'TH' }, languageCode: 'th', scriptCode: null },
+      jp: { locale: { languageCode: 'ja', countryCode: 'JP' }, languageCode: 'ja', scriptCode: null },
+      cnt: { locale: { languageCode: 'zh_tw', countryCode: 'TW' }, languageCode: 'zh_tw', scriptCode: 'Hant' },
+      vn: { locale: { languageCode: 'vn', countryCode: 'VN' }, languageCode: 'vn', scriptCode: null },
+      khm: { locale: { languageCode: 'km', countryCode: 'KH' }, languageCode: 'km', scriptCode: null },
+    };
+    LocalizationService.languages = list.map((e) => {
+      const id = Number.parseInt(e.id ?? '0', 10);
+      const name = e.name ?? '';
+      const extra = Object.prototype.hasOwnProperty.call(known, name) ? known[name] : undefined;
+      return Language.of({ id: Number.isNaN(id) ? 0 : id, display: e.display ?? '-', name, flag: e.iso ?? null, ...(extra ?? {}) });
+    });
+    return true;
+  }
+
+  /** Switches the locale once its tables are loaded. */
+  async updateLocale(locale: AppLocale | null): Promise<void> {
+    if (locale) await Promise.all(tablesFor(locale).map((n) => this.ensureTable(n)));
+    this.setLocale(locale);
+  }
+
+  private setLocale = action((locale: AppLocale | null) => {
     this.locale = locale;
+  });
+
+  private async ensureTable(name: TableName): Promise<void> {
+    if (this.tables.has(name)) return;
+    const table = await loaders[name]();
+    this.tables.set(name, table);
+    action(() => this.tablesLoaded++)();
   }
 
+  /** Loads every table (tests and checks). */
+  async loadAllTables(): Promise<void> {
+    await Promise.all(TABLE_NAMES.map((n) => this.ensureTable(n)));
+  }
+
+  /** The text of a key: exact table, same language, en_MY, else the key itself. */
   lookup(key: string): string {
-    void this.locale;
+    void this.tablesLoaded;
+    const locale = this.locale;
+    if (!locale) return key;
+    for (const name of tablesFor(locale)) {
+      const t = this.tables.get(name);
+      if (t && Object.prototype.hasOwnProperty.call(t, key)) return t[key]!;
+    }
+    const fb = this.tables.get(FALLBACK)!;
+    if (Object.prototype.hasOwnProperty.call(fb, key)) return fb[key]!;
     return key;
   }
 }
 
 /** The text of a key in the current language. */
-export function tr(key: string): string {
+export function tr(key: TextKey): string {
   return LocalizationService.instance.lookup(key);
+}
+
+/** The text of a key with each "%s" replaced by the next argument. */
+export function trArgs(key: TextKey, args: readonly string[]): string {
+  let i = 0;
+  return tr(key).replace(/%s/g, (m) => (i < args.length ? args[i++]! : m));
+}
+
+/** Fills "[Value]"-style slots (or "{{appName}}") with plain text; every occurrence. */
+export function fill(text: string, values: Readonly<Record<string, string>>): string {
+  let out = text;
+  for (const [slot, value] of Object.entries(values)) out = out.split(slot).join(value);
+  return out;
 }
