@@ -15,13 +15,13 @@ export async function overrideBeforeStart(page: Page, overrides: Record<string, 
 
 /** Console errors of the page, collected for the whole test. */
 export const test = base.extend<{ consoleErrors: string[] }>({
-  consoleErrors: async ({ page }, use) => {
+  consoleErrors: async ({ page }, provide) => {
     const errors: string[] = [];
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
     });
     page.on('pageerror', (e) => errors.push(e.message));
-    await use(errors);
+    await provide(errors);
   },
 });
 
