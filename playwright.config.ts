@@ -11,6 +11,8 @@ function chromium(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4319);
+/** The build under test; `dist` unless E2E_DIST names another. */
+const dist = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -34,7 +36,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node node_modules/vite/bin/vite.js preview --strictPort --port ${port} --host 127.0.0.1`,
+    command: `node node_modules/vite/bin/vite.js preview --outDir ${dist} --strictPort --bypass-lock --port ${port} --host 127.0.0.1`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,

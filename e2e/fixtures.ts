@@ -13,6 +13,24 @@ export async function overrideBeforeStart(page: Page, overrides: Record<string, 
   await page.addInitScript((o) => sessionStorage.setItem('fernwick.sandbox.overrides', JSON.stringify(o)), overrides);
 }
 
+/** The stored locale record of English. */
+export const ENGLISH_LOCALE = JSON.stringify({ languageCode: 'en', countryCode: 'MY', name: 'en', scriptCode: null, display: 'English' });
+
+/** A guest in English who has made the first-launch choices, so nothing opens over the shell by itself. */
+export async function asReturningGuest(page: Page): Promise<void> {
+  await page.addInitScript((english) => {
+    localStorage.setItem('CapacitorStorage.isFirstLaunch', 'launched');
+    localStorage.setItem('CapacitorStorage.defaultLanguage', '1');
+    localStorage.setItem('CapacitorStorage.locale', english);
+  }, ENGLISH_LOCALE);
+}
+
+/** Home has shown its first products and no loading dialog is up (it ignores taps and back by design). */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.getByTestId('product-card').first()).toBeAttached();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+}
+
 /** Console errors of the page, collected for the whole test. */
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: async ({ page }, provide) => {

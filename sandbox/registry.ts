@@ -108,6 +108,12 @@ async function answerOverride(o: Override, path: string, account: Account | null
   return HttpResponse.json({ ...envelopeDefaults(account), ...(o.body ?? {}) }, { status: o.httpStatus ?? 200 });
 }
 
+const extraHandlers: HttpHandler[] = [];
+/** Non-API handlers a feature adds (generated pictures and the like); built with the rest. */
+export function addHandlers(...h: HttpHandler[]): void {
+  extraHandlers.push(...h);
+}
+
 /** Builds the MSW handlers for every registered path on every API base address. */
 export function createHandlers(config: SandboxConfig): HttpHandler[] {
   const handlers: HttpHandler[] = [];
@@ -153,6 +159,7 @@ export function createHandlers(config: SandboxConfig): HttpHandler[] {
       ),
     );
   }
+  handlers.push(...extraHandlers);
   // Object storage: every signed form upload is accepted.
   handlers.push(http.post('https://storage.fernwick.sandbox/*', () => new HttpResponse(null, { status: 204 })));
   return handlers;
@@ -165,4 +172,24 @@ export function setSandboxLatency(ms: number): void {
 }
 function sandboxLatency(): number {
   return latencyMs;
+}
+
+/** One page of a list with its "pagination" block, as list answers carry them. */
+export function paginate<T extends Json>(items: readonly T[], page: unknown, perPage = 10): { list: T[]; pagination: JsonMap } {
+  const total = items.length;
+  const lastPage = Math.max(1, Math.ceil(total / perPage));
+  const current = typeof page === 'number' && Number.isInteger(page) && page > 0 ? page : 1;
+  const start = (current - 1) * perPage;
+  const list = items.slice(start, start + perPage);
+  return {
+    list,
+    pagination: {
+      current_page: current,
+      from: list.length > 0 ? start + 1 : null,
+      last_page: lastPage,
+      per_page: perPage,
+      to: list.length > 0 ? start + list.length : null,
+      total,
+    },
+  };
 }

@@ -9,6 +9,12 @@ import { AppBinding } from './binding/AppBinding';
 import { Routes } from './core/routes/Routes';
 import { RouteNames } from './core/routes/RouteNames';
 import { watchScreenSize } from './core/utils/AppDimension';
+import { BaseCommonWidgets } from './common/BaseCommonWidgets';
+import { tr } from './core/localization/LocalizationService';
+import { setSessionAlertPresenter } from './core/manager/sessionAlerts';
+import { AppPush } from './core/services/AppPush';
+import { initDeepLinks } from './core/services/DeepLinks';
+import { UnfocusOnTapOutsideFieldHandler } from './widgets/UnfocusOnTapOutsideFieldHandler';
 
 let rootSetUp = false;
 
@@ -16,19 +22,29 @@ let rootSetUp = false;
 export function setUpRoot(): void {
   if (rootSetUp) return;
   rootSetUp = true;
+  setSessionAlertPresenter((a) =>
+    new BaseCommonWidgets().customShowAlert(a.onConfirm, { title: tr(a.titleKey), message: tr(a.messageKey), canPop: a.canPop }),
+  );
   AppBinding.dependencies();
   navigation.setRoutes(Routes.pages);
   void navigation.offAllNamed(RouteNames.baseTabBarScreenRoute);
 }
 
-/** Wrappers every page is drawn inside. */
+/** Wrappers every page is drawn inside: unfocus on a tap outside a field, then the push set-up. */
 function PageWrapper({ children }: { children: ReactNode }) {
-  return <div className="app-root">{children}</div>;
+  return (
+    <div className="app-root">
+      <UnfocusOnTapOutsideFieldHandler>
+        <AppPush>{children}</AppPush>
+      </UnfocusOnTapOutsideFieldHandler>
+    </div>
+  );
 }
 
 export function MyApp() {
   useEffect(() => watchScreenSize(), []);
   useEffect(() => installBackHandling(navigation), []);
+  useEffect(() => initDeepLinks(), []);
   useEffect(() => {
     if (!Capacitor.isNativePlatform()) return;
     // Transparent status bar with dark icons; the system font size never scales the app's text.

@@ -23,6 +23,7 @@ export function startUpSteps(): StartUpStep[] {
       name: 'sandbox back end',
       run: async () => {
         if (DotEnv.get(EnvKey.useSandbox) === 'true') await (await import('../sandbox/browser')).startSandbox();
+        if (DotEnv.get(EnvKey.useSandbox) === 'true') await import('./common/devHooks');
       },
     },
     { name: 'storage', run: () => StorageBoxManager.instance.initialize() },

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { SynchronizedManager } from '../core/manager/SynchronizedManager';
 import { Repositories } from '../repository/Repositories';
 import { ScrollController } from './ScrollController';
 import { State } from './State';
@@ -54,6 +55,30 @@ export class BaseController extends Repositories {
 
   onLoadMore(): void {
     this.update();
+  }
+
+  /** Bumped when a paged list starts again from page 1; answers for an older list are dropped. */
+  protected listGeneration = 0;
+
+  /** A failed next page is asked for again on the next scroll to the end. */
+  protected pageFailed(page: number): void {
+    if (page > 1 && this.pageIndex === page) this.pageIndex = page - 1;
+  }
+
+  /**
+   * The next page of the paging contract: raises `pageIndex` and fetches that
+   * page under the app-wide lock, then clears `isLoadingMore`.
+   */
+  protected loadNextPage(fetch: (page: number, generation: number) => Promise<unknown>): void {
+    this.update();
+    if (!this.isLoadingMore) return;
+    this.pageIndex += 1;
+    const page = this.pageIndex;
+    const generation = this.listGeneration;
+    void SynchronizedManager.run(() => fetch(page, generation)).finally(() => {
+      this.isLoadingMore = false;
+      this.update();
+    });
   }
 
   async onRefresh(): Promise<void> {

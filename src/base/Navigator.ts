@@ -38,6 +38,10 @@ export interface OverlayOptions {
   testId?: string;
   /** Dim barrier colour. */
   barrierColor?: string;
+  /** Extra CSS class of the overlay element. */
+  className?: string;
+  /** Sheets: a drag handle (a tap on it closes the sheet) and drag-down to close; true when absent. */
+  enableDrag?: boolean;
 }
 
 export interface OpenOptions {

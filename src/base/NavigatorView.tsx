@@ -31,7 +31,7 @@ function DialogLayer({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
       <Dialog.Portal>
         <Dialog.Overlay className="dialog-barrier" style={o.barrierColor ? { background: o.barrierColor } : undefined} />
         <Dialog.Content
-          className={o.fullScreen ? 'dialog-content dialog-full' : 'dialog-content'}
+          className={['dialog-content', o.fullScreen ? 'dialog-full' : '', o.className ?? ''].filter(Boolean).join(' ')}
           data-testid={o.testId}
           aria-describedby={undefined}
           onEscapeKeyDown={(e) => {
@@ -54,10 +54,11 @@ function DialogLayer({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
 
 function SheetLayer({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
   const o = entry.options ?? {};
+  const enableDrag = o.enableDrag ?? true;
   return (
     <Drawer.Root
       open
-      dismissible={entry.barrierDismissible}
+      dismissible={enableDrag}
       onOpenChange={(open) => {
         if (!open && nav.top === entry) nav.remove(entry);
       }}
@@ -65,7 +66,7 @@ function SheetLayer({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
       <Drawer.Portal>
         <Drawer.Overlay className="sheet-barrier" />
         <Drawer.Content
-          className="sheet-content"
+          className={o.className ? `sheet-content ${o.className}` : 'sheet-content'}
           data-testid={o.testId}
           aria-describedby={undefined}
           style={{ maxHeight: `${Math.round((o.maxHeightRatio ?? 0.9) * 100)}dvh` }}
@@ -73,9 +74,23 @@ function SheetLayer({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
             e.preventDefault();
             if (nav.top === entry) nav.systemBack();
           }}
+          onPointerDownOutside={(e) => {
+            // A tap outside closes the sheet only when the entry allows it; dragging is separate.
+            e.preventDefault();
+            if (entry.barrierDismissible && nav.top === entry) nav.remove(entry);
+          }}
         >
           <Drawer.Title className="visually-hidden">{entry.name}</Drawer.Title>
-          <div className="sheet-handle" aria-hidden />
+          {enableDrag && (
+            <div
+              className="sheet-handle"
+              data-testid="sheet-handle"
+              aria-hidden
+              onClick={() => {
+                if (nav.top === entry) nav.remove(entry);
+              }}
+            />
+          )}
           <EntryContext.Provider value={entry}>{entry.content?.()}</EntryContext.Provider>
         </Drawer.Content>
       </Drawer.Portal>

@@ -1,16 +1,26 @@
-import { Result } from './Result';
+import { _Api } from './Api';
+import type { Result } from './Result';
+import type { JsonMap } from './Serializable';
 
 export interface PostOptions {
-  data?: Record<string, unknown> | null;
+  data?: JsonMap | null;
   withToken?: boolean;
 }
 
-/** Holds one controller's back-end client. */
+/** Holds one controller's back-end client and its `Result`. */
 export class ApiService {
-  readonly result = new Result();
+  readonly api: _Api;
 
-  async postData(_path: string, _options: PostOptions = {}): Promise<Result> {
-    this.result.status = false;
-    return this.result;
+  constructor(api: _Api = new _Api()) {
+    this.api = api;
+  }
+
+  get result(): Result {
+    return this.api.result;
+  }
+
+  /** Posts `data` as JSON to `path`; resolves with the client's `Result`, never rejects. */
+  postData(path: string, { data = null, withToken = false }: PostOptions = {}): Promise<Result> {
+    return this.api.postData(path, data, withToken);
   }
 }

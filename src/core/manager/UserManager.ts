@@ -1,9 +1,36 @@
-import { makeObservable, observable } from 'mobx';
-import { StorageBoxManager, StorageKeys } from './StorageBoxManager';
+import { action, makeObservable, observable } from 'mobx';
+import { navigation } from '../../base/Navigator';
+import { asJsonMap, isJsonMap, isNullOrEmpty, parseJson, type JsonMap } from '../../base/networking/Serializable';
+import { CountryResponse } from '../../views/entry/models/CountryResponse';
+import { User } from '../../views/entry/models/User';
+import { SubscriptionEnding } from '../models/SubscriptionEnding';
+import { RouteNames } from '../routes/RouteNames';
+import { showSessionAlert } from './sessionAlerts';
+import { StorageBoxManager, StorageKeys, type StorageKey } from './StorageBoxManager';
 
-const empty = (v: string | null | undefined) => v === null || v === undefined || v === '' || v === 'null';
+/** What a login or registration answer's "data" gives the session. */
+export interface LoginInfo {
+  accessToken?: string | null;
+  tokenType?: string | null;
+  user?: User | null;
+  isDashboardV2?: number | null;
+}
 
-/** The session: who is signed in, which portal is active, and the login choices. */
+const readMap = (text: string): JsonMap => asJsonMap(parseJson(text));
+
+function readBoolean(text: string): boolean {
+  const v = parseJson(text);
+  if (typeof v !== 'boolean') throw new TypeError('not a boolean');
+  return v;
+}
+
+function readInteger(text: string): number {
+  const v = parseJson(text);
+  if (typeof v !== 'number' || !Number.isInteger(v) || /[.eE]/.test(text)) throw new TypeError('not an integer');
+  return v;
+}
+
+/** The session: who is signed in, which portal is active, the login choices and the badge. */
 export class UserManager {
   private static _instance: UserManager | undefined;
   static get instance(): UserManager {
@@ -13,38 +40,206 @@ export class UserManager {
   isLoggedIn = false;
   isFirstLaunch = true;
   isDefaultLanguageSet = false;
+  showDashboardPopUpMemo = false;
+  showSellerProductPopUpMemo = false;
+  showPublicPopUpMemo = false;
+  isDashboardV2 = false;
+  isSessionExpired = false;
   isSeller = false;
   isRememberMe = false;
-  isSessionExpired = false;
-  isDashboardV2 = false;
+  /** Product to return to after login; -1 for none. */
+  productId = -1;
+  publicCountry: CountryResponse | null = null;
+  user: User | null = null;
   notificationCount = 0;
 
   constructor() {
-    makeObservable(this, { isLoggedIn: observable, isSeller: observable, notificationCount: observable });
+    makeObservable(this, {
+      isLoggedIn: observable,
+      isSeller: observable,
+      isDashboardV2: observable,
+      publicCountry: observable.ref,
+      user: observable.ref,
+      notificationCount: observable,
+      setNotificationCount: action,
+      logout: action,
+    });
   }
 
-  private get store() {
+  private get store(): StorageBoxManager {
     return StorageBoxManager.instance;
   }
 
+  private filled(key: StorageKey): boolean {
+    return !isNullOrEmpty(this.store.read(key));
+  }
+
+  setNotificationCount(count: number): void {
+    this.notificationCount = count;
+  }
+
+  /** Restores the session at start-up. A token without a readable user record logs out. */
   async checkAuthStatus(): Promise<void> {
-    if (!empty(this.store.read(StorageKeys.authToken))) this.isLoggedIn = true;
+    const dashboardV2 = this.store.read(StorageKeys.isDashboardV2);
+    if (!this.filled(StorageKeys.authToken)) {
+      this.showDashboardPopUpMemo = false;
+      this.showSellerProductPopUpMemo = false;
+    } else {
+      this.isLoggedIn = true;
+      await this.getUserData();
+      if (!this.user) await this.logout();
+      this.showDashboardPopUpMemo = this.isLoggedIn;
+      this.showSellerProductPopUpMemo = this.isLoggedIn;
+    }
+    this.showPublicPopUpMemo = true;
+    if (!isNullOrEmpty(dashboardV2)) this.isDashboardV2 = dashboardV2 === '1';
+  }
+
+  /** `user` from "userData"; an absent or unreadable record gives none (and is removed). */
+  async getUserData(): Promise<void> {
+    this.user = this.store.readRecord(StorageKeys.userData, (t) => User.fromJson(readMap(t)));
+  }
+
+  async saveLoginInfo(data: LoginInfo): Promise<void> {
+    if (!isNullOrEmpty(data.accessToken)) this.store.write(StorageKeys.authToken, data.accessToken);
+    if (!isNullOrEmpty(data.tokenType)) this.store.write(StorageKeys.tokenType, data.tokenType);
+    if (data.user) this.store.write(StorageKeys.userData, JSON.stringify(data.user.toJson()));
+    if (data.isDashboardV2 !== undefined && data.isDashboardV2 !== null) this.store.write(StorageKeys.isDashboardV2, String(data.isDashboardV2));
+    await this.checkAuthStatus();
+    await this.getUserData();
+    await this.setIsSeller();
+  }
+
+  /**
+   * Stores the user record of a "/user/my-profile" answer body. The record must
+   * read as a `User`; otherwise this fails and nothing is stored.
+   */
+  async updateUserInfo(body: unknown): Promise<void> {
+    const data = isJsonMap(body) ? body.data : undefined;
+    if (data !== undefined && data !== null) {
+      User.fromJson(asJsonMap(data, 'data'));
+      this.store.write(StorageKeys.userData, JSON.stringify(data));
+    }
+    await this.getUserData();
+  }
+
+  /** Ends the session; nothing of the previous account stays in memory. */
+  logout(): Promise<void> {
+    const removed = this.store.remove([StorageKeys.authToken, StorageKeys.tokenType, StorageKeys.userData, StorageKeys.isSeller, StorageKeys.productId]);
+    this.isLoggedIn = false;
+    this.productId = -1;
+    this.user = null;
+    this.isSeller = false;
+    this.notificationCount = 0;
+    return removed;
   }
 
   async checkAppFirstLaunchStatus(): Promise<void> {
-    if (!empty(this.store.read(StorageKeys.isFirstLaunch))) this.isFirstLaunch = false;
+    if (this.filled(StorageKeys.isFirstLaunch)) this.isFirstLaunch = false;
+  }
+
+  setAppFirstLaunchStatus(): void {
+    this.store.write(StorageKeys.isFirstLaunch, 'launched');
   }
 
   async checkRememberMeStatus(): Promise<void> {
-    this.isRememberMe = !empty(this.store.read(StorageKeys.rememberMe));
+    this.isRememberMe = this.filled(StorageKeys.rememberMe);
+  }
+
+  getRememberMeStatus(): string | null {
+    return this.store.read(StorageKeys.rememberMe);
+  }
+
+  /** The empty text forgets the name. */
+  async setRememberMeStatus(name: string): Promise<void> {
+    this.store.write(StorageKeys.rememberMe, name);
+    this.isRememberMe = this.filled(StorageKeys.rememberMe);
   }
 
   async checkAppDefaultLanguageStatus(): Promise<void> {
-    if (!empty(this.store.read(StorageKeys.defaultLanguage))) this.isDefaultLanguageSet = true;
+    if (this.filled(StorageKeys.defaultLanguage)) this.isDefaultLanguageSet = true;
+  }
+
+  setAppDefaultLanguageStatus(): void {
+    this.store.write(StorageKeys.defaultLanguage, '1');
   }
 
   async getIsSeller(): Promise<void> {
-    const v = this.store.read(StorageKeys.isSeller);
-    this.isSeller = empty(v) ? false : v === 'true';
+    this.isSeller = this.store.readRecord(StorageKeys.isSeller, readBoolean) ?? false;
+  }
+
+  /** Every login starts in the buyer portal. */
+  async setIsSeller(): Promise<void> {
+    this.store.write(StorageKeys.isSeller, 'false');
+    await this.getIsSeller();
+  }
+
+  /** The portal switch: to the seller portal only for a user whose "user_type" is 2. */
+  async swapIsSeller(): Promise<void> {
+    const stored = this.store.readRecord(StorageKeys.isSeller, readBoolean);
+    const next = stored === null || stored ? false : this.user?.userType === 2;
+    this.isSeller = next;
+    this.store.write(StorageKeys.isSeller, JSON.stringify(next));
+  }
+
+  async updateCountry(country: CountryResponse): Promise<void> {
+    this.store.write(StorageKeys.publicCountry, JSON.stringify(country.toJson()));
+    await this.getPublicCountry();
+  }
+
+  async getPublicCountry(): Promise<void> {
+    this.publicCountry = this.store.readRecord(StorageKeys.publicCountry, (t) => CountryResponse.fromJson(readMap(t)));
+  }
+
+  /** No id is stored as "null" and reads back as -1. */
+  async setProductId(id: number | null | undefined): Promise<void> {
+    this.store.write(StorageKeys.productId, JSON.stringify(id ?? null));
+    await this.getProductId();
+  }
+
+  async getProductId(): Promise<void> {
+    this.productId = this.store.readRecord(StorageKeys.productId, readInteger) ?? -1;
+  }
+
+  setOverdueDontShowToday(record: SubscriptionEnding): void {
+    this.store.write(StorageKeys.overdueDontShow, JSON.stringify(record.toJson()));
+  }
+
+  setExpiringDontShowToday(record: SubscriptionEnding): void {
+    this.store.write(StorageKeys.expiringDontShow, JSON.stringify(record.toJson()));
+  }
+
+  getOverdueDontShow(): SubscriptionEnding | null {
+    return this.store.readRecord(StorageKeys.overdueDontShow, (t) => SubscriptionEnding.fromJson(readMap(t)));
+  }
+
+  getExpiringDontShow(): SubscriptionEnding | null {
+    return this.store.readRecord(StorageKeys.expiringDontShow, (t) => SubscriptionEnding.fromJson(readMap(t)));
+  }
+
+  /** The session-expiry reaction; runs under the app-wide lock. */
+  async userSessionTimeout(): Promise<void> {
+    if (navigation.currentRoute === RouteNames.registerLoginScreenRoute) return;
+    await this.logout();
+    void navigation.offAllNamed(RouteNames.registerLoginScreenRoute);
+    this.isSessionExpired = false;
+    showSessionAlert({
+      titleKey: 'session_timeout',
+      messageKey: 'please_login_again',
+      canPop: false,
+      onConfirm: () => {
+        this.isSessionExpired = false;
+      },
+    });
+  }
+
+  /** The forced-update reaction; runs under the app-wide lock. */
+  async versionUpdateRequired(): Promise<void> {
+    if (navigation.currentRoute !== RouteNames.updateAppScreenRoute) void navigation.offAllNamed(RouteNames.updateAppScreenRoute);
+  }
+
+  /** A fresh session (tests). */
+  static resetForTests(): void {
+    UserManager._instance = undefined;
   }
 }

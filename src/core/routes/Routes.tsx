@@ -1,6 +1,36 @@
 import type { ComponentType } from 'react';
 import type { RouteDef } from '../../base/Navigator';
 import { NotAvailablePage } from '../../base/NotFoundPage';
+import { BaseTabBarBinding } from '../../views/base_tab_bar/BaseTabBarBinding';
+import { BaseTabBarScreen } from '../../views/base_tab_bar/BaseTabBarScreen';
+import { SplashScreen } from '../../views/splash/SplashScreen';
+import { UpdateAppBinding } from '../../views/update_app/UpdateAppBinding';
+import { UpdateAppScreen } from '../../views/update_app/UpdateAppScreen';
+import { AccountVerificationBinding } from '../../views/account_verification/AccountVerificationBinding';
+import { AccountVerificationScreen } from '../../views/account_verification/AccountVerificationScreen';
+import { OtpVerificationScreen } from '../../views/account_verification/OtpVerificationScreen';
+import { EntryLanguageBinding } from '../../views/entry/entry_language/EntryLanguageBinding';
+import { EntryLanguageScreen } from '../../views/entry/entry_language/EntryLanguageScreen';
+import { ForgotPasswordBinding } from '../../views/entry/forgot_password/ForgotPasswordBinding';
+import { ForgotPasswordScreen } from '../../views/entry/forgot_password/ForgotPasswordScreen';
+import { IntroBinding } from '../../views/entry/intro/IntroBinding';
+import { IntroScreen } from '../../views/entry/intro/IntroScreen';
+import { RegisterLoginBinding } from '../../views/entry/register_login/RegisterLoginBinding';
+import { RegisterLoginScreen } from '../../views/entry/register_login/RegisterLoginScreen';
+import { TutorialBinding } from '../../views/entry/tutorial/TutorialBinding';
+import { TutorialScreen } from '../../views/entry/tutorial/TutorialScreen';
+import { LanguageBinding } from '../../views/language/LanguageBinding';
+import { LanguageScreen } from '../../views/language/LanguageScreen';
+import { CountryCategoryBinding } from '../../views/buyer/country_category/CountryCategoryBinding';
+import { CountryCategoryScreen } from '../../views/buyer/country_category/CountryCategoryScreen';
+import { GeneralSearchBinding } from '../../views/buyer/general_search/GeneralSearchBinding';
+import { GeneralSearchScreen } from '../../views/buyer/general_search/GeneralSearchScreen';
+import { NotificationBinding } from '../../views/buyer/notification/NotificationBinding';
+import { NotificationScreen } from '../../views/buyer/notification/NotificationScreen';
+import { SearchShopListBinding } from '../../views/buyer/search_shop_list/SearchShopListBinding';
+import { SearchShopListScreen } from '../../views/buyer/search_shop_list/SearchShopListScreen';
+import { VoucherBinding } from '../../views/buyer/voucher/VoucherBinding';
+import { VoucherScreen } from '../../views/buyer/voucher/VoucherScreen';
 import { RouteNames, type RouteName } from './RouteNames';
 
 interface RoutePage {
@@ -17,22 +47,22 @@ function notYet(name: string): RoutePage {
 }
 
 const table: Record<RouteName, RoutePage> = {
-  [RouteNames.baseTabBarScreenRoute]: notYet(RouteNames.baseTabBarScreenRoute),
-  [RouteNames.splashScreenRoute]: notYet(RouteNames.splashScreenRoute),
-  [RouteNames.updateAppScreenRoute]: notYet(RouteNames.updateAppScreenRoute),
-  [RouteNames.entryLanguageScreenRoute]: notYet(RouteNames.entryLanguageScreenRoute),
-  [RouteNames.introScreenRoute]: notYet(RouteNames.introScreenRoute),
-  [RouteNames.registerLoginScreenRoute]: notYet(RouteNames.registerLoginScreenRoute),
-  [RouteNames.accountVerificationScreenRoute]: notYet(RouteNames.accountVerificationScreenRoute),
-  [RouteNames.otpVerificationScreenRoute]: notYet(RouteNames.otpVerificationScreenRoute),
-  [RouteNames.forgotPasswordScreenRoute]: notYet(RouteNames.forgotPasswordScreenRoute),
-  [RouteNames.tutorialScreenRoute]: notYet(RouteNames.tutorialScreenRoute),
-  [RouteNames.languageScreenScreenRoute]: notYet(RouteNames.languageScreenScreenRoute),
-  [RouteNames.countryCategoryScreenRoute]: notYet(RouteNames.countryCategoryScreenRoute),
-  [RouteNames.voucherScreenRoute]: notYet(RouteNames.voucherScreenRoute),
-  [RouteNames.notificationScreenRoute]: notYet(RouteNames.notificationScreenRoute),
-  [RouteNames.searchShopListScreenRoute]: notYet(RouteNames.searchShopListScreenRoute),
-  [RouteNames.generalSearchScreenRoute]: notYet(RouteNames.generalSearchScreenRoute),
+  [RouteNames.baseTabBarScreenRoute]: { page: BaseTabBarScreen, binding: BaseTabBarBinding.dependencies },
+  [RouteNames.splashScreenRoute]: { page: SplashScreen },
+  [RouteNames.updateAppScreenRoute]: { page: UpdateAppScreen, binding: UpdateAppBinding.dependencies },
+  [RouteNames.entryLanguageScreenRoute]: { page: EntryLanguageScreen, binding: EntryLanguageBinding.dependencies },
+  [RouteNames.introScreenRoute]: { page: IntroScreen, binding: IntroBinding.dependencies },
+  [RouteNames.registerLoginScreenRoute]: { page: RegisterLoginScreen, binding: RegisterLoginBinding.dependencies },
+  [RouteNames.accountVerificationScreenRoute]: { page: AccountVerificationScreen, binding: AccountVerificationBinding.dependencies },
+  [RouteNames.otpVerificationScreenRoute]: { page: OtpVerificationScreen, binding: AccountVerificationBinding.dependencies },
+  [RouteNames.forgotPasswordScreenRoute]: { page: ForgotPasswordScreen, binding: ForgotPasswordBinding.dependencies },
+  [RouteNames.tutorialScreenRoute]: { page: TutorialScreen, binding: TutorialBinding.dependencies },
+  [RouteNames.languageScreenScreenRoute]: { page: LanguageScreen, binding: LanguageBinding.dependencies },
+  [RouteNames.countryCategoryScreenRoute]: { page: CountryCategoryScreen, binding: CountryCategoryBinding.dependencies },
+  [RouteNames.voucherScreenRoute]: { page: VoucherScreen, binding: VoucherBinding.dependencies },
+  [RouteNames.notificationScreenRoute]: { page: NotificationScreen, binding: NotificationBinding.dependencies },
+  [RouteNames.searchShopListScreenRoute]: { page: SearchShopListScreen, binding: SearchShopListBinding.dependencies },
+  [RouteNames.generalSearchScreenRoute]: { page: GeneralSearchScreen, binding: GeneralSearchBinding.dependencies },
   [RouteNames.addProductScreenRoute]: notYet(RouteNames.addProductScreenRoute),
   [RouteNames.walletGroupScreenRoute]: notYet(RouteNames.walletGroupScreenRoute),
   [RouteNames.countryListScreenRoute]: notYet(RouteNames.countryListScreenRoute),

@@ -1,0 +1,210 @@
+import type { Page } from '@playwright/test';
+import { db } from '../sandbox/db';
+import { productJson, products } from '../sandbox/seed/catalogue';
+import { expect, overrideBeforeStart, test, visiblePage } from './fixtures';
+
+const ENGLISH = JSON.stringify({ languageCode: 'en', countryCode: 'MY', name: 'en', scriptCode: null, display: 'English' });
+const BUYER_TOKEN = 'sbxe2ebuyer';
+
+/** English, past the first-launch language choice; memos served when asked for. */
+async function prepare(page: Page, { memos = false, firstLaunchDone = true }: { memos?: boolean; firstLaunchDone?: boolean } = {}) {
+  await page.addInitScript(
+    ({ english, memos, firstLaunchDone }) => {
+      localStorage.setItem('CapacitorStorage.locale', english);
+      localStorage.setItem('CapacitorStorage.defaultLanguage', '1');
+      if (firstLaunchDone) localStorage.setItem('CapacitorStorage.isFirstLaunch', 'launched');
+      if (memos) sessionStorage.setItem('fernwick.sandbox.memos', 'on');
+    },
+    { english: ENGLISH, memos, firstLaunchDone },
+  );
+}
+
+/** A signed-in buyer, as a past login leaves the store (the sandbox knows the token). */
+async function signInBuyer(page: Page) {
+  const account = db.state.accounts.find((a) => a.username === 'buyer')!;
+  const state = { ...structuredClone(db.state), tokens: { [BUYER_TOKEN]: account.id } };
+  const user = { id: account.id, name: account.fullName, username: account.username, country_id: account.countryId, user_type: 1, user_type_name: 'user' };
+  await page.addInitScript(
+    ({ state, user, token }) => {
+      if (sessionStorage.getItem('e2e.seeded')) return;
+      sessionStorage.setItem('e2e.seeded', '1');
+      localStorage.setItem('fernwick.sandbox.state', JSON.stringify(state));
+      localStorage.setItem('capacitor-storage_authToken', token);
+      localStorage.setItem('CapacitorStorage.userData', JSON.stringify(user));
+    },
+    { state, user, token: BUYER_TOKEN },
+  );
+}
+
+const home = (page: Page) => visiblePage(page).getByTestId('dashboard-screen');
+const grid = (page: Page) => home(page).getByTestId('product-grid');
+const scroller = (page: Page) => home(page).getByTestId('dashboard-scroll');
+
+async function scrollToEnd(page: Page) {
+  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+/** Drags the page down from its top and lets go: the pull-to-refresh gesture. */
+async function pullToRefresh(page: Page) {
+  await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
+  const box = (await scroller(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 60);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + 60 + i * 20);
+  await page.mouse.up();
+}
+
+const listAnswer = (page: Page, path: string) => page.waitForResponse((r) => new URL(r.url()).pathname === path && r.request().method() === 'POST');
+
+test.afterEach(({ consoleErrors }) => {
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a guest sees the home tab, pages through Recommended, switches to New Release and is sent to login by a heart', async ({ page }) => {
+  await prepare(page);
+  await page.goto('/');
+  await expect(home(page).getByTestId('dashboard-greeting')).toHaveText('Welcome');
+  await expect(home(page).getByText('Wanna shop for today?')).toBeVisible();
+  await expect(home(page).getByTestId('dashboard-tutorial')).toHaveCount(0);
+  await expect(home(page).getByTestId('dashboard-category')).toHaveCount(8);
+  await expect(home(page).getByTestId('dashboard-category').first()).toContainText('Food & Beverage');
+  await expect(home(page).getByTestId('dashboard-banner')).toHaveCount(3);
+  await expect(home(page).getByRole('tab')).toHaveText(['Recommended', 'New Release']);
+  await expect(grid(page)).toHaveAttribute('data-count', '10');
+  const first = home(page).getByTestId('product-card').first();
+  await expect(first).toContainText('Breakfast Set for 2');
+  await expect(first.getByTestId('product-price')).toHaveText('120.00 USD');
+  await expect(first.getByTestId('product-badge')).toHaveText('20%');
+  await expect(first.locator('img')).toHaveJSProperty('complete', true);
+  expect(await first.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+  // The sixth card's selling price is "0": it shows the original price and, with 0.75 % off, no badge.
+  const sixth = home(page).locator('[data-testid="product-card"][data-product-id="106"]');
+  await expect(sixth.getByTestId('product-price')).toHaveText('120.50 USD');
+  await expect(sixth.getByTestId('product-badge')).toHaveCount(0);
+
+  const page2 = listAnswer(page, '/public-product-list');
+  await scrollToEnd(page);
+  expect(((await (await page2).request().postDataJSON()) as { page: number }).page).toBe(2);
+  await expect(grid(page)).toHaveAttribute('data-count', '20');
+
+  await home(page).getByRole('tab', { name: 'New Release' }).click();
+  await expect(home(page).getByRole('tab', { name: 'New Release' })).toHaveAttribute('aria-selected', 'true');
+  await expect(home(page).locator('.dash-tab-page')).toHaveAttribute('data-tab', '1');
+  await expect(home(page).getByTestId('product-card').first()).toHaveAttribute('data-product-id', '148');
+
+  await home(page).getByTestId('product-heart').first().click();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/registerLoginScreenRoute');
+});
+
+test('a signed-in buyer likes a product and the heart stays after a refresh', async ({ page }) => {
+  await prepare(page, { firstLaunchDone: false });
+  await signInBuyer(page);
+  await page.goto('/');
+  await expect(home(page).getByTestId('dashboard-greeting')).toHaveText('Hi buyer!');
+  await expect(home(page).getByTestId('dashboard-tutorial')).toBeVisible();
+  await expect(grid(page)).toHaveAttribute('data-count', '10');
+  // Liked in the seed: 101; not liked: 102.
+  const liked = home(page).locator('[data-product-id="101"]').getByTestId('product-heart');
+  const card = home(page).locator('[data-product-id="102"]');
+  await expect(liked).toHaveAttribute('aria-pressed', 'true');
+  await expect(card.getByTestId('product-heart')).toHaveAttribute('aria-pressed', 'false');
+
+  const like = page.waitForResponse((r) => new URL(r.url()).pathname === '/user/set-favourite-product');
+  await card.getByTestId('product-heart').click();
+  await expect(card.getByTestId('product-heart')).toHaveAttribute('aria-pressed', 'true');
+  expect((await like).request().postDataJSON()).toEqual({ status: 1, product_id: [102] });
+
+  const reload = listAnswer(page, '/inventory/product-list');
+  await pullToRefresh(page);
+  await expect(home(page).getByTestId('refresh-indicator')).toHaveAttribute('data-refreshing', 'true');
+  await reload;
+  await expect(home(page).locator('[data-product-id="102"]').getByTestId('product-heart')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('snack-bar-alert')).toHaveCount(0);
+});
+
+test('the pop-up memos show once, swipe round both ways and stay closed after a refresh', async ({ page }) => {
+  await prepare(page, { memos: true });
+  await page.goto('/');
+  const memo = page.getByTestId('memo-dialog');
+  await expect(memo).toBeVisible();
+  await expect(memo.getByTestId('memo-item')).toHaveCount(2);
+  const dots = memo.getByTestId('memo-dots');
+  await expect(dots).toHaveAttribute('data-current', '0');
+  await expect(page.locator('.memo-item img').first()).toHaveJSProperty('complete', true);
+
+  // A tap outside does nothing.
+  await page.mouse.click(10, 10);
+  await expect(memo).toBeVisible();
+
+  const box = (await memo.locator('.memo-viewport').boundingBox())!;
+  const swipe = async (dx: number) => {
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width / 2, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width / 2 + (dx * i) / 8, y);
+    await page.mouse.up();
+  };
+  await swipe(-220);
+  await expect(dots).toHaveAttribute('data-current', '1');
+  await swipe(220);
+  await expect(dots).toHaveAttribute('data-current', '0');
+  await swipe(220);
+  await expect(dots).toHaveAttribute('data-current', '1');
+
+  await memo.getByTestId('memo-close').click();
+  await expect(memo).toHaveCount(0);
+
+  const reload = listAnswer(page, '/public-product-list');
+  await pullToRefresh(page);
+  const answer = await reload;
+  expect((answer.request().postDataJSON() as { is_popup?: number }).is_popup).toBeUndefined();
+  await expect(grid(page)).toHaveAttribute('data-count', '10');
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('memo-dialog')).toHaveCount(0);
+});
+
+test('scrolling 500 loaded cards under 4x CPU throttling stays free of long tasks', async ({ page }, testInfo) => {
+  const many = Array.from({ length: 500 }, (_, i) => {
+    const seed = products[i % products.length]!;
+    return { ...productJson(seed, i % 7 === 0), product_id: 10_000 + i, product_name: `${seed.productName} #${i + 1}` };
+  });
+  await prepare(page);
+  await overrideBeforeStart(page, {
+    '/public-product-list': { body: { status: true, data: { list: many, pagination: { current_page: 1, last_page: 1, per_page: 500, total: 500 } } } },
+  });
+  await page.goto('/');
+  await expect(grid(page)).toHaveAttribute('data-count', '500');
+  await page.waitForTimeout(500);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longTasks.push(Math.round(entry.duration));
+    }).observe({ type: 'longtask' });
+  });
+  // Three flings down and three back up, 3000 px/s each, as a finger does on a long list.
+  const box = (await scroller(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const fling = (yDistance: number) => cdp.send('Input.synthesizeScrollGesture', { x, y: box.y + box.height / 2, yDistance, speed: 3000, gestureSourceType: 'mouse' });
+  for (let i = 0; i < 3; i++) await fling(-3000);
+  expect(await scroller(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(8000);
+  for (let i = 0; i < 3; i++) await fling(3000);
+  await page.waitForTimeout(300);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+  const cards = await home(page).getByTestId('product-card').count();
+  const longest = Math.max(0, ...longTasks);
+  const figure = `500 cards, 4x CPU, 18000 px flung: ${longTasks.length} long tasks${longTasks.length ? ` (${longTasks.join(', ')} ms)` : ''}, longest ${longest} ms; ${cards} cards in the page`;
+  testInfo.annotations.push({ type: 'performance', description: figure });
+  console.warn(figure);
+  expect(cards).toBeLessThan(40);
+  // The goal is none; a busy test machine adds the odd task just over 50 ms, so only a clear regression fails
+  // (drawing every card, or a heavy card, gives dozens of tasks of 100 ms and more).
+  expect(longTasks.filter((ms) => ms > 50).length).toBeLessThanOrEqual(5);
+  expect(longest).toBeLessThan(100);
+});

@@ -1,0 +1,228 @@
+import { container } from '../Container';
+import { SynchronizedManager } from '../../core/manager/SynchronizedManager';
+import { StorageBoxManager, StorageKeys } from '../../core/manager/StorageBoxManager';
+import { UserManager } from '../../core/manager/UserManager';
+import { DeviceInfoServices } from '../../core/services/DeviceInfoServices';
+import { MyDeviceInfo } from '../../core/services/MyDeviceInfo';
+import { RedirectService } from '../../core/services/RedirectService';
+import { MyConfig } from '../../core/utils/MyConfig';
+import { Result } from './Result';
+import type { TextKey } from '../../language/keys';
+import { isJsonMap, isNullOrEmpty, JsonReadError, parseJson, read, type JsonMap } from './Serializable';
+
+export const REQUEST_LIMIT_MS = 30_000;
+/** Written to `text` by a non-2xx answer; no screen shows it. */
+export const HTTP_ERROR_TEXT = 'Error here, please try again after awhile......';
+/** Stands in for a token type that was never stored. */
+export const DEFAULT_TOKEN_TYPE = 'Bearer';
+
+// The translation service and the language controller sit above the
+// controller base in the import graph; they are loaded on first use so this
+// module never closes a cycle through them.
+type LanguageModule = typeof import('../../views/language/LanguageController');
+let translate: ((key: TextKey) => string) | null = null;
+let i18n: Promise<unknown> | undefined;
+let languages: Promise<LanguageModule> | undefined;
+const loadI18n = () => (i18n ??= import('../../core/localization/LocalizationService').then((m) => (translate = m.tr)));
+const loadLanguages = () => (languages ??= import('../../views/language/LanguageController'));
+const t = (key: TextKey) => (translate ? translate(key) : key);
+
+/** The back end's answer keys, read with one JSON type each. */
+interface Envelope {
+  status: boolean | null;
+  accessToken: string | null;
+  message: string | null;
+  error: unknown;
+  expired: boolean | null;
+  notificationCount: number | null;
+  firstLoginSetup: number;
+  validVersion: boolean | null;
+  dropdown: JsonMap | null;
+}
+
+/** "dropdown" is kept only as a non-empty object; empty forms give none, other values fail. */
+function readDropdown(v: unknown): JsonMap | null {
+  if (v === undefined || v === null || v === '' || v === 'null') return null;
+  if (Array.isArray(v) && v.length === 0) return null;
+  if (!isJsonMap(v)) throw new JsonReadError('dropdown', 'an object');
+  return Object.keys(v).length === 0 ? null : v;
+}
+
+function readEnvelope(body: JsonMap): Envelope {
+  return {
+    status: read.bool(body, 'status'),
+    accessToken: read.text(body, 'access_token'),
+    message: read.text(body, 'message'),
+    error: read.any(body, 'error'),
+    expired: read.bool(body, 'expired'),
+    notificationCount: read.int(body, 'notification_count'),
+    firstLoginSetup: 'first_login_setup' in body ? (read.int(body, 'first_login_setup') ?? -1) : -1,
+    validVersion: read.bool(body, 'valid_version'),
+    dropdown: readDropdown(body.dropdown),
+  };
+}
+
+/** Header values must be Latin-1; anything else is dropped rather than failing the call. */
+const headerSafe = (v: string) => v.replace(/[^\t\x20-\x7e\xa0-\xff]/g, '');
+
+class Timeout extends Error {
+  override name = 'Timeout';
+}
+
+/**
+ * The back-end client: adds the device and session headers, posts JSON, and
+ * turns every answer, error status or thrown error into its one `Result`.
+ * It never throws.
+ */
+export class _Api {
+  baseUrl = '';
+  /** The token flag of the call in progress. */
+  withToken = false;
+  deviceId = 'unknown';
+  deviceName = '';
+  readonly result = new Result();
+
+  constructor(private readonly fetcher: typeof fetch = (...a) => fetch(...a)) {}
+
+  /** Prepares the next call: base address, device id and name. */
+  async onInit(): Promise<void> {
+    this.baseUrl = MyConfig.getApiUrl();
+    const device = MyDeviceInfo.instance;
+    [this.deviceId, this.deviceName] = await Promise.all([device.deviceID(), device.deviceName()]);
+  }
+
+  async postData(path: string, data: JsonMap | null = null, withToken = false): Promise<Result> {
+    const result = this.result;
+    result.clear(t('error'));
+    this.withToken = withToken;
+    try {
+      await loadI18n();
+      result.text = t('error');
+      await this.onInit();
+      const headers = await this.headers(withToken, data !== null);
+      const { status, text } = await this.send(path, headers, data);
+      if (status >= 200 && status <= 299) this.readSuccess(parseBody(text));
+      else if (text.trim() === '') throw new Error(`HTTP ${status} without body`);
+      else this.readFailure(parseBody(text));
+    } catch {
+      // Offline, time-out or an unreadable answer: nothing of an earlier answer stays.
+      result.clear(t('error'));
+      result.message = t('error_message');
+    }
+    return result;
+  }
+
+  private async headers(withToken: boolean, hasBody: boolean): Promise<Record<string, string>> {
+    const h: Record<string, string> = {
+      platform: 'android',
+      'device-id': headerSafe(this.deviceId),
+      'device-name': headerSafe(this.deviceName),
+      lang: headerSafe(await languageName()),
+      'app-version': headerSafe(container.maybeFind(DeviceInfoServices)?.appVersion ?? ''),
+    };
+    if (hasBody) h['Content-Type'] = 'application/json; charset=utf-8';
+    if (withToken) {
+      const store = StorageBoxManager.instance;
+      const token = store.read(StorageKeys.authToken);
+      if (!isNullOrEmpty(token)) {
+        const type = store.read(StorageKeys.tokenType);
+        h.Authorization = headerSafe(`${isNullOrEmpty(type) ? DEFAULT_TOKEN_TYPE : type} ${token}`);
+      }
+    }
+    return h;
+  }
+
+  /** One POST within the time limit, the body read as text. */
+  private async send(path: string, headers: Record<string, string>, data: JsonMap | null): Promise<{ status: number; text: string }> {
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new Timeout());
+      }, REQUEST_LIMIT_MS);
+    });
+    try {
+      const exchange = (async () => {
+        const res = await this.fetcher(this.baseUrl + path, {
+          method: 'POST',
+          headers,
+          body: data === null ? undefined : JSON.stringify(data),
+          redirect: 'follow',
+          signal: abort.signal,
+        });
+        return { status: res.status, text: await res.text() };
+      })();
+      return await Promise.race([exchange, limit]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private readSuccess(body: JsonMap): void {
+    const env = readEnvelope(body);
+    const r = this.result;
+    const user = UserManager.instance;
+    r.status = env.status;
+    r.accessToken = env.accessToken;
+    r.body = body;
+    r.message = env.message;
+    r.error = env.error;
+    r.expired = env.expired;
+    r.notificationCount = env.notificationCount;
+    r.validVersion = env.validVersion;
+    r.firstLoginSetup = env.firstLoginSetup;
+    container.maybeFind(RedirectService)?.setAccVerificationRedirect(env.firstLoginSetup);
+    user.setNotificationCount(env.notificationCount ?? 0);
+    r.dropdown = env.dropdown;
+    if (env.validVersion === false) {
+      this.storeToken(env.accessToken);
+      if (!isNullOrEmpty(env.error)) r.status = false;
+      SynchronizedManager.queue(() => user.versionUpdateRequired());
+    } else if (env.expired === true) {
+      user.isSessionExpired = true;
+      SynchronizedManager.queue(() => user.userSessionTimeout());
+    } else {
+      this.storeToken(env.accessToken);
+      if (!isNullOrEmpty(env.error)) r.status = false;
+    }
+  }
+
+  private readFailure(body: JsonMap): void {
+    const r = this.result;
+    const message = read.text(body, 'message');
+    const error = read.any(body, 'error');
+    const expired = read.bool(body, 'expired');
+    const validVersion = read.bool(body, 'valid_version');
+    r.status = false;
+    r.message = message;
+    r.error = error;
+    r.expired = expired;
+    r.validVersion = validVersion;
+    r.text = HTTP_ERROR_TEXT;
+    const user = UserManager.instance;
+    if (validVersion === false) {
+      SynchronizedManager.queue(() => user.versionUpdateRequired());
+    } else if (expired === true) {
+      user.isSessionExpired = true;
+      SynchronizedManager.queue(() => user.userSessionTimeout());
+    }
+  }
+
+  private storeToken(token: string | null): void {
+    if (!isNullOrEmpty(token)) StorageBoxManager.instance.write(StorageKeys.authToken, token);
+  }
+}
+
+function parseBody(text: string): JsonMap {
+  const body = parseJson(text);
+  if (!isJsonMap(body)) throw new JsonReadError('body', 'an object');
+  return body;
+}
+
+/** The server-side name of the chosen language; "en" when none is set. */
+async function languageName(): Promise<string> {
+  const { LanguageController } = await loadLanguages();
+  const name = container.maybeFind(LanguageController)?.selectedLanguage?.name;
+  return isNullOrEmpty(name) ? 'en' : name;
+}

@@ -1,0 +1,197 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Container } from '../base/Container';
+import { Navigator } from '../base/Navigator';
+import { NavigatorView } from '../base/NavigatorView';
+import { UserManager } from '../core/manager/UserManager';
+import { BaseCommonWidgets, LOADING_DIALOG_NAME, reduceErrorMessages } from './BaseCommonWidgets';
+
+function setup() {
+  const nav = new Navigator(new Container());
+  nav.setRoutes([{ name: '/home', page: () => <p>home</p> }]);
+  void nav.toNamed('/home');
+  render(<NavigatorView nav={nav} />);
+  return { nav, widgets: new BaseCommonWidgets(nav) };
+}
+
+const kinds = (nav: Navigator) => nav.stack.map((e) => (e.kind === 'page' ? e.name : `${e.kind}:${e.name}`));
+
+afterEach(() => {
+  cleanup();
+  UserManager.instance.isSessionExpired = false;
+  vi.useRealTimers();
+});
+
+describe('reduceErrorMessages', () => {
+  it.each<[string, unknown, string]>([
+    ['null', null, 'Please try again later'],
+    ['absent', undefined, 'Please try again later'],
+    ['a text', 'Wrong password', 'Wrong password'],
+    ['an empty text', '', ''],
+    ['a map whose first value is a list', { username: ['Taken', 'Too short'], password: ['Weak'] }, 'Taken'],
+    ['a map whose first value is null', { username: null, password: 'Weak' }, 'Please try again later'],
+    ['a map whose first value is "null"', { username: 'null', password: 'Weak' }, 'Please try again later'],
+    ['a map whose first value is a text', { errMessage: 'Set up your shop first' }, 'Set up your shop first'],
+    ['a map whose first value is a number', { code: 42 }, '42'],
+    ['a map whose first value is an empty list', { username: [] }, 'Please try again later'],
+    ['an empty map', {}, 'Please try again later'],
+    ['a list of two texts', ['First', 'Second'], 'First'],
+    ['an empty list', [], 'Please try again later'],
+    ['a number', 42, 'Please try again later'],
+    ['a bool', true, 'Please try again later'],
+  ])('%s', (_label, value, expected) => {
+    expect(reduceErrorMessages(value)).toBe(expected);
+  });
+});
+
+describe('customShowAlert', () => {
+  it('shows the default title, the message and an Ok button that closes it before running the callback', () => {
+    const { nav, widgets } = setup();
+    const onConfirm = vi.fn(() => expect(nav.isDialogOpen).toBe(false));
+    act(() => widgets.customShowAlert(onConfirm, { errorMessages: { username: ['Username is taken'] } }));
+    const dialog = screen.getByTestId('alert-dialog');
+    expect(within(dialog).getByTestId('alert-title').textContent).toBe('Attention Required');
+    expect(within(dialog).getByTestId('alert-message').textContent).toBe('Username is taken');
+    expect(within(dialog).queryByTestId('alert-cancel')).toBeNull();
+    fireEvent.click(within(dialog).getByTestId('alert-confirm'));
+    expect(onConfirm).toHaveBeenCalledOnce();
+    expect(kinds(nav)).toEqual(['/home']);
+  });
+
+  it('an empty message shows an empty line instead of the reduced text', () => {
+    const { widgets } = setup();
+    act(() => widgets.customShowAlert(null, { message: '', errorMessages: 'ignored' }));
+    expect(screen.getByTestId('alert-message').textContent).toBe('');
+  });
+
+  it('is not closed by a tap outside; back closes it unless canPop is false', () => {
+    const { nav, widgets } = setup();
+    act(() => widgets.customShowAlert(null, { message: 'A' }));
+    expect(nav.top?.barrierDismissible).toBe(false);
+    act(() => void nav.systemBack());
+    expect(nav.isDialogOpen).toBe(false);
+    act(() => widgets.customShowAlert(null, { message: 'B', canPop: false }));
+    expect(nav.systemBack()).toBe('refused');
+    expect(screen.getByTestId('alert-dialog')).toBeTruthy();
+    // Neither a callback nor a button label nor a cancel callback: no button at all.
+    expect(screen.queryByTestId('alert-confirm')).toBeNull();
+  });
+
+  it('the cancel button closes its own alert, then runs its callback', () => {
+    const { nav, widgets } = setup();
+    const onCancel = vi.fn();
+    act(() => widgets.customShowAlert(vi.fn(), { message: 'Leave?', onCancelCallBack: onCancel }));
+    fireEvent.click(screen.getByTestId('alert-cancel'));
+    expect(onCancel).toHaveBeenCalledOnce();
+    expect(kinds(nav)).toEqual(['/home']);
+  });
+});
+
+describe('session-expired silence', () => {
+  it('the two alerts show nothing and start no timer; loading and the copied notice still show', () => {
+    vi.useFakeTimers();
+    const { nav, widgets } = setup();
+    UserManager.instance.isSessionExpired = true;
+    widgets.customShowAlert(vi.fn(), { message: 'x' });
+    widgets.customSnackBarShowAlert({ message: 'y' });
+    expect(kinds(nav)).toEqual(['/home']);
+    expect(vi.getTimerCount()).toBe(0);
+    act(() => widgets.showLoadingDialog());
+    act(() => widgets.showCopiedPastedSnackBar());
+    expect(kinds(nav)).toEqual(['/home', `dialog:${LOADING_DIALOG_NAME}`, 'dialog:Copied']);
+  });
+});
+
+describe('self-closing notices', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  it.each([
+    ['the snack-bar alert', (w: BaseCommonWidgets) => w.customSnackBarShowAlert({ message: 'Saved' }), 3000],
+    ['the copied notice', (w: BaseCommonWidgets) => w.showCopiedPastedSnackBar(), 2000],
+  ])('%s is present 1 ms before its time and gone at it', (_label, open, ms) => {
+    const { nav, widgets } = setup();
+    act(() => open(widgets));
+    act(() => void vi.advanceTimersByTime(ms - 1));
+    expect(nav.isDialogOpen).toBe(true);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(kinds(nav)).toEqual(['/home']);
+  });
+
+  it('a snack-bar alert closed early leaves a later loading dialog open when its time is up', () => {
+    const { nav, widgets } = setup();
+    act(() => widgets.customSnackBarShowAlert({ message: 'Saved' }));
+    act(() => void nav.systemBack());
+    act(() => widgets.showLoadingDialog());
+    act(() => void vi.advanceTimersByTime(3000));
+    expect(kinds(nav)).toEqual(['/home', `dialog:${LOADING_DIALOG_NAME}`]);
+  });
+
+  it('a snack-bar alert covered by the loading dialog leaves it open; one over the loading dialog closes only itself', () => {
+    const { nav, widgets } = setup();
+    act(() => widgets.customSnackBarShowAlert({ message: 'Below' }));
+    act(() => widgets.showLoadingDialog());
+    act(() => void vi.advanceTimersByTime(3000));
+    expect(kinds(nav)).toEqual(['/home', 'dialog:Alert', `dialog:${LOADING_DIALOG_NAME}`]);
+
+    act(() => widgets.customSnackBarShowAlert({ message: 'Above' }));
+    act(() => void vi.advanceTimersByTime(3000));
+    expect(kinds(nav)).toEqual(['/home', 'dialog:Alert', `dialog:${LOADING_DIALOG_NAME}`]);
+  });
+
+  it('the snack-bar alert shows the reduced text for an empty or "null" message and no title line without a title', () => {
+    const { widgets } = setup();
+    act(() => widgets.customSnackBarShowAlert({ message: 'null', errorMessages: ['Out of stock'] }));
+    expect(screen.getByTestId('alert-message').textContent).toBe('Out of stock');
+    expect(screen.queryByTestId('alert-title')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('the coming-soon form shows "Coming Soon" and no icon', () => {
+    const { widgets } = setup();
+    act(() => widgets.customSnackBarShowAlert({ isComingSoon: true }));
+    expect(screen.getByTestId('alert-message').textContent).toBe('Coming Soon');
+    expect(screen.getByTestId('alert-card').querySelector('.png-icon')).toBeNull();
+  });
+});
+
+describe('loading dialog, hideDialog and hideBottomSheet', () => {
+  it('the loading dialog is closed neither by back nor by a tap outside, only by hideDialog', () => {
+    const { nav, widgets } = setup();
+    act(() => widgets.showLoadingDialog());
+    expect(nav.top).toMatchObject({ name: LOADING_DIALOG_NAME, barrierDismissible: false, canPop: false });
+    expect(nav.systemBack()).toBe('refused');
+    act(() => widgets.hideDialog());
+    expect(kinds(nav)).toEqual(['/home']);
+  });
+
+  it('hideDialog leaves a bottom sheet open; hideBottomSheet leaves a dialog open', () => {
+    const { nav, widgets } = setup();
+    act(() => void nav.openSheet(() => <p>sheet</p>, { name: 'sheet' }));
+    act(() => widgets.hideDialog());
+    expect(nav.isBottomSheetOpen).toBe(true);
+    act(() => widgets.hideBottomSheet());
+    expect(kinds(nav)).toEqual(['/home']);
+    act(() => widgets.showLoadingDialog());
+    act(() => widgets.hideBottomSheet());
+    expect(nav.isDialogOpen).toBe(true);
+  });
+});
+
+describe('showCheckboxActionDialog', () => {
+  it('Ok closes it and reports the box; back closes it without the callback', () => {
+    const { nav, widgets } = setup();
+    const onConfirm = vi.fn();
+    act(() => widgets.showCheckboxActionDialog("Don't show again today", 'Your plan ends soon', onConfirm, 'Reminder'));
+    expect(nav.top?.barrierDismissible).toBe(false);
+    fireEvent.click(screen.getByTestId('checkbox-action'));
+    fireEvent.click(screen.getByTestId('checkbox-dialog-ok'));
+    expect(onConfirm).toHaveBeenCalledWith(true);
+    expect(kinds(nav)).toEqual(['/home']);
+
+    act(() => widgets.showCheckboxActionDialog('label', 'msg', onConfirm, 'title', { showCheckbox: false }));
+    expect(screen.queryByTestId('checkbox-action')).toBeNull();
+    act(() => void nav.systemBack());
+    expect(onConfirm).toHaveBeenCalledOnce();
+    expect(kinds(nav)).toEqual(['/home']);
+  });
+});

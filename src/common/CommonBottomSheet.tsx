@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { navigation, type Navigator } from '../base/Navigator';
+import { useStackEntry } from '../base/EntryContext';
+import { tr } from '../core/localization/LocalizationService';
+import { AppDimension, px } from '../core/utils/AppDimension';
+import { AppColors } from '../widgets/AppColors';
+import { CommonButton } from '../widgets/CommonButton';
+import { PngIcon } from '../widgets/PngIcon';
+import { TextStyles } from '../widgets/TextStyles';
+
+export interface OpenBottomSheetOptions {
+  /** Drag handle and drag-down to close. */
+  enableDrag?: boolean;
+  /** A tap outside closes the sheet. */
+  isDismissible?: boolean;
+  showCloseIcon?: boolean;
+  title?: string;
+  testId?: string;
+}
+
+const SheetFrame = observer(function SheetFrame({ title, showCloseIcon, content, nav }: { title?: string; showCloseIcon: boolean; content: () => ReactNode; nav: Navigator }) {
+  const entry = useStackEntry();
+  const close = () => {
+    if (entry && nav.top === entry) nav.remove(entry);
+  };
+  const closeIcon = (
+    <button type="button" className="sheet-close" aria-label={tr('close')} data-testid="sheet-close" onClick={close}>
+      <PngIcon icon="assets/icons/common/close_icon.png" width={22} />
+    </button>
+  );
+  return (
+    <div className="sheet-frame">
+      {title !== undefined ? (
+        <div className="sheet-title-row">
+          <span className="sheet-title" style={TextStyles.bold({ size: AppDimension.sp14 })}>
+            {title}
+          </span>
+          {showCloseIcon && closeIcon}
+        </div>
+      ) : (
+        showCloseIcon && <div className="sheet-title-row sheet-title-row-end">{closeIcon}</div>
+      )}
+      <div className="sheet-body">
+        {content()}
+        <div style={{ height: px(AppDimension.mediaQueryBottomPadding) }} />
+      </div>
+    </div>
+  );
+});
+
+/** The standard bottom sheet. */
+export class CommonBottomSheet {
+  constructor(private readonly nav: Navigator = navigation) {}
+
+  /** Opens a white sheet around `content`; resolves with the sheet's result when it closes. */
+  openBottomSheet<T = unknown>(content: ReactNode | (() => ReactNode), { enableDrag = true, isDismissible = false, showCloseIcon = false, title, testId }: OpenBottomSheetOptions = {}): Promise<T | undefined> {
+    const draw = typeof content === 'function' ? content : () => content;
+    const { result } = this.nav.openSheet<T>(() => <SheetFrame title={title} showCloseIcon={showCloseIcon} content={draw} nav={this.nav} />, {
+      name: title ?? 'Bottom Sheet',
+      barrierDismissible: isDismissible,
+      canPop: true,
+      options: { enableDrag, testId: testId ?? 'bottom-sheet' },
+    });
+    return result;
+  }
+
+  /** The same sheet under its other name. */
+  getXBottomSheet<T = unknown>(content: ReactNode | (() => ReactNode), options: OpenBottomSheetOptions = {}): Promise<T | undefined> {
+    return this.openBottomSheet<T>(content, options);
+  }
+}
+
+const SuccessSheetBody = observer(function SuccessSheetBody({ buttonText, onPressed, title }: { buttonText: string; onPressed: () => void; title: string }) {
+  return (
+    <div className="success-sheet" data-testid="success-sheet">
+      <PngIcon icon="assets/icons/common/voucher_success_icon.png" width={AppDimension.width_28w} />
+      <p style={{ ...TextStyles.bold({ size: AppDimension.sp14 }), margin: `${px(AppDimension.height_2h)} 0` }}>{title}</p>
+      <CommonButton testId="success-sheet-button" onPress={onPressed}>
+        <span style={TextStyles.bold({ color: AppColors.white, size: AppDimension.sp12 })}>{buttonText}</span>
+      </CommonButton>
+    </div>
+  );
+});
+
+/** The success sheet: icon, title and one button; the button's callback decides whether it closes. */
+export function successBottomSheet(buttonText: string, onPressed: () => void, title: string): Promise<unknown> {
+  return new CommonBottomSheet().openBottomSheet(<SuccessSheetBody buttonText={buttonText} onPressed={onPressed} title={title} />, { testId: 'success-bottom-sheet' });
+}
+

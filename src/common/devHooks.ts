@@ -1,0 +1,54 @@
+import { createElement } from 'react';
+import { navigation } from '../base/Navigator';
+import { tr } from '../core/localization/LocalizationService';
+import { ValidationItem } from '../core/utils/ValidationItem';
+import { CommonPinCode } from '../widgets/CommonPinCode';
+import { CommonTextFieldWidget } from '../widgets/CommonTextFieldWidget';
+import { ContactBottomSheetWidget } from '../widgets/ContactBottomSheetWidget';
+import { TextEditingController } from '../widgets/TextEditingController';
+import { BaseCommonWidgets } from './BaseCommonWidgets';
+import { CommonBottomSheet, successBottomSheet } from './CommonBottomSheet';
+
+/** Opens the shared controls from end-to-end tests; installed only with the sandbox back end. */
+const controls = {
+  alert: () => new BaseCommonWidgets().customShowAlert(() => undefined, { message: tr('error_message') }),
+  snackBar: () => new BaseCommonWidgets().customSnackBarShowAlert({ title: tr('error'), errorMessages: { username: ['Username is required'] } }),
+  copied: () => new BaseCommonWidgets().showCopiedPastedSnackBar(),
+  loading: () => new BaseCommonWidgets().showLoadingDialog(),
+  hideDialog: () => new BaseCommonWidgets().hideDialog(),
+  sheet: () => void successBottomSheet(tr('confirm'), () => navigation.back(), tr('password_update_successful')),
+  contactSheet: () =>
+    void new CommonBottomSheet().openBottomSheet(
+      createElement(ContactBottomSheetWidget, {
+        onPressed: () => navigation.back(),
+        buttonText: tr('done'),
+        customerSupport: {
+          email: [{ display: 'help@example.com', link: 'mailto:help@example.com' }],
+          whatsapp: [{ display: '+60 12-345 6789', link: '+60 12-345 6789' }],
+          telegram: [{ display: '@fernwick_help', link: 'https://t.me/fernwick_help' }],
+        },
+      }),
+    ),
+  /** The form controls in their states: plain, in error, password, phone, code cells. */
+  formSheet: () =>
+    void new CommonBottomSheet().openBottomSheet(
+      createElement(
+        'div',
+        { 'data-testid': 'form-sheet' },
+        createElement(CommonTextFieldWidget, { label: tr('username'), isRequired: true, hintText: tr('username'), showClearButton: true, controller: new TextEditingController('fernwick'), onClear: () => undefined }),
+        createElement(CommonTextFieldWidget, { label: tr('full_name'), hintText: tr('full_name'), showError: true, validationItem: new ValidationItem(true, '') }),
+        createElement(CommonTextFieldWidget, { label: tr('password'), isPassword: true, controller: new TextEditingController('secret'), maxLength: 20 }),
+        createElement(CommonTextFieldWidget, { label: tr('phone_number'), isPhone: true, prefixIcon: 'my', dialCode: '+60', hintText: '12 345 6789' }),
+        createElement(CommonPinCode, { onChanged: () => undefined }),
+      ),
+      { title: tr('register'), showCloseIcon: true },
+    ),
+};
+
+declare global {
+  interface Window {
+    __controls?: typeof controls;
+  }
+}
+
+window.__controls = controls;

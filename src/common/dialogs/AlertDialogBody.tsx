@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { AppDimension, px } from '../../core/utils/AppDimension';
+import { AppColors } from '../../widgets/AppColors';
+import { CommonButton } from '../../widgets/CommonButton';
+import { PngIcon } from '../../widgets/PngIcon';
+import { TextStyles } from '../../widgets/TextStyles';
+
+export interface AlertButton {
+  label: string;
+  onPress: () => void;
+}
+
+export interface AlertDialogBodyProps {
+  /** Asset of the icon; null draws an empty box in its place. */
+  icon: string | null;
+  title: string | null;
+  titleStyle: CSSProperties;
+  middle: ReactNode;
+  backgroundColor: string;
+  actions?: ReactNode[];
+  cancel?: AlertButton;
+  confirm?: AlertButton;
+}
+
+/** The general alert: icon, title, middle text and a row of buttons. */
+export const AlertDialogBody = observer(function AlertDialogBody({ icon, title, titleStyle, middle, backgroundColor, actions, cancel, confirm }: AlertDialogBodyProps) {
+  const hasRow = (actions?.length ?? 0) > 0 || cancel || confirm;
+  return (
+    <div className="alert-card" data-testid="alert-card" style={{ background: backgroundColor }}>
+      {icon === null ? <div className="alert-icon-space" /> : <PngIcon icon={icon} width={AppDimension.width_24w} className="alert-icon" />}
+      {title !== null && (
+        <p className="alert-title" data-testid="alert-title" style={titleStyle}>
+          {title}
+        </p>
+      )}
+      <div className="alert-middle" data-testid="alert-message">
+        {middle}
+      </div>
+      {hasRow && (
+        <div className="alert-actions" style={{ marginTop: px(AppDimension.height_1h) }}>
+          {actions?.map((a, i) => (
+            <div key={i} className="alert-action">
+              {a}
+            </div>
+          ))}
+          {cancel && (
+            <div className="alert-action">
+              <CommonButton
+                testId="alert-cancel"
+                onPress={cancel.onPress}
+                backgroundColor="rgba(255,255,255,0)"
+                borderColor={AppColors.cancelBorder}
+                padding={`${px(AppDimension.height_1ah)} 0`}
+              >
+                <span style={TextStyles.medium({ color: AppColors.cancelText, size: AppDimension.sp10 })}>{cancel.label}</span>
+              </CommonButton>
+            </div>
+          )}
+          {confirm && (
+            <div className="alert-action">
+              <CommonButton testId="alert-confirm" onPress={confirm.onPress} padding={`${px(AppDimension.height_1ah)} 0`}>
+                <span style={TextStyles.medium({ color: AppColors.white, size: AppDimension.sp10 })}>{confirm.label}</span>
+              </CommonButton>
+            </div>
+          )}
+        </div>
+      )}
+    </div>
+  );
+});

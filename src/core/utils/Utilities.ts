@@ -1,0 +1,121 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
+import { format, isValid, parse } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import Decimal from 'decimal.js';
+import { tr } from '../localization/LocalizationService';
+
+const NUMERIC = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const URL_PATTERN = /(http|https):\/\/[\w-]+(\.[\w-]+)+([\w.,@?^=%&amp;:/~+#-]*[\w@?^=%&amp;/~+#-])?/;
+
+/** Schemes that may be handed to another app: web, mail, phone and the two chat apps. */
+const LAUNCHABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'whatsapp:', 'tg:']);
+
+/** Small shared helpers; no state. */
+export class Utilities {
+  /** Absent, the empty text or the text "null". Any other value (0, false, []) is not empty. */
+  static isStringNullOrEmpty(value: unknown): value is null | undefined | '' | 'null' {
+    return value === null || value === undefined || value === '' || value === 'null';
+  }
+
+  /** The text reads as a finite decimal number (surrounding blanks allowed). */
+  static isNumeric(text: string | null | undefined): boolean {
+    return typeof text === 'string' && NUMERIC.test(text.trim());
+  }
+
+  /**
+   * The number with `count` decimals, extra digits cut (never rounded), and
+   * "," between thousands unless `thousandSeparator` is false. Empty and
+   * non-numeric values come back unchanged.
+   */
+  static toDecimalPoints<T extends string | null | undefined>(value: T, count: number, { thousandSeparator = true } = {}): T | string {
+    if (Utilities.isStringNullOrEmpty(value) || !Utilities.isNumeric(value)) return value;
+    let text = (value as string).trim();
+    if (/[eE]/.test(text)) text = new Decimal(text).toFixed();
+    let negative = false;
+    if (text.startsWith('-') || text.startsWith('+')) {
+      negative = text.startsWith('-');
+      text = text.slice(1);
+    }
+    const [rawWhole = '', fraction] = text.split('.');
+    const whole = rawWhole === '' ? '0' : rawWhole;
+    const grouped = thousandSeparator ? Utilities.addThousandSeparator(whole) : whole;
+    const places = Math.max(0, Math.trunc(count));
+    const decimals = (fraction ?? '').slice(0, places).padEnd(places, '0');
+    const sign = negative ? '-' : '';
+    return decimals === '' ? `${sign}${grouped}` : `${sign}${grouped}.${decimals}`;
+  }
+
+  /** "," before every third character counted from the right. */
+  static addThousandSeparator(text: string): string {
+    const reversed = [...text].reverse();
+    let out = '';
+    reversed.forEach((ch, i) => {
+      out += i > 0 && i % 3 === 0 ? `,${ch}` : ch;
+    });
+    return [...out].reverse().join('');
+  }
+
+  /** Re-formats a date text from one pattern to another (en_US); unparsable text comes back as it is. */
+  static toDate(text: string, inputPattern: string, outputPattern: string): string {
+    try {
+      const date = parse(text, inputPattern, new Date(), { locale: enUS });
+      if (!isValid(date)) return text;
+      return format(date, outputPattern, { locale: enUS });
+    } catch {
+      return text;
+    }
+  }
+
+  /** "1", 1, true and "true" are true; anything else is false. */
+  static isTrueOrFalse(value: unknown): boolean {
+    return String(value) === '1' || value === true || value === 'true';
+  }
+
+  /** The text holds an http or https address. */
+  static hasValidUrl(text: string | null | undefined): boolean {
+    return !Utilities.isStringNullOrEmpty(text) && URL_PATTERN.test(text);
+  }
+
+  /** The address uses a scheme that may be opened outside the app. */
+  static isLaunchable(address: string): boolean {
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      return false;
+    }
+    if (!LAUNCHABLE_SCHEMES.has(url.protocol)) return false;
+    if ((url.protocol === 'http:' || url.protocol === 'https:') && url.hostname === '') return false;
+    return true;
+  }
+
+  /**
+   * Opens an address in another app. Only web, mail, phone and chat addresses
+   * are opened; anything else, or a failure to open, shows the error notice.
+   */
+  static async launchURL(address: string): Promise<void> {
+    const { BaseCommonWidgets } = await import('../../common/BaseCommonWidgets');
+    if (!Utilities.isLaunchable(address)) {
+      new BaseCommonWidgets().customSnackBarShowAlert({ title: tr('error'), message: tr('invalid_link') });
+      return;
+    }
+    try {
+      const opened = await Utilities.openExternal(address);
+      if (!opened) new BaseCommonWidgets().customSnackBarShowAlert({ title: tr('error') });
+    } catch (e) {
+      new BaseCommonWidgets().customSnackBarShowAlert({ title: tr('error'), message: e instanceof Error ? e.message : String(e) });
+    }
+  }
+
+  /** Hands an address to the platform's opener; false when nothing took it. */
+  static async openExternal(address: string): Promise<boolean> {
+    if (Capacitor.isNativePlatform()) {
+      const { completed } = await AppLauncher.openUrl({ url: address });
+      return completed;
+    }
+    // With "noopener" the browser gives no window back, so there is nothing to check.
+    window.open(address, '_blank', 'noopener,noreferrer');
+    return true;
+  }
+}

@@ -1,0 +1,281 @@
+import { action, makeObservable, observable } from 'mobx';
+import { BaseController } from '../../base/BaseController';
+import { container } from '../../base/Container';
+import { navigation, withName, type Navigator } from '../../base/Navigator';
+import type { Result } from '../../base/networking/Result';
+import { isNullOrEmpty } from '../../base/networking/Serializable';
+import { BaseCommonWidgets } from '../../common/BaseCommonWidgets';
+import { tr } from '../../core/localization/LocalizationService';
+import { SynchronizedManager } from '../../core/manager/SynchronizedManager';
+import { UserManager } from '../../core/manager/UserManager';
+import { RouteNames } from '../../core/routes/RouteNames';
+import { ValidationItem } from '../../core/utils/ValidationItem';
+import { PinCodeErrorAnimation } from '../../widgets/PinCodeErrorAnimation';
+import { FocusNode, TextEditingController } from '../../widgets/TextEditingController';
+import { BaseTabBarViewModel } from '../base_tab_bar/BaseTabBarViewModel';
+import { DashboardController } from '../buyer/dashboard/DashboardController';
+import type { CountryResponse } from '../entry/models/CountryResponse';
+import { RegisterLoginController } from '../entry/register_login/RegisterLoginController';
+import { CountdownTimer, formatCountdown } from '../entry/shared/CountdownTimer';
+import { closeLoadingDialog, closePickerDialog, errorText, wholeNumber } from '../entry/shared/dialogs';
+import { reloadRememberedProduct } from '../entry/shared/productReturn';
+import { TabController } from '../entry/shared/TabController';
+import { AccountVerificationParam } from './models/AccountVerificationParam';
+import { AccountVerificationResponse } from './models/AccountVerificationResponse';
+
+/** Seconds a code stays valid when the answer does not say. */
+export const DEFAULT_OTP_VALID_SECONDS = 120;
+
+export interface AccountVerificationDeps {
+  nav: Navigator;
+  widgets: () => BaseCommonWidgets;
+  reloadProduct: (productId: number) => Promise<void>;
+}
+
+const defaults: AccountVerificationDeps = {
+  nav: navigation,
+  widgets: () => new BaseCommonWidgets(),
+  reloadProduct: reloadRememberedProduct,
+};
+
+/** Proves one contact, e-mail or phone, with a one-time code; also serves the code page. */
+export class AccountVerificationController extends BaseController {
+  private readonly deps: AccountVerificationDeps;
+
+  tabController = new TabController(2);
+  tabIndex = 0;
+  selectedCountry: CountryResponse | null = null;
+  countryList: CountryResponse[] = [];
+  accountVerificationResponse = new AccountVerificationResponse();
+  verificationTarget = '';
+  otpValidTime: number | null = null;
+  countdownText = '';
+  readonly otpLength = 6;
+  otpText = '';
+  isOtpInvalid = false;
+  /** Error animations of the code page's entry; nothing raises one. */
+  errorController = new PinCodeErrorAnimation();
+  isOtpExpired = false;
+  countdownTimer: CountdownTimer | null = null;
+  readonly verificationTextController = new TextEditingController();
+  readonly otpTextController = new TextEditingController();
+  readonly verificationFocusNode = new FocusNode();
+  readonly otpFocusNode = new FocusNode();
+  readonly verificationValidation = new ValidationItem();
+  readonly otpValidation = new ValidationItem();
+  /** A step is in flight; a second tap sends nothing. */
+  isSubmitting = false;
+
+  constructor(deps: Partial<AccountVerificationDeps> = {}) {
+    super();
+    this.deps = { ...defaults, ...deps };
+    makeObservable<AccountVerificationController, 'onTabChanged'>(this, {
+      tabIndex: observable,
+      selectedCountry: observable.ref,
+      verificationTarget: observable,
+      countdownText: observable,
+      otpText: observable,
+      isOtpInvalid: observable,
+      isOtpExpired: observable,
+      isSubmitting: observable,
+      setSelectedCountry: action,
+      setCountdownText: action,
+      onOtpChanged: action,
+      onTabChanged: action,
+    });
+  }
+
+  override onInit(): void {
+    this.tabController = new TabController(2);
+    this.tabController.addListener((index) => this.onTabChanged(index));
+    // The login controller's list itself, not a copy.
+    this.countryList = container.maybeFind(RegisterLoginController)?.countryList ?? [];
+    this.getSelectedCountry();
+    this.errorController = new PinCodeErrorAnimation();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.countdownTimer?.stop();
+    this.tabController.dispose();
+    super.onClose();
+  }
+
+  /** The signed-in user's country, else the first of the list; none for an empty list. */
+  getSelectedCountry(): void {
+    const countryId = UserManager.instance.user?.countryId;
+    const list = this.countryList;
+    const match = countryId === null || countryId === undefined ? undefined : list.find((c) => c.id === countryId);
+    this.selectedCountry = match ?? list[0] ?? null;
+  }
+
+  setSelectedCountry(country: CountryResponse): void {
+    this.selectedCountry = country;
+    closePickerDialog(this.deps.nav);
+    this.update();
+  }
+
+  /** The dial code as the phone prefix shows it: lower case, with "+" in front when it has none. */
+  get dialCodeLabel(): string {
+    const code = (this.selectedCountry?.dialCode ?? '').toLowerCase();
+    return code.includes('+') ? code : `+${code}`;
+  }
+
+  getSubmitButtonStatus(): boolean {
+    return this.verificationTextController.text.length > 0 && this.otpTextController.text.length > 0;
+  }
+
+  verificationTextFieldValidation(): boolean {
+    return this.markRequired(this.verificationValidation, this.verificationTextController.text);
+  }
+
+  otpTextFieldValidation(): boolean {
+    return this.markRequired(this.otpValidation, this.otpTextController.text);
+  }
+
+  private markRequired(item: ValidationItem, text: string): boolean {
+    item.isError = text.length === 0;
+    item.message = item.isError ? tr('required') : '';
+    this.update();
+    return !item.isError;
+  }
+
+  /** True while no countdown runs: "Send" is offered. */
+  otpTimeStatus(): boolean {
+    return this.countdownText === '' || this.countdownText === '00:00';
+  }
+
+  /** The code page's entry changed. */
+  onOtpChanged(text: string): void {
+    this.otpText = text;
+    if (text.length < this.otpLength) this.isOtpInvalid = false;
+  }
+
+  /** The code page's "Resend Code", only once the countdown has ended. */
+  async resendCode(): Promise<void> {
+    if (!this.isOtpExpired) return;
+    if (await this.verifyAccount(1)) {
+      this.initTimerData();
+      this.startTimer();
+    }
+  }
+
+  /** The code page's "Confirm": its six digits are the code submitted. */
+  async confirmOtp(): Promise<boolean> {
+    this.otpTextController.setText(this.otpText);
+    return this.verifyAccount(2);
+  }
+
+  buildParam(step: number): AccountVerificationParam {
+    const text = this.verificationTextController.text;
+    const code = wholeNumber(this.otpTextController.text);
+    if (this.tabIndex === 1) {
+      // Without a country (the country list failed) the number goes as typed.
+      const dial = this.selectedCountry?.dialCode;
+      const phone = isNullOrEmpty(dial) ? text : `${dial}-${text}`;
+      return new AccountVerificationParam(step, 'phone_no', null, phone, code);
+    }
+    return new AccountVerificationParam(step, 'email', text, null, code);
+  }
+
+  /** Step 1 sends a code to the contact, step 2 submits it; true when the back end accepted. */
+  async verifyAccount(step: 1 | 2): Promise<boolean> {
+    if (!this.verificationTextFieldValidation() || this.isSubmitting) return false;
+    this.isSubmitting = true;
+    const widgets = this.deps.widgets();
+    widgets.showLoadingDialog();
+    try {
+      const result = await this.accountVerificationRepo(this.buildParam(step));
+      return await this.handleAccountVerificationResponse(result, step);
+    } catch (e) {
+      closeLoadingDialog(this.deps.nav);
+      widgets.customSnackBarShowAlert({ title: tr('error'), message: errorText(e) });
+      return false;
+    } finally {
+      this.isSubmitting = false;
+    }
+  }
+
+  private async handleAccountVerificationResponse(result: Result, step: 1 | 2): Promise<boolean> {
+    if (result.status !== true) {
+      closeLoadingDialog(this.deps.nav);
+      this.deps.widgets().customSnackBarShowAlert({ errorMessages: isNullOrEmpty(result.error) ? result.message : result.error });
+      return false;
+    }
+    const response = AccountVerificationResponse.fromJson(result.body ?? {});
+    closeLoadingDialog(this.deps.nav);
+    this.accountVerificationResponse = response;
+    if (step === 1) {
+      const email = response.data?.email;
+      const phone = response.data?.phoneNo;
+      // The phone number wins when both came.
+      if (!isNullOrEmpty(email)) this.verificationTarget = email;
+      if (!isNullOrEmpty(phone)) this.verificationTarget = phone;
+      this.otpValidTime = response.data?.otpValidTime ?? null;
+      this.initTimerData();
+      this.startTimer();
+    } else {
+      this.stopResetCountDownTimer();
+      await this.navigateToHomepage();
+    }
+    return true;
+  }
+
+  setCountdownText(text: string): void {
+    this.countdownText = text;
+  }
+
+  initTimerData(): void {
+    if (this.countdownTimer?.isRunning) this.countdownTimer.reset();
+    this.isOtpExpired = false;
+    this.isOtpInvalid = false;
+    const seconds = this.otpValidTime ?? DEFAULT_OTP_VALID_SECONDS;
+    this.countdownTimer = new CountdownTimer(seconds * 1000, {
+      onChange: (ms) => this.setCountdownText(formatCountdown(ms)),
+      onSecond: (s) => {
+        if (s !== 0) return;
+        this.isOtpExpired = true;
+        this.update();
+      },
+    });
+    this.update();
+  }
+
+  startTimer(): void {
+    this.countdownTimer?.start();
+  }
+
+  stopResetCountDownTimer(): void {
+    this.countdownTimer?.reset();
+  }
+
+  private onTabChanged(index: number): void {
+    this.tabIndex = index;
+    this.verificationTextController.clear();
+    this.verificationValidation.isError = false;
+    this.otpTextController.clear();
+    this.otpValidation.isError = false;
+    this.countdownTimer?.stop();
+    this.countdownText = '';
+    this.update();
+  }
+
+  /** After success: the shell on the home tab, and the remembered product page on top of it. */
+  async navigateToHomepage(): Promise<void> {
+    const nav = this.deps.nav;
+    const tabBar = container.maybeFind(BaseTabBarViewModel);
+    if (tabBar) tabBar.selectedIndex = 1;
+    void nav.offAllNamed(RouteNames.baseTabBarScreenRoute);
+    const dashboard = container.maybeFind(DashboardController);
+    dashboard?.initTabController();
+    await dashboard?.getCountry();
+    await dashboard?.scrollToTop();
+    const session = UserManager.instance;
+    const productId = session.productId;
+    if (productId === -1) return;
+    void nav.offNamedUntil(RouteNames.buyerProductDetailScreenRoute, withName(RouteNames.baseTabBarScreenRoute));
+    SynchronizedManager.queue(() => this.deps.reloadProduct(productId));
+    // Used once: a later login never returns to this product.
+    await session.setProductId(null);
+  }
+}

@@ -1,0 +1,149 @@
+import { observer } from 'mobx-react-lite';
+import { BaseView } from '../../base/BaseView';
+import { tr } from '../../core/localization/LocalizationService';
+import { AppDimension, px } from '../../core/utils/AppDimension';
+import { AppColors } from '../../widgets/AppColors';
+import { CommonButton } from '../../widgets/CommonButton';
+import { CommonTextFieldWidget } from '../../widgets/CommonTextFieldWidget';
+import { CustomDefaultAppBar } from '../../widgets/CustomDefaultAppBar';
+import { TextStyles } from '../../widgets/TextStyles';
+import { UnfocusOnTapOutsideFieldHandler } from '../../widgets/UnfocusOnTapOutsideFieldHandler';
+import { openCountryListDialog } from '../entry/shared/CountryListDialog';
+import { AccountVerificationController } from './AccountVerificationController';
+import './AccountVerificationScreen.css';
+
+/** The country list of the phone tab's prefix. */
+export function showCountryListDialog(c: AccountVerificationController): void {
+  openCountryListDialog(
+    () => c.countryList,
+    (country) => c.setSelectedCountry(country),
+  );
+}
+
+/** The code field's end: "Send" while no countdown runs, else the remaining time. */
+const OtpSuffix = observer(function OtpSuffix({ c }: { c: AccountVerificationController }) {
+  if (c.otpTimeStatus()) {
+    return (
+      <button type="button" className="otp-send" data-testid="otp-send" onClick={() => void c.verifyAccount(1)} style={TextStyles.bold({ color: AppColors.white, size: AppDimension.sp10 })}>
+        {tr('send')}
+      </button>
+    );
+  }
+  return (
+    <span data-testid="otp-countdown" style={TextStyles.bold({ color: AppColors.errorIcon, size: AppDimension.sp11 })}>
+      {c.countdownText}
+    </span>
+  );
+});
+
+const TabBar = observer(function TabBar({ c }: { c: AccountVerificationController }) {
+  const tabs = [tr('email'), tr('mobile')];
+  return (
+    <div className="verify-tabs" role="tablist">
+      {tabs.map((label, i) => {
+        const selected = c.tabIndex === i;
+        return (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            data-testid={`verify-tab-${i}`}
+            className={selected ? 'verify-tab selected' : 'verify-tab'}
+            onClick={() => c.tabController.animateTo(i)}
+            style={selected ? TextStyles.bold({ color: AppColors.white, size: AppDimension.sp12 }) : TextStyles.medium({ color: '#D3D3D3', size: AppDimension.sp12 })}
+          >
+            {label}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+const TabPage = observer(function TabPage({ c }: { c: AccountVerificationController }) {
+  const phone = c.tabIndex === 1;
+  return (
+    <div className="verify-page" data-testid={phone ? 'verify-phone-page' : 'verify-email-page'}>
+      {phone ? (
+        <CommonTextFieldWidget
+          key="phone"
+          label={tr('mobile')}
+          hintText={tr('mobile')}
+          isPhone
+          prefixIcon={c.selectedCountry?.isoCode ?? null}
+          dialCode={c.dialCodeLabel}
+          onPrefixTap={() => showCountryListDialog(c)}
+          controller={c.verificationTextController}
+          focusNode={c.verificationFocusNode}
+          validationItem={c.verificationValidation}
+          showError
+          onChanged={() => c.verificationTextFieldValidation()}
+          testId="verification-field"
+        />
+      ) : (
+        <CommonTextFieldWidget
+          key="email"
+          label={tr('email')}
+          hintText={tr('email')}
+          controller={c.verificationTextController}
+          focusNode={c.verificationFocusNode}
+          validationItem={c.verificationValidation}
+          showError
+          onChanged={() => c.verificationTextFieldValidation()}
+          testId="verification-field"
+        />
+      )}
+      <CommonTextFieldWidget
+        label={tr('otp_code')}
+        hintText={tr('otp_code')}
+        isDecimal
+        controller={c.otpTextController}
+        focusNode={c.otpFocusNode}
+        validationItem={c.otpValidation}
+        showError
+        onChanged={() => c.otpTextFieldValidation()}
+        suffix={<OtpSuffix c={c} />}
+        testId="otp-field"
+      />
+    </div>
+  );
+});
+
+const SubmitButton = observer(function SubmitButton({ c }: { c: AccountVerificationController }) {
+  const enabled = c.getSubmitButtonStatus();
+  return (
+    <CommonButton
+      testId="verify-submit"
+      backgroundColor={enabled ? AppColors.accent : AppColors.hint}
+      onPress={() => {
+        if (c.getSubmitButtonStatus()) void c.verifyAccount(2);
+      }}
+    >
+      <span style={TextStyles.bold({ color: AppColors.white, size: AppDimension.sp13 })}>{tr('submit')}</span>
+    </CommonButton>
+  );
+});
+
+/** Account verification by e-mail or phone; there is no way back from it but verifying. */
+export const AccountVerificationScreen = BaseView(
+  AccountVerificationController,
+  (c) => (
+    <UnfocusOnTapOutsideFieldHandler>
+      <div className="verify-screen" data-testid="account-verification-screen">
+        <CustomDefaultAppBar title={<span style={TextStyles.bold({ color: AppColors.accent, size: AppDimension.sp14 })}>{tr('acc_verification')}</span>} />
+        <div className="verify-body" style={{ padding: `${px(AppDimension.height_1h)} ${px(AppDimension.width_5w)}` }}>
+          <p className="verify-description" style={TextStyles.regular({ color: AppColors.grey, size: AppDimension.sp10 })}>
+            {tr('acc_verification_method_description')}
+          </p>
+          <TabBar c={c} />
+          <TabPage c={c} />
+        </div>
+        <div className="verify-footer" style={{ padding: `${px(AppDimension.height_1h)} ${px(AppDimension.width_5w)} ${px(AppDimension.mediaQueryBottomPadding + AppDimension.height_2h)}` }}>
+          <SubmitButton c={c} />
+        </div>
+      </div>
+    </UnfocusOnTapOutsideFieldHandler>
+  ),
+  'AccountVerificationScreen',
+);

@@ -1,0 +1,64 @@
+import { BaseView } from '../../base/BaseView';
+import { tr } from '../../core/localization/LocalizationService';
+import { UserManager } from '../../core/manager/UserManager';
+import { useKeyboardVisible } from '../../core/utils/useKeyboardVisible';
+import { PngIcon } from '../../widgets/PngIcon';
+import { BaseTabBarViewModel } from './BaseTabBarViewModel';
+import { buyerTabPages, sellerTabPages } from './tabPages';
+import './BaseTabBarScreen.css';
+
+function CentreButton({ controller }: { controller: BaseTabBarViewModel }) {
+  const keyboard = useKeyboardVisible();
+  if (keyboard) return null;
+  const asset = controller.isMerchant ? 'assets/icons/bottom_nav_bar/scan_icon.png' : 'assets/icons/bottom_nav_bar/voucher_icon.png';
+  return (
+    <button type="button" className="tabbar-centre" data-testid="tab-centre" aria-label={controller.isMerchant ? 'scan' : 'vouchers'} onClick={() => void controller.onFloatingButtonTapped()}>
+      <PngIcon icon={asset} width={28} color="#ffffff" />
+    </button>
+  );
+}
+
+/** The shell: the selected tab's page over the bottom bar; every tab stays mounted. */
+export const BaseTabBarScreen = BaseView(
+  BaseTabBarViewModel,
+  (c) => {
+    const portal = c.getBottomNavScreen();
+    const pages = portal === 'seller' ? sellerTabPages : buyerTabPages;
+    const badge = UserManager.instance.notificationCount;
+    return (
+      <div className="tabbar-shell" data-portal={portal}>
+        <div className="tabbar-body">
+          {pages.map((Page, i) => (
+            <div key={`${portal}-${i}`} className="tabbar-page" data-tab={i} data-selected={i === c.selectedIndex ? 'true' : 'false'} hidden={i !== c.selectedIndex} inert={i !== c.selectedIndex}>
+              <Page />
+            </div>
+          ))}
+        </div>
+        <nav className="tabbar" aria-label="tabs">
+          {c.items.map((item, i) => {
+            const selected = i === c.selectedIndex;
+            if (i === 2) return <div key={i} className="tabbar-gap" aria-hidden />;
+            return (
+              <button
+                key={i}
+                type="button"
+                className={selected ? 'tabbar-item selected' : 'tabbar-item'}
+                data-testid={`tab-${i}`}
+                aria-current={selected ? 'page' : undefined}
+                onClick={() => void c.onItemTapped(i)}
+              >
+                <span className="tabbar-icon">
+                  <PngIcon icon={item.selectedIcon[0] ?? ''} width={24} color={selected ? 'var(--accent)' : '#9a9aa3'} />
+                  {i === 3 && portal === 'buyer' && badge > 0 ? <span className="tabbar-badge">{badge > 99 ? '99+' : badge}</span> : null}
+                </span>
+                <span className="tabbar-label">{item.label ? tr(item.label) : ''}</span>
+              </button>
+            );
+          })}
+          <CentreButton controller={c} />
+        </nav>
+      </div>
+    );
+  },
+  'BaseTabBarScreen',
+);

@@ -1,0 +1,129 @@
+import { makeObservable, observable } from 'mobx';
+import { BaseController } from '../../../base/BaseController';
+import { container } from '../../../base/Container';
+import { navigation, type StackEntry } from '../../../base/Navigator';
+import type { Result } from '../../../base/networking/Result';
+import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
+import { UserManager } from '../../../core/manager/UserManager';
+import { CountryDropdownParam } from '../../entry/models/CountryDropdownParam';
+import type { CountryResponse } from '../../entry/models/CountryResponse';
+import { GetCountryResponse } from '../../entry/models/GetCountryResponse';
+import { DashboardController } from '../dashboard/DashboardController';
+import { CallLoading, handleListError } from '../my_reservation/ListErrorHandler';
+import { UserCacheCountryParam } from './models/UserCacheCountryParam';
+
+const sameIso = (a: string | null | undefined, b: string | null | undefined) => (a ?? null)?.toLowerCase() === (b ?? null)?.toLowerCase();
+
+/** The region picker: every country, the current one marked; a choice becomes the buyer's country. */
+export class CountryCategoryController extends BaseController {
+  countryList: CountryResponse[] | null = null;
+  /** A choice is being carried out; further taps wait for it. */
+  isChoosing = false;
+  private ownEntry: StackEntry | undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, { countryList: observable.ref, isChoosing: observable });
+  }
+
+  override onInit(): void {
+    this.ownEntry = [...navigation.stack].reverse().find((e) => e.kind === 'page');
+    super.onInit();
+  }
+
+  override onReady(): void {
+    void this.getCountry();
+  }
+
+  async getCountry(): Promise<boolean> {
+    const loading = new CallLoading(true);
+    try {
+      const result = await this.getCountryRepo(new CountryDropdownParam());
+      return this.handleGetCountryResponse(result, loading);
+    } catch (e) {
+      return handleListError(e, loading);
+    }
+  }
+
+  private handleGetCountryResponse(result: Result, loading: CallLoading): boolean {
+    loading.close();
+    if (result.status !== true) {
+      new BaseCommonWidgets().customSnackBarShowAlert({ title: result.message ?? '', errorMessages: result.error });
+      return false;
+    }
+    if (result.body && Object.keys(result.body).length > 0) {
+      this.countryList = GetCountryResponse.fromJson(result.body).data ?? [];
+    }
+    this.update();
+    return true;
+  }
+
+  /** The row of the buyer's present country: the user's country code, or the guest's stored country. */
+  isCurrent(country: CountryResponse): boolean {
+    const session = UserManager.instance;
+    const current = session.isLoggedIn ? session.user?.countryCode : session.publicCountry?.isoCode;
+    return sameIso(current, country.isoCode);
+  }
+
+  /** A tapped row (also the current one): make it the buyer's country, then back to a refreshed Home. */
+  async updateSelectedCountry(country: CountryResponse): Promise<void> {
+    if (this.isChoosing) return;
+    this.isChoosing = true;
+    try {
+      const session = UserManager.instance;
+      if (session.isLoggedIn) {
+        if (!(await this.userCacheCountry(country.id))) return;
+        if (!(await this.reloadProfile())) return;
+      } else {
+        await session.updateCountry(country);
+      }
+      this.close();
+      await container.maybeFind(DashboardController)?.onRefresh();
+    } finally {
+      this.isChoosing = false;
+    }
+  }
+
+  async userCacheCountry(countryId: number | null): Promise<boolean> {
+    const loading = new CallLoading(true);
+    try {
+      const result = await this.userCacheCountryRepo(new UserCacheCountryParam(countryId));
+      return this.handleUserCacheCountryResponse(result, loading);
+    } catch (e) {
+      return handleListError(e, loading);
+    }
+  }
+
+  private handleUserCacheCountryResponse(result: Result, loading: CallLoading): boolean {
+    loading.close();
+    if (result.status === true) {
+      this.update();
+      return true;
+    }
+    new BaseCommonWidgets().customSnackBarShowAlert({ title: result.message ?? '', errorMessages: result.error });
+    return false;
+  }
+
+  /** The signed-in user's record again, so it carries the country the server now holds. */
+  private async reloadProfile(): Promise<boolean> {
+    const loading = new CallLoading(true);
+    try {
+      const result = await this.myProfileRepo();
+      loading.close();
+      if (result.status !== true) {
+        new BaseCommonWidgets().customSnackBarShowAlert({ errorMessages: result.error ?? result.message });
+        return false;
+      }
+      await UserManager.instance.updateUserInfo(result.body);
+      return true;
+    } catch (e) {
+      return handleListError(e, loading);
+    }
+  }
+
+  /** Closes this picker's own page, whatever is drawn above it. */
+  private close(): void {
+    if (this.ownEntry && navigation.stack.includes(this.ownEntry)) navigation.remove(this.ownEntry);
+    else navigation.back();
+  }
+}

@@ -1,0 +1,144 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { container } from '../../../base/Container';
+import { navigation } from '../../../base/Navigator';
+import { memoryBackend, StorageBoxManager } from '../../../core/manager/StorageBoxManager';
+import { UserManager } from '../../../core/manager/UserManager';
+import { RouteNames } from '../../../core/routes/RouteNames';
+import { User } from '../../entry/models/User';
+import { DashboardController } from './DashboardController';
+import { DashboardScreen } from './DashboardScreen';
+import { BannerData } from './models/BannerData';
+import { DropdownCategoryData } from './models/DropdownCategoryData';
+import { DropdownProductStatusData } from './models/DropdownProductStatusData';
+import { ProductList } from './models/ProductList';
+import { UserData } from './models/UserData';
+import { ProductCard } from './widgets/ProductCard';
+import { openProduct } from './widgets/ProductLike';
+
+beforeAll(() => {
+  // jsdom measures nothing; the page only needs the observers to exist.
+  class Quiet {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  }
+  globalThis.ResizeObserver ??= Quiet as unknown as typeof ResizeObserver;
+  globalThis.IntersectionObserver ??= Quiet as unknown as typeof IntersectionObserver;
+  window.matchMedia ??= ((query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {}, onchange: null, dispatchEvent: () => false })) as typeof window.matchMedia;
+});
+
+let c: DashboardController;
+
+function session({ loggedIn = false, v2 = false } = {}) {
+  const s = UserManager.instance;
+  s.isLoggedIn = loggedIn;
+  s.isDashboardV2 = v2;
+  s.user = loggedIn ? User.fromJson({ id: 1001, country_id: 132 }) : null;
+}
+
+const category = (id: number, display: string | null) => DropdownCategoryData.fromJson({ id, display, icon_display: `https://cdn.test/c${id}.svg` });
+const promo = (id: number, display: string) => DropdownProductStatusData.fromJson({ id, name: `p${id}`, display });
+
+beforeEach(() => {
+  StorageBoxManager.resetForTests(memoryBackend(), memoryBackend());
+  UserManager.resetForTests();
+  container.reset();
+  navigation.stack.splice(0);
+  void navigation.toNamed(RouteNames.baseTabBarScreenRoute);
+  c = new DashboardController();
+  c.onReady = () => undefined;
+  container.put(DashboardController, c, { permanent: true });
+});
+
+afterEach(() => cleanup());
+
+describe('the home page', () => {
+  it.each<[string, { loggedIn?: boolean; v2?: boolean }, string | null, string, boolean, string[]]>([
+    ['a guest', {}, null, 'Welcome', false, ['Recommended', 'New Release']],
+    ['a signed-in user before the dashboard answer', { loggedIn: true }, null, 'Hi -!', true, ['Recommended', 'New Release', 'Flash', 'Weekend']],
+    ['a signed-in user', { loggedIn: true }, 'aina', 'Hi aina!', true, ['Recommended', 'New Release', 'Flash', 'Weekend']],
+    ['an account on the second layout', { loggedIn: true, v2: true }, 'dan', 'Hi dan!', false, ['Recommended', 'New Release']],
+  ])('for %s: greeting, guide icon and tabs', (_label, who, username, greeting, guide, tabs) => {
+    session(who);
+    c.appPromoSettingList = [promo(1, 'Flash'), promo(2, 'Weekend')];
+    c.userData = username ? UserData.fromJson({ username }) : null;
+    c.initTabController();
+    render(<DashboardScreen />);
+    expect(screen.getByTestId('dashboard-greeting').textContent).toBe(greeting);
+    expect(screen.queryByTestId('dashboard-tutorial') !== null).toBe(guide);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(tabs);
+  });
+
+  it('leaves out empty strips, and shows no tabs or products before the first country answer', () => {
+    session();
+    render(<DashboardScreen />);
+    expect(screen.queryByTestId('dashboard-categories')).toBeNull();
+    expect(screen.queryByTestId('dashboard-banners')).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.getByTestId('dashboard-search')).toBeTruthy();
+    expect(screen.queryByTestId('no-result')).toBeNull();
+  });
+
+  it('sends a guest tapping a category to login, and shows "-" for a category without a name', () => {
+    session();
+    c.categoryList = [category(1, 'Food'), category(2, null)];
+    render(<DashboardScreen />);
+    const items = screen.getAllByTestId('dashboard-category');
+    expect(items.map((i) => i.textContent)).toEqual(['Food', '-']);
+    fireEvent.click(items[0]!);
+    expect(navigation.currentRoute).toBe(RouteNames.registerLoginScreenRoute);
+  });
+
+  it('opens a banner with products on the first product, and ignores one without', () => {
+    session();
+    c.bannerList = [BannerData.fromJson({ title: 'none', mobile_image: 'https://cdn.test/b1.svg' }), BannerData.fromJson({ title: 'deal', mobile_image: 'https://cdn.test/b2.svg', product: [{ id: 42 }, { id: 7 }] })];
+    render(<DashboardScreen />);
+    const [empty, deal] = screen.getAllByTestId('dashboard-banner');
+    fireEvent.click(empty!);
+    expect(navigation.currentRoute).toBe(RouteNames.baseTabBarScreenRoute);
+    fireEvent.click(deal!);
+    expect(navigation.currentRoute).toBe(RouteNames.buyerProductDetailScreenRoute);
+    expect(navigation.stack.at(-1)?.arguments).toEqual([42]);
+  });
+
+  it('opens the general search from anywhere on the search bar, its icons included', () => {
+    session();
+    render(<DashboardScreen />);
+    const bar = screen.getByTestId('dashboard-search');
+    expect(within(bar).getByRole('textbox').hasAttribute('disabled')).toBe(true);
+    fireEvent.click(bar.querySelector('.dash-search-icons')!);
+    expect(navigation.currentRoute).toBe(RouteNames.generalSearchScreenRoute);
+  });
+
+  it('keeps the Recommended page blank while its first load runs, and the New Release page shows no-result at once', () => {
+    session();
+    c.initTabController();
+    act(() => c.showLoading());
+    render(<DashboardScreen />);
+    expect(screen.queryByTestId('no-result')).toBeNull();
+    act(() => c.onTabBarTapped(1));
+    expect(screen.getByTestId('no-result')).toBeTruthy();
+  });
+
+  it('draws a card with its price rule, badge and heart, and flips the heart on a like', async () => {
+    session({ loggedIn: true });
+    const product = ProductList.fromJson({ product_id: 5, product_name: 'Tea', shop_name: 'Kopi', selling_price: '0', original_price: '120.5', discount_percentage: '15.5', is_favourite: 0 });
+    c.setFavouriteList = async () => true;
+    render(<ProductCard product={product} width={160} onTap={openProduct} onHeartTap={(p) => void c.toggleFavourite(p)} />);
+    const card = screen.getByTestId('product-card');
+    expect(within(card).getByTestId('product-price').textContent).toBe('120.50 USD');
+    expect(within(card).getByTestId('product-badge').textContent).toBe('15%');
+    expect(within(card).getByTestId('network-image-error')).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(within(card).getByTestId('product-heart'));
+    });
+    expect(within(card).getByTestId('product-heart').getAttribute('aria-pressed')).toBe('true');
+    expect(navigation.currentRoute).toBe(RouteNames.baseTabBarScreenRoute);
+    fireEvent.click(card);
+    expect(navigation.stack.at(-1)?.arguments).toEqual([5]);
+  });
+});

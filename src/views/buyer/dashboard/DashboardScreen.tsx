@@ -1,0 +1,354 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaCarouselType } from 'embla-carousel';
+import { BookOpen, Globe, Search, SlidersHorizontal } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BaseView } from '../../../base/BaseView';
+import { container } from '../../../base/Container';
+import { navigation } from '../../../base/Navigator';
+import { State } from '../../../base/State';
+import { fill, tr } from '../../../core/localization/LocalizationService';
+import { UserManager } from '../../../core/manager/UserManager';
+import { AppDimension, px, screenSize } from '../../../core/utils/AppDimension';
+import { AppColors } from '../../../widgets/AppColors';
+import { CommonNoResultDisplay } from '../../../widgets/CommonNoResultDisplay';
+import { CommonTextFieldWidget } from '../../../widgets/CommonTextFieldWidget';
+import { CustomNetworkImage } from '../../../widgets/CustomNetworkImage';
+import { FadingCircleSpinner } from '../../../widgets/FadingCircleSpinner';
+import { LoweredRectangleTabIndicator } from '../../../widgets/LoweredRectangleTabIndicator';
+import { PngIcon } from '../../../widgets/PngIcon';
+import { TextStyles } from '../../../widgets/TextStyles';
+import { DashboardController } from './DashboardController';
+import { openProduct } from './widgets/ProductLike';
+import { ProductGrid } from './widgets/ProductGrid';
+import { PopUpMemoCarouselSliderItemBuilder, PopUpMemoIndicatorWidget } from './widgets/PopUpMemo';
+import { PullToRefresh } from './widgets/PullToRefresh';
+import './DashboardScreen.css';
+
+type Props = { c: DashboardController };
+
+const Intro = observer(function Intro({ c }: Props) {
+  const session = UserManager.instance;
+  const greeting = session.isLoggedIn ? fill(tr('hi_username'), { '[Value]': c.userData?.username ?? '-' }) : tr('welcome');
+  const regionBadge = (hidden: boolean) => (
+    <span className="dash-region-badge" aria-hidden={hidden || undefined} style={{ ...TextStyles.medium({ color: AppColors.white, size: AppDimension.sp8 }), visibility: hidden ? 'hidden' : undefined }}>
+      {tr('region')}
+    </span>
+  );
+  return (
+    <section className="dash-intro" data-testid="dashboard-intro">
+      <div className="dash-greeting">
+        <p data-testid="dashboard-greeting" style={TextStyles.bold({ color: AppColors.white, size: AppDimension.sp16 })}>
+          {greeting}
+        </p>
+        <p style={TextStyles.regular({ color: AppColors.white, size: AppDimension.sp11 })}>{tr('wanna_shop_for_today')}</p>
+      </div>
+      <div className="dash-intro-actions">
+        {session.isLoggedIn && !session.isDashboardV2 && (
+          <button type="button" className="dash-intro-button" data-testid="dashboard-tutorial" aria-label={tr('tutorial')} onClick={() => c.goToUserTutorialScreen()}>
+            <span className="dash-intro-icon">
+              <BookOpen size={20} color={AppColors.white} />
+            </span>
+            {regionBadge(true)}
+          </button>
+        )}
+        <button type="button" className="dash-intro-button" data-testid="dashboard-region" aria-label={tr('region')} onClick={() => c.navigate()}>
+          <span className="dash-intro-icon">
+            <Globe size={20} color={AppColors.white} />
+          </span>
+          {regionBadge(false)}
+        </button>
+      </div>
+    </section>
+  );
+});
+
+const Category = observer(function Category({ c }: Props) {
+  const strip = useRef<HTMLDivElement>(null);
+  const [thumb, setThumb] = useState({ left: 0, width: 1 });
+  const measure = useCallback(() => {
+    const el = strip.current;
+    if (!el) return;
+    const width = el.scrollWidth > 0 ? Math.min(1, el.clientWidth / el.scrollWidth) : 1;
+    const room = el.scrollWidth - el.clientWidth;
+    setThumb({ width, left: room > 0 ? (el.scrollLeft / room) * (1 - width) : 0 });
+  }, []);
+  useEffect(measure, [measure, c.categoryList]);
+  if (c.categoryList.length === 0) return null;
+  const size = AppDimension.width_14w;
+  return (
+    <section className="dash-category" data-testid="dashboard-categories">
+      <div className="dash-category-strip" ref={strip} onScroll={measure}>
+        {c.categoryList.map((cat, i) => (
+          <button key={cat.id ?? `c${i}`} type="button" className="dash-category-item" data-testid="dashboard-category" style={{ width: size + 28 }} onClick={() => c.handleVoucherScreenRouteNavigation(cat)}>
+            <CustomNetworkImage url={cat.iconDisplay ?? ''} width={size} height={size} fit="cover" borderRadius={size / 3.5} />
+            <span className="dash-category-label" style={TextStyles.medium({ size: AppDimension.sp9 })}>
+              {cat.display ?? '-'}
+            </span>
+          </button>
+        ))}
+      </div>
+      <div className="dash-category-track" aria-hidden>
+        <span className="dash-category-thumb" style={{ width: `${thumb.width * 100}%`, left: `${thumb.left * 100}%` }} />
+      </div>
+    </section>
+  );
+});
+
+const Highlight = observer(function Highlight({ c }: Props) {
+  const [emblaRef] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps', dragFree: true });
+  if (c.bannerList.length === 0) return null;
+  return (
+    <section className="dash-highlight" data-testid="dashboard-banners">
+      <h2 style={TextStyles.bold({ size: AppDimension.sp13 })}>{tr('highlight')}</h2>
+      <div className="dash-banner-viewport" ref={emblaRef}>
+        <div className="dash-banner-track">
+          {c.bannerList.map((b, i) => (
+            <button key={`${b.mobileImage ?? ''}-${i}`} type="button" className="dash-banner" data-testid="dashboard-banner" aria-label={b.title ?? undefined} onClick={() => c.onBannerTapped(b)}>
+              <CustomNetworkImage url={b.mobileImage ?? ''} fit="cover" borderRadius={14} />
+            </button>
+          ))}
+        </div>
+      </div>
+    </section>
+  );
+});
+
+const TabBar = observer(function TabBar({ c, scrolledUnder, hidden }: Props & { scrolledUnder: boolean; hidden: boolean }) {
+  const session = UserManager.instance;
+  const tabs = c.tabController;
+  const labels = [tr('recommended'), tr('new_release')];
+  if (session.isLoggedIn && !session.isDashboardV2) for (const p of c.appPromoSettingList) labels.push(p.display ?? '-');
+  return (
+    <div className="dash-tabbar" data-testid="dashboard-tabbar" data-scrolled-under={scrolledUnder ? 'true' : 'false'} data-hidden={hidden ? 'true' : 'false'}>
+      {tabs && (
+        <div className="dash-tabs" role="tablist">
+          {labels.slice(0, tabs.length).map((label, i) => {
+            const selected = i === c.selectedTabIndex;
+            return (
+              <button
+                key={i}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                data-testid={`dashboard-tab-${i}`}
+                className="dash-tab"
+                style={selected ? TextStyles.bold({ size: AppDimension.sp11 }) : TextStyles.regular({ color: AppColors.grey, size: AppDimension.sp11 })}
+                onClick={() => c.onTabBarTapped(i)}
+              >
+                {label}
+                {selected && <LoweredRectangleTabIndicator />}
+              </button>
+            );
+          })}
+        </div>
+      )}
+      <div
+        className="dash-search"
+        role="button"
+        tabIndex={0}
+        data-testid="dashboard-search"
+        aria-label={tr('find_voucher_with_keywords')}
+        onClick={() => c.goToGeneralSearchScreen()}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') c.goToGeneralSearchScreen();
+        }}
+      >
+        <CommonTextFieldWidget
+          controller={c.searchBarTextController}
+          hintText={tr('find_voucher_with_keywords')}
+          enabled={false}
+          bottomGap={false}
+          suffix={
+            <span className="dash-search-icons">
+              <Search size={18} color={AppColors.black} />
+              <span className="dash-search-divider" />
+              <SlidersHorizontal size={18} color={AppColors.black} />
+            </span>
+          }
+        />
+      </div>
+    </div>
+  );
+});
+
+const TabPages = observer(function TabPages({ c, scrollElement }: Props & { scrollElement: HTMLElement | null }) {
+  if (!c.tabController) return null;
+  const index = c.selectedTabIndex;
+  const list = c.listOf(index === 0 ? 'recommended' : index === 1 ? 'newRelease' : 'promotion');
+  const spinner = c.isLoadingMore ? (
+    <div className="dash-more" data-testid="dashboard-loading-more">
+      <FadingCircleSpinner color={AppColors.accent} size={26} />
+    </div>
+  ) : null;
+  if (list.length === 0) {
+    return (
+      <div className="dash-empty" data-tab={index}>
+        {index === 0 && c.state === State.LOADING ? null : <CommonNoResultDisplay />}
+        {spinner}
+      </div>
+    );
+  }
+  return (
+    <div className="dash-tab-page" data-tab={index}>
+      <ProductGrid key={index} products={list} scrollElement={scrollElement} padding={AppDimension.width_4w} gap={AppDimension.width_3w} onTap={openProduct} onHeartTap={(p) => void c.toggleFavourite(p)} footer={spinner} />
+    </div>
+  );
+});
+
+/** Where the tab bar sits when the page is not scrolled: right under the header. */
+const barTop = (header: HTMLElement | null) => (header ? header.offsetTop + header.offsetHeight : 0);
+
+const DashboardPage = observer(function DashboardPage({ c }: Props) {
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const header = useRef<HTMLDivElement>(null);
+  const [bar, setBar] = useState({ scrolledUnder: false, hidden: false });
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      c.productListScrollController.attach(el);
+      setScrollElement(el);
+    },
+    [c],
+  );
+
+  // The bar scrolls away going down and floats back as soon as the page goes up.
+  useEffect(() => {
+    const sc = c.productListScrollController;
+    let last = sc.offset;
+    // Where the bar rests, kept up to date without reading the layout on every scroll.
+    let top = barTop(header.current);
+    const ro = new ResizeObserver(() => {
+      top = barTop(header.current);
+    });
+    if (header.current) ro.observe(header.current);
+    const listener = () => {
+      const offset = sc.offset;
+      const under = offset > top + 1;
+      const goingDown = offset > last + 2;
+      const goingUp = offset < last - 2;
+      last = offset;
+      setBar((b) => {
+        const hidden = !under ? false : goingDown ? true : goingUp ? false : b.hidden;
+        return b.hidden === hidden && b.scrolledUnder === under ? b : { hidden, scrolledUnder: under };
+      });
+    };
+    sc.addListener(listener);
+    return () => {
+      sc.removeListener(listener);
+      ro.disconnect();
+    };
+  }, [c]);
+
+  // A tab change shows the new tab from its first row.
+  const shownTab = c.selectedTabIndex;
+  useEffect(() => {
+    const el = scrollElement;
+    const top = barTop(header.current);
+    if (el && el.scrollTop > top) el.scrollTop = top;
+  }, [shownTab, c.tabController, scrollElement]);
+
+  return (
+    <div className="dashboard-page" id="dashboard-screen" data-testid="dashboard-screen">
+      <PullToRefresh scrollElement={scrollElement} onRefresh={() => c.onRefresh()} indicatorKey={c.refreshIndicatorKey}>
+        <div className="dashboard-scroll" ref={attach} data-testid="dashboard-scroll">
+          <div className="dash-header" ref={header}>
+            <Intro c={c} />
+            <Category c={c} />
+            <Highlight c={c} />
+          </div>
+          <TabBar c={c} scrolledUnder={bar.scrolledUnder} hidden={bar.hidden} />
+          <TabPages c={c} scrollElement={scrollElement} />
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+});
+
+/** The home tab's page. */
+export const DashboardScreen = Object.assign(
+  BaseView(DashboardController, (c) => <DashboardPage c={c} />, 'DashboardScreen'),
+  { memoPopUpDialog },
+);
+
+// ---- pop-up memo dialog
+
+/** Scales the pages away from the centre down by up to a fifth while swiping. */
+function tweenScale(api: EmblaCarouselType): void {
+  const engine = api.internalEngine();
+  const progress = api.scrollProgress();
+  const snaps = api.scrollSnapList();
+  const nodes = api.slideNodes();
+  snaps.forEach((snap, i) => {
+    let diff = snap - progress;
+    if (engine.options.loop) {
+      for (const point of engine.slideLooper.loopPoints) {
+        const target = point.target();
+        if (point.index === i && target !== 0) diff = Math.sign(target) === -1 ? snap - (1 + progress) : snap + (1 - progress);
+      }
+    }
+    const distance = Math.min(1, Math.abs(diff * snaps.length));
+    const eased = 1 - (1 - distance) ** 2;
+    const inner = nodes[i]?.firstElementChild as HTMLElement | null | undefined;
+    if (inner) inner.style.transform = `scale(${1 - 0.2 * eased})`;
+  });
+}
+
+const MemoDialog = observer(function MemoDialog({ onClose }: { onClose: () => void }) {
+  const c = container.find(DashboardController);
+  const [emblaRef, api] = useEmblaCarousel({ loop: true });
+  useEffect(() => {
+    if (!api) return;
+    c.memoCarouselController.attach(api);
+    const onSelect = () => c.updateMemoSelectedIndex(api.selectedScrollSnap());
+    const onScroll = () => tweenScale(api);
+    api.on('select', onSelect).on('scroll', onScroll).on('reInit', onScroll);
+    tweenScale(api);
+    return () => {
+      api.off('select', onSelect).off('scroll', onScroll).off('reInit', onScroll);
+      c.memoCarouselController.attach(null);
+    };
+  }, [api, c]);
+  const width = screenSize.mediaWidth;
+  return (
+    <div className="memo-dialog" data-testid="memo-dialog" style={{ width }}>
+      <div className="memo-box" style={{ width, height: width * 0.84 }}>
+        <div className="memo-viewport" ref={emblaRef}>
+          <div className="memo-track">
+            {c.memoList.map((m, i) => (
+              <div className="memo-slide" key={i}>
+                <PopUpMemoCarouselSliderItemBuilder memo={m} />
+              </div>
+            ))}
+          </div>
+        </div>
+        <div className="memo-dots-holder" style={{ bottom: px(AppDimension.height_1h) }}>
+          <PopUpMemoIndicatorWidget currentIndex={c.memoSelectedIndex} itemCount={c.memoList.length} />
+        </div>
+      </div>
+      <button type="button" className="memo-close" data-testid="memo-close" aria-label={tr('close')} onClick={onClose}>
+        <PngIcon icon="assets/icons/common/clear_text_field_icon.png" width={28} />
+      </button>
+    </div>
+  );
+});
+
+/** Opens the pop-up memo dialog; resolves once it has closed and its flag is off. */
+async function memoPopUpDialog(): Promise<void> {
+  const c = container.find(DashboardController);
+  const own: { entry?: ReturnType<typeof navigation.openDialog>['entry'] } = {};
+  const close = () => {
+    c.updateShowPopUpMemoFlag();
+    if (own.entry) navigation.remove(own.entry);
+  };
+  const { entry, result } = navigation.openDialog(() => <MemoDialog onClose={close} />, {
+    name: 'Pop-up Memo',
+    barrierDismissible: false,
+    canPop: true,
+    options: { className: 'dialog-plain memo-dialog-content', testId: 'memo-dialog-layer', barrierColor: 'rgba(0, 0, 0, 0.6)' },
+  });
+  own.entry = entry;
+  await result;
+  c.updateShowPopUpMemoFlag();
+}
+
+DashboardController.memoPopUpDialog = memoPopUpDialog;

@@ -1,0 +1,32 @@
+import { useEffect, useRef } from 'react';
+
+/**
+ * A packaged Lottie animation, repeated. The player is loaded on first use;
+ * an animation file that cannot be read leaves the box empty.
+ */
+export function LottieAnimation({ path, loop = true, testId }: { path: string; loop?: boolean; testId?: string }) {
+  const box = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const container = box.current;
+    if (!container) return;
+    let cancelled = false;
+    let destroy: (() => void) | undefined;
+    void (async () => {
+      try {
+        const [{ default: lottie }, res] = await Promise.all([import('lottie-web/build/player/lottie_light'), fetch(path)]);
+        if (!res.ok) throw new Error(`HTTP ${res.status}`);
+        const animationData: unknown = await res.json();
+        if (cancelled) return;
+        const animation = lottie.loadAnimation({ container, renderer: 'svg', loop, autoplay: true, animationData });
+        destroy = () => animation.destroy();
+      } catch {
+        // A missing or unreadable file shows nothing; the box keeps its place.
+      }
+    })();
+    return () => {
+      cancelled = true;
+      destroy?.();
+    };
+  }, [path, loop]);
+  return <div ref={box} className="lottie-box" data-testid={testId} />;
+}

@@ -1,0 +1,4 @@
+import { BaseController } from '../../../base/BaseController';
+
+/** The notification tab. */
+export class NotificationController extends BaseController {}

@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { db } from '@sandbox/db';
+import { overridePath } from '@sandbox/node';
+import { SANDBOX_OTP_CODE } from '@sandbox/handlers/account';
+import { container } from '../../../base/Container';
+import { navigation } from '../../../base/Navigator';
+import type { JsonMap } from '../../../base/networking/Serializable';
+import { RouteNames } from '../../../core/routes/RouteNames';
+import { freshRun, loadingOpen, type Alerts } from '../shared/entryTestKit';
+import { ForgotPasswordController } from './ForgotPasswordController';
+
+let alerts: Alerts;
+
+function controller() {
+  void navigation.toNamed(RouteNames.registerLoginScreenRoute);
+  void navigation.toNamed(RouteNames.forgotPasswordScreenRoute);
+  const c = new ForgotPasswordController();
+  container.put(ForgotPasswordController, c);
+  const spy = vi.spyOn(c.apiService, 'postData');
+  const posts = () => spy.mock.calls.map(([, o]) => o?.data as JsonMap);
+  return { c, posts };
+}
+
+beforeEach(async () => {
+  alerts = (await freshRun()).alerts;
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('the three steps', () => {
+  it('verify, send, confirm: the page grows, the password changes and "Login Now" returns to login', async () => {
+    const { c, posts } = controller();
+    c.usernameTextController.setText('buyer');
+    expect(await c.forgotPassword(1)).toBe(true);
+    expect([c.isUsernameVerified, c.isOtpRequested, c.canConfirm]).toEqual([true, false, false]);
+    // The clock stands still, so the countdown's first text is exact.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    expect(await c.forgotPassword(2)).toBe(true);
+    expect([c.isOtpRequested, c.canConfirm, c.countdownText]).toEqual([true, true, '02:00']);
+    c.otpTextController.setText(String(SANDBOX_OTP_CODE));
+    c.passwordTextController.setText('NewPass99');
+    c.passwordRetypeTextController.setText('NewPass99');
+    expect(await c.forgotPassword(3)).toBe(true);
+    expect(posts()).toEqual([
+      { step: 1, username: 'buyer' },
+      { step: 2, username: 'buyer' },
+      { step: 3, username: 'buyer', otp_code: SANDBOX_OTP_CODE, password: 'NewPass99', password_confirmation: 'NewPass99' },
+    ]);
+    expect(db.state.accounts.find((a) => a.username === 'buyer')?.password).toBe('NewPass99');
+    const alert = alerts.modal[0];
+    expect(alert).toMatchObject({ isSuccess: true, title: 'SUCCESSFUL', textConfirm: 'Login Now', canPop: false });
+    alert?.onConfirm?.();
+    expect(navigation.currentRoute).toBe(RouteNames.registerLoginScreenRoute);
+    expect(loadingOpen()).toBe(false);
+    c.stopResetCountDownTimer();
+  });
+
+  it('an answer to step 2 with "otpValidTime" starts that countdown', async () => {
+    const { c } = controller();
+    overridePath('/forgot-password', { body: { status: true, data: { otpValidTime: 61 } } });
+    c.usernameTextController.setText('buyer');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await c.forgotPassword(2);
+    expect(c.countdownText).toBe('01:01');
+    c.stopResetCountDownTimer();
+  });
+
+  it('an unknown user is refused with the back end\'s error; nothing moves on', async () => {
+    const { c } = controller();
+    c.usernameTextController.setText('nobody');
+    expect(await c.forgotPassword(1)).toBe(false);
+    expect(alerts.snack.map((a) => a.errorMessages)).toEqual(['User not found']);
+    expect(c.isUsernameVerified).toBe(false);
+  });
+
+  it('a second tap while a step is in flight sends nothing', async () => {
+    const { c, posts } = controller();
+    c.usernameTextController.setText('buyer');
+    await Promise.all([c.forgotPassword(1), c.forgotPassword(1)]);
+    expect(posts()).toHaveLength(1);
+  });
+});
+
+describe('checks before sending', () => {
+  it('step 3 shows every failing field at once and sends nothing', async () => {
+    const { c, posts } = controller();
+    c.usernameTextController.setText('buyer');
+    c.passwordTextController.setText('Abcdefg1');
+    c.passwordRetypeTextController.setText('Abcdefg2');
+    expect(await c.forgotPassword(3)).toBe(false);
+    expect([c.usernameValidation, c.otpValidation, c.passwordValidation, c.passwordRetypeValidation].map((v) => [v.isError, v.message])).toEqual([
+      [false, ''],
+      [true, 'Required'],
+      [false, ''],
+      [true, 'Password not match'],
+    ]);
+    expect(posts()).toEqual([]);
+  });
+
+  it.each<[string, string, JsonMap]>([
+    ['a whole number', '123456', { otp_code: 123456 }],
+    ['text that is not one', '12a', {}],
+  ])('a code that is %s', (_label, code, extra) => {
+    const { c } = controller();
+    c.usernameTextController.setText('buyer');
+    c.otpTextController.setText(code);
+    c.passwordTextController.setText('x');
+    c.passwordRetypeTextController.setText('x');
+    expect(c.generateParam(3).toJson()).toEqual({ step: 3, username: 'buyer', otp_code: null, password: 'x', password_confirmation: 'x', ...extra });
+  });
+
+  it('a one-character password passes the client checks; two empty passwords match', () => {
+    const { c } = controller();
+    c.passwordTextController.setText('a');
+    c.passwordRetypeTextController.setText('a');
+    expect([c.passwordFieldValidation(), c.passwordRetypeFieldValidation()]).toEqual([true, true]);
+    c.passwordTextController.setText('');
+    c.passwordRetypeTextController.setText('');
+    expect(c.passwordRetypeFieldValidation()).toBe(true);
+  });
+});

@@ -1,0 +1,146 @@
+import { observer } from 'mobx-react-lite';
+import { BaseView } from '../../../base/BaseView';
+import { tr } from '../../../core/localization/LocalizationService';
+import { AppDimension, px } from '../../../core/utils/AppDimension';
+import { AppColors } from '../../../widgets/AppColors';
+import { CommonButton } from '../../../widgets/CommonButton';
+import { CommonTextFieldWidget } from '../../../widgets/CommonTextFieldWidget';
+import { CustomDefaultAppBar } from '../../../widgets/CustomDefaultAppBar';
+import { TextStyles } from '../../../widgets/TextStyles';
+import { UnfocusOnTapOutsideFieldHandler } from '../../../widgets/UnfocusOnTapOutsideFieldHandler';
+import '../shared/entryAssets';
+import { ForgotPasswordController } from './ForgotPasswordController';
+import './ForgotPasswordScreen.css';
+
+/** The description with its "SMS/Email" part in bold. */
+const Description = observer(function Description() {
+  const text = tr('forgot_password_desc_1');
+  const bold = tr('forgot_password_desc_2');
+  const parts = bold === '' ? [text] : text.split(bold);
+  const style = TextStyles.regular({ color: '#848484', size: AppDimension.sp10 });
+  return (
+    <p className="forgot-description" style={style}>
+      {parts.map((part, i) => (
+        <span key={i}>
+          {part}
+          {i < parts.length - 1 && <strong style={TextStyles.bold({ color: '#848484', size: AppDimension.sp10 })}>{bold}</strong>}
+        </span>
+      ))}
+    </p>
+  );
+});
+
+const VerifyButton = observer(function VerifyButton({ c }: { c: ForgotPasswordController }) {
+  const active = !c.isOtpRequested;
+  return (
+    <button
+      type="button"
+      className="forgot-small-button"
+      data-testid="forgot-verify"
+      disabled={!active}
+      style={{ ...TextStyles.bold({ color: AppColors.white, size: AppDimension.sp10 }), background: active ? AppColors.accent : AppColors.grey }}
+      onClick={() => void c.forgotPassword(1)}
+    >
+      {tr('verify')}
+    </button>
+  );
+});
+
+const SendOrCountdown = observer(function SendOrCountdown({ c }: { c: ForgotPasswordController }) {
+  if (c.otpTimeStatus()) {
+    return (
+      <button type="button" className="forgot-small-button" data-testid="forgot-send" style={{ ...TextStyles.bold({ color: AppColors.white, size: AppDimension.sp10 }), background: AppColors.accent }} onClick={() => void c.forgotPassword(2)}>
+        {tr('send')}
+      </button>
+    );
+  }
+  return (
+    <span data-testid="forgot-countdown" style={TextStyles.bold({ color: AppColors.errorIcon, size: AppDimension.sp11 })}>
+      {c.countdownText}
+    </span>
+  );
+});
+
+/** The password reset, growing with each step that succeeds. */
+export const ForgotPasswordScreen = BaseView(
+  ForgotPasswordController,
+  (c) => (
+    <UnfocusOnTapOutsideFieldHandler>
+      <div className="forgot-screen" data-testid="forgot-password-screen">
+        <CustomDefaultAppBar showBackButton title={<span style={TextStyles.bold({ color: AppColors.accent, size: AppDimension.sp14 })}>{tr('forgot_password')}</span>} />
+        <div className="forgot-body" style={{ padding: `${px(AppDimension.height_1h)} ${px(AppDimension.width_5w)}` }}>
+          <Description />
+          <CommonTextFieldWidget
+            label={tr('username')}
+            hintText={tr('username_placeholder')}
+            controller={c.usernameTextController}
+            focusNode={c.usernameFocusNode}
+            validationItem={c.usernameValidation}
+            showError
+            enabled={!c.isOtpRequested}
+            onChanged={() => c.usernameTextFieldValidation()}
+            suffix={<VerifyButton c={c} />}
+            testId="forgot-username"
+          />
+          {c.isUsernameVerified && (
+            <CommonTextFieldWidget
+              label={tr('otp_code')}
+              hintText={tr('otp_code')}
+              isDecimal
+              controller={c.otpTextController}
+              focusNode={c.otpFocusNode}
+              validationItem={c.otpValidation}
+              showError
+              onChanged={() => c.otpTextFieldValidation()}
+              suffix={<SendOrCountdown c={c} />}
+              testId="forgot-otp"
+            />
+          )}
+          {c.isOtpRequested && (
+            <>
+              <CommonTextFieldWidget
+                label={tr('password')}
+                hintText={tr('password')}
+                isPassword
+                prefixIcon="assets/icons/entry/password_icon.png"
+                controller={c.passwordTextController}
+                focusNode={c.passwordFocusNode}
+                validationItem={c.passwordValidation}
+                showError
+                bottomGap={false}
+                onChanged={() => c.passwordFieldValidation()}
+                testId="forgot-password"
+              />
+              <p className="forgot-hint" style={TextStyles.regular({ color: '#707070', size: AppDimension.sp8 })}>
+                {tr('password_validation_sentence')}
+              </p>
+              <CommonTextFieldWidget
+                label={tr('retype_password')}
+                hintText={tr('retype_password')}
+                isPassword
+                prefixIcon="assets/icons/entry/password_icon.png"
+                controller={c.passwordRetypeTextController}
+                focusNode={c.passwordRetypeFocusNode}
+                validationItem={c.passwordRetypeValidation}
+                showError
+                onChanged={() => c.passwordRetypeFieldValidation()}
+                testId="forgot-retype-password"
+              />
+            </>
+          )}
+        </div>
+        <div className="forgot-footer" style={{ padding: `${px(AppDimension.height_1h)} ${px(AppDimension.width_5w)} ${px(AppDimension.mediaQueryBottomPadding + AppDimension.height_2h)}`, opacity: c.canConfirm ? 1 : 0.5 }}>
+          <CommonButton
+            testId="forgot-confirm"
+            onPress={() => {
+              if (c.canConfirm) void c.forgotPassword(3);
+            }}
+          >
+            <span style={TextStyles.bold({ color: AppColors.white, size: AppDimension.sp13 })}>{tr('confirm')}</span>
+          </CommonButton>
+        </div>
+      </div>
+    </UnfocusOnTapOutsideFieldHandler>
+  ),
+  'ForgotPasswordScreen',
+);

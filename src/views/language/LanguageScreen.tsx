@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { BaseView } from '../../base/BaseView';
+import { navigation } from '../../base/Navigator';
+import type { Language } from '../../core/localization/Language';
+import { tr } from '../../core/localization/LocalizationService';
+import { AppDimension, px } from '../../core/utils/AppDimension';
+import { RouteNames } from '../../core/routes/RouteNames';
+import { AppColors } from '../../widgets/AppColors';
+import { CustomDefaultAppBar } from '../../widgets/CustomDefaultAppBar';
+import { TextStyles } from '../../widgets/TextStyles';
+import { LanguageController } from './LanguageController';
+import { isCurrentLanguage, LanguageRow } from './LanguageRow';
+
+const LanguageList = observer(function LanguageList({ c }: { c: LanguageController }) {
+  const busy = useRef(false);
+  const choose = async (language: Language) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      // On success the page closes; on failure it stays as it was.
+      if ((await c.selectLanguage(language)) && navigation.currentRoute === RouteNames.languageScreenScreenRoute) navigation.back();
+    } finally {
+      busy.current = false;
+    }
+  };
+  return (
+    <div style={{ padding: `0 ${px(AppDimension.width_5w)}`, overflowY: 'auto', flex: 1, minHeight: 0 }} data-testid="language-list">
+      {c.languageList.map((language, i) => (
+        <LanguageRow key={`${language.id ?? 'x'}-${i}`} language={language} checked={isCurrentLanguage(language, c.selectedLanguage)} onTap={() => void choose(language)} checkSize={18} />
+      ))}
+    </div>
+  );
+});
+
+/** The language setting: the back end's languages, the current one checked. */
+export const LanguageScreen = BaseView(
+  LanguageController,
+  (c) => (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="language-screen">
+      <CustomDefaultAppBar showBackButton title={<span style={TextStyles.bold({ color: AppColors.accent, size: AppDimension.sp14 })}>{tr('language')}</span>} />
+      <LanguageList c={c} />
+    </div>
+  ),
+  'LanguageScreen',
+);

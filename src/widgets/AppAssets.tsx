@@ -1,0 +1,171 @@
+import {
+  ArrowLeft,
+  Check,
+  ChevronDown,
+  ChevronLeft,
+  CircleAlert,
+  CircleCheck,
+  CircleX,
+  Eye,
+  EyeOff,
+  History,
+  House,
+  LayoutDashboard,
+  Bell,
+  CircleUserRound,
+  ScanLine,
+  Settings,
+  Sparkles,
+  Store,
+  TicketPercent,
+  Image as ImageIcon,
+  Mail,
+  MessageCircle,
+  PackageOpen,
+  Search,
+  Send,
+  SlidersHorizontal,
+  TicketCheck,
+  X,
+  type LucideIcon,
+} from 'lucide-react';
+import type { ReactNode } from 'react';
+import { AppColors } from './AppColors';
+
+/** Draws one asset in a box of the given size; `color` tints it. */
+export type AssetPainter = (p: { width: number; height: number; color?: string }) => ReactNode;
+
+type Glyph = (p: { color?: string; size?: number; strokeWidth?: number }) => ReactNode;
+
+/** A glyph drawn with lucide's stroke style from its own paths. */
+const glyph =
+  (...paths: string[]): Glyph =>
+  ({ color = 'currentColor', size = 24, strokeWidth = 2 }) => (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={strokeWidth} strokeLinecap="round" strokeLinejoin="round" aria-hidden>
+      {paths.map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </svg>
+  );
+
+const ExclamationGlyph = glyph('M12 5v9', 'M12 19h.01');
+const InfoGlyph = glyph('M12 11v8', 'M12 5h.01');
+
+/** A white glyph on a filled circle. */
+const badge =
+  (fill: string, Glyph: LucideIcon | Glyph, glyphShare = 0.56): AssetPainter =>
+  ({ width, height, color }) => {
+    const d = Math.min(width, height);
+    return (
+      <span className="asset-badge" style={{ width: d, height: d, background: color ?? fill }}>
+        <Glyph color="#fff" size={d * glyphShare} strokeWidth={3} />
+      </span>
+    );
+  };
+
+/** A line icon in one colour. */
+const line =
+  (Glyph: LucideIcon, fallbackColor: string = AppColors.black, strokeWidth = 2): AssetPainter =>
+  ({ width, height, color }) => <Glyph color={color ?? fallbackColor} size={Math.min(width, height)} strokeWidth={strokeWidth} />;
+
+/** A glyph on a soft round backdrop, for larger illustrations. */
+const illustration =
+  (Glyph: LucideIcon, fill: string, glyphColor: string): AssetPainter =>
+  ({ width, height, color }) => {
+    const d = Math.min(width, height);
+    return (
+      <span className="asset-badge" style={{ width: d, height: d, background: fill }}>
+        <Glyph color={color ?? glyphColor} size={d * 0.5} strokeWidth={1.6} />
+      </span>
+    );
+  };
+
+/** The Nookline page's picture: a lit shop street at dusk, drawn to cover its box. */
+const nooklineScene: AssetPainter = ({ width, height }) => {
+  const shops = [
+    { x: 0, w: 92, h: 250, awning: '#FF8A4C' },
+    { x: 96, w: 104, h: 310, awning: '#FFB070' },
+    { x: 204, w: 88, h: 270, awning: '#FF6A1E' },
+    { x: 296, w: 94, h: 330, awning: '#FF9A5C' },
+  ];
+  return (
+    <svg width={width} height={height} viewBox="0 0 390 844" preserveAspectRatio="xMidYMid slice" aria-hidden>
+      <defs>
+        <linearGradient id="nookline-sky" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stopColor="#1E1430" />
+          <stop offset="0.55" stopColor="#7A2E3A" />
+          <stop offset="1" stopColor="#FF8A4C" />
+        </linearGradient>
+        <radialGradient id="nookline-glow" cx="0.5" cy="0.5" r="0.5">
+          <stop offset="0" stopColor="#FFE2B8" stopOpacity="0.9" />
+          <stop offset="1" stopColor="#FFE2B8" stopOpacity="0" />
+        </radialGradient>
+      </defs>
+      <rect width="390" height="844" fill="url(#nookline-sky)" />
+      {[[40, 70], [120, 130], [300, 90], [350, 180], [210, 60], [80, 220], [260, 200]].map(([x, y], i) => (
+        <circle key={i} cx={x} cy={y} r={i % 3 === 0 ? 2 : 1.3} fill="#FFF3E0" opacity={0.8} />
+      ))}
+      <circle cx="195" cy="520" r="190" fill="url(#nookline-glow)" />
+      {shops.map((b, i) => (
+        <g key={i} transform={`translate(${b.x} ${844 - b.h})`}>
+          <rect width={b.w} height={b.h} rx="6" fill="#3A2030" />
+          <path d={`M0 34 h${b.w} v18 ${Array.from({ length: 4 }, () => `q${-b.w / 8} 12 ${-b.w / 4} 0`).join(' ')} z`} fill={b.awning} />
+          {[0, 1].map((row) =>
+            [0, 1].map((col) => <rect key={`${row}${col}`} x={12 + col * (b.w / 2 - 6)} y={72 + row * 56} width={b.w / 2 - 24} height="36" rx="4" fill="#FFD9A0" opacity={0.85 - row * 0.2} />),
+          )}
+          <rect x={b.w / 2 - 14} y={b.h - 62} width="28" height="62" rx="4" fill="#FFB870" opacity="0.9" />
+        </g>
+      ))}
+      <path d="M0 820 Q195 790 390 820 V844 H0 Z" fill="#2A1622" />
+    </svg>
+  );
+};
+
+/**
+ * Every named asset of the app and how it is drawn. The paths are the names
+ * the screens use; a designer can swap a drawing here without touching them.
+ */
+export const AppAssets: Record<string, AssetPainter> = {
+  'assets/icons/common/pop_up_success_icon.png': badge('#22B573', Check),
+  'assets/icons/common/pop_up_info_icon.png': badge(AppColors.cursor, InfoGlyph, 0.6),
+  'assets/icons/common/pop_up_failed_icon.png': badge(AppColors.accent, ExclamationGlyph, 0.6),
+  'assets/icons/common/selected_language_check_icon.png': badge(AppColors.accent, Check, 0.6),
+  'assets/icons/common/voucher_success_icon.png': illustration(TicketCheck, AppColors.accentLight, AppColors.accent),
+  'assets/icons/common/no_result_icon.png': illustration(PackageOpen, AppColors.accentLight, AppColors.accent),
+  'assets/icons/common/back_icon.png': line(ArrowLeft),
+  'assets/icons/common/app_bar_back_button_icon.png': line(ChevronLeft),
+  'assets/icons/common/clear_text_field_icon.png': line(CircleX, AppColors.hint),
+  'assets/icons/common/eye_icon.png': line(Eye, AppColors.hint),
+  'assets/icons/common/eye_off_icon.png': line(EyeOff, AppColors.hint),
+  'assets/icons/common/drop_down_icon.png': line(ChevronDown),
+  'assets/icons/common/close_icon.png': line(X),
+  'assets/icons/common/error_outline_icon.png': line(CircleAlert, AppColors.errorIcon),
+  'assets/icons/bottom_nav_bar/nookline_icon.png': line(Sparkles),
+  'assets/icons/bottom_nav_bar/home_icon.png': line(House),
+  'assets/icons/bottom_nav_bar/voucher_icon.png': line(TicketPercent),
+  'assets/icons/bottom_nav_bar/notification_icon.png': line(Bell),
+  'assets/icons/bottom_nav_bar/profile_icon.png': line(CircleUserRound),
+  'assets/icons/bottom_nav_bar/dashboard_icon.png': line(LayoutDashboard),
+  'assets/icons/bottom_nav_bar/seller_voucher_icon.png': line(Store),
+  'assets/icons/bottom_nav_bar/scan_icon.png': line(ScanLine),
+  'assets/icons/bottom_nav_bar/history_icon.png': line(History),
+  'assets/icons/bottom_nav_bar/setting_icon.png': line(Settings),
+  'assets/icons/product/country_checked_icon.png': line(CircleCheck, AppColors.accent, 2.4),
+  'assets/icons/profile/email_icon.png': illustration(Mail, AppColors.accentLight, AppColors.accent),
+  'assets/icons/profile/whatsapp_icon.png': badge(AppColors.whatsapp, MessageCircle, 0.55),
+  'assets/icons/profile/telegram_icon.png': badge(AppColors.telegram, Send, 0.5),
+  'assets/icons/profile/plain_whatsapp_icon.png': line(MessageCircle, AppColors.white, 2.4),
+  'assets/icons/profile/plain_telegram_icon.png': line(Send, AppColors.white, 2.4),
+  'assets/icons/common/search_icon.png': line(Search, AppColors.grey),
+  'assets/icons/common/filter_icon.png': line(SlidersHorizontal, AppColors.grey),
+  'assets/icons/profile/seller_portal_icon.png': line(Store, AppColors.accent),
+  'assets/images/dashboard/nookline_image.png': nooklineScene,
+};
+
+/** Icon of every alert that is neither a success nor an information. */
+export const FAILED_ICON = 'assets/icons/common/pop_up_failed_icon.png';
+
+/** Drawn for a path that the table does not hold yet. */
+export const missingAsset: AssetPainter = ({ width, height, color }) => (
+  <ImageIcon color={color ?? AppColors.hint} size={Math.min(width, height)} strokeWidth={1.6} />
+);

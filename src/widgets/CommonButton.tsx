@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { AppDimension, px } from '../core/utils/AppDimension';
+import { AppColors } from './AppColors';
+
+export interface CommonButtonProps {
+  /** Logical pixels; absent or Infinity fills the space it is given. */
+  width?: number;
+  children: ReactNode;
+  /** Absent: the button is disabled. */
+  onPress?: () => void;
+  borderColor?: string;
+  backgroundColor?: string;
+  padding?: CSSProperties['padding'];
+  margin?: CSSProperties['margin'];
+  testId?: string;
+  className?: string;
+}
+
+/** The rounded button of the app, accent orange unless told otherwise. */
+export const CommonButton = observer(function CommonButton({
+  width,
+  children,
+  onPress,
+  borderColor = 'transparent',
+  backgroundColor = AppColors.accent,
+  padding = '16px 0',
+  margin,
+  testId,
+  className,
+}: CommonButtonProps) {
+  const fill = width === undefined || !Number.isFinite(width);
+  return (
+    <button
+      type="button"
+      className={className ? `common-button ${className}` : 'common-button'}
+      data-testid={testId}
+      disabled={!onPress}
+      onClick={onPress}
+      style={{
+        width: fill ? '100%' : width,
+        margin: margin ?? `${px(AppDimension.height_1h)} 0`,
+        padding,
+        border: `1px solid ${borderColor}`,
+        background: backgroundColor,
+      }}
+    >
+      {children}
+    </button>
+  );
+});
