@@ -35,6 +35,11 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
   },
+  // Timing tests run alone, after the flows, so other tests' load does not skew them.
+  projects: [
+    { name: 'flows', grepInvert: /@perf/ },
+    { name: 'perf', grep: /@perf/, dependencies: ['flows'] },
+  ],
   webServer: {
     command: `node node_modules/vite/bin/vite.js preview --outDir ${dist} --strictPort --bypass-lock --port ${port} --host 127.0.0.1`,
     url: `http://127.0.0.1:${port}`,

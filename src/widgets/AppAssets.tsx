@@ -1,5 +1,11 @@
 import {
   ArrowLeft,
+  BookOpenText,
+  Download,
+  IdCard,
+  Lock,
+  User,
+  UserRoundCheck,
   Check,
   ChevronDown,
   ChevronLeft,
@@ -126,6 +132,21 @@ const nooklineScene: AssetPainter = ({ width, height }) => {
  * the screens use; a designer can swap a drawing here without touching them.
  */
 export const AppAssets: Record<string, AssetPainter> = {
+  'assets/icons/entry/username_icon.png': line(User, AppColors.hint),
+  'assets/icons/entry/password_icon.png': line(Lock, AppColors.hint),
+  'assets/icons/entry/fullname_icon.png': line(IdCard, AppColors.hint),
+  'assets/icons/entry/vardo_username_icon.png': line(UserRoundCheck, AppColors.hint),
+  'assets/icons/entry/dropdown_icon.png': line(ChevronDown, AppColors.grey),
+  'assets/icons/entry/tutorial.png': ({ width, height, color }) => {
+    const d = Math.min(width, height);
+    return (
+      <span className="asset-badge" style={{ width: d, height: d, background: AppColors.accentLight }}>
+        <BookOpenText color={color ?? AppColors.accent} size={d * 0.58} strokeWidth={2} />
+      </span>
+    );
+  },
+  'assets/icons/common/checked_icon.png': line(Check, AppColors.accent, 3),
+  'assets/icons/common/download_icon.png': line(Download, AppColors.accent, 2.2),
   'assets/icons/common/pop_up_success_icon.png': badge('#22B573', Check),
   'assets/icons/common/pop_up_info_icon.png': badge(AppColors.cursor, InfoGlyph, 0.6),
   'assets/icons/common/pop_up_failed_icon.png': badge(AppColors.accent, ExclamationGlyph, 0.6),

@@ -11,6 +11,7 @@ import { UnfocusOnTapOutsideFieldHandler } from '../../widgets/UnfocusOnTapOutsi
 import { openCountryListDialog } from '../entry/shared/CountryListDialog';
 import { AccountVerificationController } from './AccountVerificationController';
 import './AccountVerificationScreen.css';
+import { SegmentedTabBar } from '../entry/shared/SegmentedTabBar';
 
 /** The country list of the phone tab's prefix. */
 export function showCountryListDialog(c: AccountVerificationController): void {
@@ -37,27 +38,15 @@ const OtpSuffix = observer(function OtpSuffix({ c }: { c: AccountVerificationCon
 });
 
 const TabBar = observer(function TabBar({ c }: { c: AccountVerificationController }) {
-  const tabs = [tr('email'), tr('mobile')];
   return (
-    <div className="verify-tabs" role="tablist">
-      {tabs.map((label, i) => {
-        const selected = c.tabIndex === i;
-        return (
-          <button
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            data-testid={`verify-tab-${i}`}
-            className={selected ? 'verify-tab selected' : 'verify-tab'}
-            onClick={() => c.tabController.animateTo(i)}
-            style={selected ? TextStyles.bold({ color: AppColors.white, size: AppDimension.sp12 }) : TextStyles.medium({ color: '#D3D3D3', size: AppDimension.sp12 })}
-          >
-            {label}
-          </button>
-        );
-      })}
-    </div>
+    <SegmentedTabBar
+      labels={[tr('email'), tr('mobile')]}
+      selected={c.tabIndex}
+      onSelect={(i) => c.tabController.animateTo(i)}
+      className="verify-tab"
+      testIdPrefix="verify-tab"
+      unselectedColor="#D3D3D3"
+    />
   );
 });
 

@@ -3,7 +3,6 @@ import type { Language } from '../../core/localization/Language';
 import { AppDimension } from '../../core/utils/AppDimension';
 import { PngIcon } from '../../widgets/PngIcon';
 import { TextStyles } from '../../widgets/TextStyles';
-import '../entry/shared/entryAssets';
 import { RoundFlag } from '../entry/shared/RoundFlag';
 import './LanguageRow.css';
 

@@ -8,7 +8,6 @@ import { CommonTextFieldWidget } from '../../../widgets/CommonTextFieldWidget';
 import { CustomDefaultAppBar } from '../../../widgets/CustomDefaultAppBar';
 import { TextStyles } from '../../../widgets/TextStyles';
 import { UnfocusOnTapOutsideFieldHandler } from '../../../widgets/UnfocusOnTapOutsideFieldHandler';
-import '../shared/entryAssets';
 import { ForgotPasswordController } from './ForgotPasswordController';
 import './ForgotPasswordScreen.css';
 

@@ -17,13 +17,13 @@ import { PngIcon } from '../../../widgets/PngIcon';
 import { TextStyles } from '../../../widgets/TextStyles';
 import { UnfocusOnTapOutsideFieldHandler } from '../../../widgets/UnfocusOnTapOutsideFieldHandler';
 import { LanguageController } from '../../language/LanguageController';
-import '../shared/entryAssets';
 import { CountryFlag, openCountryListDialog } from '../shared/CountryListDialog';
 import { RoundFlag } from '../shared/RoundFlag';
 import { showLanguageBottomSheet } from './LanguageBottomSheet';
 import { setLanguageSheetPresenter } from './languageSheetPresenter';
 import { RegisterLoginController } from './RegisterLoginController';
 import './RegisterLoginScreen.css';
+import { SegmentedTabBar } from '../shared/SegmentedTabBar';
 
 setLanguageSheetPresenter(showLanguageBottomSheet);
 
@@ -81,27 +81,15 @@ const Header = observer(function Header({ c }: { c: RegisterLoginController }) {
 });
 
 const TabBar = observer(function TabBar({ c }: { c: RegisterLoginController }) {
-  const tabs = [tr('login'), tr('register')];
   return (
-    <div className="entry-tabs" role="tablist">
-      {tabs.map((label, i) => {
-        const selected = c.tabIndex === i;
-        return (
-          <button
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            data-testid={`entry-tab-${i}`}
-            className={selected ? 'entry-tab selected' : 'entry-tab'}
-            onClick={() => c.tabController.animateTo(i)}
-            style={selected ? TextStyles.bold({ color: AppColors.white, size: AppDimension.sp12 }) : TextStyles.medium({ color: '#BDBDBD', size: AppDimension.sp12 })}
-          >
-            {label}
-          </button>
-        );
-      })}
-    </div>
+    <SegmentedTabBar
+      labels={[tr('login'), tr('register')]}
+      selected={c.tabIndex}
+      onSelect={(i) => c.tabController.animateTo(i)}
+      className="entry-tab"
+      testIdPrefix="entry-tab"
+      unselectedColor="#BDBDBD"
+    />
   );
 });
 

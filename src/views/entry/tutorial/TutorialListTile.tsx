@@ -3,7 +3,6 @@ import { tr } from '../../../core/localization/LocalizationService';
 import { AppDimension } from '../../../core/utils/AppDimension';
 import { PngIcon } from '../../../widgets/PngIcon';
 import { TextStyles } from '../../../widgets/TextStyles';
-import '../shared/entryAssets';
 import type { Tutorial } from './models/TutorialResponse';
 
 /** One guide: its number, its title and the download icon, the only part that acts. */

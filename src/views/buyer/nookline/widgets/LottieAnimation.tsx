@@ -18,7 +18,13 @@ export function LottieAnimation({ path, loop = true, testId }: { path: string; l
         const animationData: unknown = await res.json();
         if (cancelled) return;
         const animation = lottie.loadAnimation({ container, renderer: 'svg', loop, autoplay: true, animationData });
-        destroy = () => animation.destroy();
+        // Plays only while the box is on screen (a hidden tab costs nothing).
+        const seen = typeof IntersectionObserver === 'function' ? new IntersectionObserver(([e]) => (e?.isIntersecting ? animation.play() : animation.pause())) : null;
+        seen?.observe(container);
+        destroy = () => {
+          seen?.disconnect();
+          animation.destroy();
+        };
       } catch {
         // A missing or unreadable file shows nothing; the box keeps its place.
       }
