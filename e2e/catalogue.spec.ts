@@ -85,6 +85,8 @@ test('switch to the shops of a search and open one', async ({ page, consoleError
   await logIn(page, 'buyer');
   await page.getByTestId('dashboard-search').click();
   const search = visiblePage(page);
+  await expect(search).toHaveAttribute('data-route', '/generalSearchScreenRoute');
+  await expect(search.getByTestId('product-card').first()).toBeVisible();
   await search.getByTestId('general-search-field').fill('Kopi');
   await search.getByTestId('general-search-field').press('Enter');
   await expect(search.getByTestId('shop-card-name')).toHaveText('Kopi Lane Kuala Lumpur');

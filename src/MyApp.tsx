@@ -6,7 +6,7 @@ import { installBackHandling } from './base/BackHandler';
 import { navigation } from './base/Navigator';
 import { NavigatorView } from './base/NavigatorView';
 import { AppBinding } from './binding/AppBinding';
-import { Routes } from './core/routes/Routes';
+import { preloadPages, Routes } from './core/routes/Routes';
 import { RouteNames } from './core/routes/RouteNames';
 import { watchScreenSize } from './core/utils/AppDimension';
 import { BaseCommonWidgets } from './common/BaseCommonWidgets';
@@ -45,6 +45,10 @@ export function MyApp() {
   useEffect(() => watchScreenSize(), []);
   useEffect(() => installBackHandling(navigation), []);
   useEffect(() => initDeepLinks(), []);
+  useEffect(() => {
+    const t = setTimeout(preloadPages, 1500);
+    return () => clearTimeout(t);
+  }, []);
   useEffect(() => {
     if (!Capacitor.isNativePlatform()) return;
     // Transparent status bar with dark icons; the system font size never scales the app's text.

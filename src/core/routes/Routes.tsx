@@ -1,37 +1,49 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { RouteDef } from '../../base/Navigator';
 import { NotAvailablePage } from '../../base/NotFoundPage';
 import { BaseTabBarBinding } from '../../views/base_tab_bar/BaseTabBarBinding';
 import { BaseTabBarScreen } from '../../views/base_tab_bar/BaseTabBarScreen';
-import { SplashScreen } from '../../views/splash/SplashScreen';
 import { UpdateAppBinding } from '../../views/update_app/UpdateAppBinding';
-import { UpdateAppScreen } from '../../views/update_app/UpdateAppScreen';
 import { AccountVerificationBinding } from '../../views/account_verification/AccountVerificationBinding';
-import { AccountVerificationScreen } from '../../views/account_verification/AccountVerificationScreen';
-import { OtpVerificationScreen } from '../../views/account_verification/OtpVerificationScreen';
 import { EntryLanguageBinding } from '../../views/entry/entry_language/EntryLanguageBinding';
-import { EntryLanguageScreen } from '../../views/entry/entry_language/EntryLanguageScreen';
 import { ForgotPasswordBinding } from '../../views/entry/forgot_password/ForgotPasswordBinding';
-import { ForgotPasswordScreen } from '../../views/entry/forgot_password/ForgotPasswordScreen';
 import { IntroBinding } from '../../views/entry/intro/IntroBinding';
-import { IntroScreen } from '../../views/entry/intro/IntroScreen';
 import { RegisterLoginBinding } from '../../views/entry/register_login/RegisterLoginBinding';
-import { RegisterLoginScreen } from '../../views/entry/register_login/RegisterLoginScreen';
 import { TutorialBinding } from '../../views/entry/tutorial/TutorialBinding';
-import { TutorialScreen } from '../../views/entry/tutorial/TutorialScreen';
 import { LanguageBinding } from '../../views/language/LanguageBinding';
-import { LanguageScreen } from '../../views/language/LanguageScreen';
 import { CountryCategoryBinding } from '../../views/buyer/country_category/CountryCategoryBinding';
-import { CountryCategoryScreen } from '../../views/buyer/country_category/CountryCategoryScreen';
 import { GeneralSearchBinding } from '../../views/buyer/general_search/GeneralSearchBinding';
-import { GeneralSearchScreen } from '../../views/buyer/general_search/GeneralSearchScreen';
 import { NotificationBinding } from '../../views/buyer/notification/NotificationBinding';
 import { NotificationScreen } from '../../views/buyer/notification/NotificationScreen';
 import { SearchShopListBinding } from '../../views/buyer/search_shop_list/SearchShopListBinding';
-import { SearchShopListScreen } from '../../views/buyer/search_shop_list/SearchShopListScreen';
 import { VoucherBinding } from '../../views/buyer/voucher/VoucherBinding';
-import { VoucherScreen } from '../../views/buyer/voucher/VoucherScreen';
 import { RouteNames, type RouteName } from './RouteNames';
+
+// Pages other than the shell are separate chunks, fetched once the first screen is up (`preloadPages`).
+const pageLoaders: Array<() => Promise<unknown>> = [];
+function page(load: () => Promise<ComponentType>): ComponentType {
+  pageLoaders.push(load);
+  return lazy(() => load().then((c) => ({ default: c })));
+}
+
+/** Fetches every page chunk ahead of use, so opening a page does not wait for the network. */
+export function preloadPages(): void {
+  for (const load of pageLoaders) void load().catch(() => undefined);
+}
+const SplashScreen = page(() => import('../../views/splash/SplashScreen').then((m) => m.SplashScreen));
+const UpdateAppScreen = page(() => import('../../views/update_app/UpdateAppScreen').then((m) => m.UpdateAppScreen));
+const AccountVerificationScreen = page(() => import('../../views/account_verification/AccountVerificationScreen').then((m) => m.AccountVerificationScreen));
+const OtpVerificationScreen = page(() => import('../../views/account_verification/OtpVerificationScreen').then((m) => m.OtpVerificationScreen));
+const EntryLanguageScreen = page(() => import('../../views/entry/entry_language/EntryLanguageScreen').then((m) => m.EntryLanguageScreen));
+const ForgotPasswordScreen = page(() => import('../../views/entry/forgot_password/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen));
+const IntroScreen = page(() => import('../../views/entry/intro/IntroScreen').then((m) => m.IntroScreen));
+const RegisterLoginScreen = page(() => import('../../views/entry/register_login/RegisterLoginScreen').then((m) => m.RegisterLoginScreen));
+const TutorialScreen = page(() => import('../../views/entry/tutorial/TutorialScreen').then((m) => m.TutorialScreen));
+const LanguageScreen = page(() => import('../../views/language/LanguageScreen').then((m) => m.LanguageScreen));
+const CountryCategoryScreen = page(() => import('../../views/buyer/country_category/CountryCategoryScreen').then((m) => m.CountryCategoryScreen));
+const GeneralSearchScreen = page(() => import('../../views/buyer/general_search/GeneralSearchScreen').then((m) => m.GeneralSearchScreen));
+const SearchShopListScreen = page(() => import('../../views/buyer/search_shop_list/SearchShopListScreen').then((m) => m.SearchShopListScreen));
+const VoucherScreen = page(() => import('../../views/buyer/voucher/VoucherScreen').then((m) => m.VoucherScreen));
 
 interface RoutePage {
   page: ComponentType;

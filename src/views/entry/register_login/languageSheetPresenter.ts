@@ -7,11 +7,12 @@ export function setLanguageSheetPresenter(p: Presenter | null): void {
   presenter = p;
 }
 
-/** Opens the language sheet; resolves when it is closed. */
-export function presentLanguageSheet(): Promise<void> {
+/** Opens the language sheet; resolves when it is closed. The login page's module is loaded on first use. */
+export async function presentLanguageSheet(): Promise<void> {
+  if (!presenter) await import('./RegisterLoginScreen');
   if (!presenter) {
     console.warn('language sheet presenter is not set');
-    return Promise.resolve();
+    return;
   }
   return presenter();
 }
