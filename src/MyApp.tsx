@@ -46,8 +46,19 @@ export function MyApp() {
   useEffect(() => installBackHandling(navigation), []);
   useEffect(() => initDeepLinks(), []);
   useEffect(() => {
-    const t = setTimeout(preloadPages, 1500);
-    return () => clearTimeout(t);
+    // Page chunks are fetched at the first touch or after a quiet while, never during the first screen's work.
+    let done = false;
+    const preload = () => {
+      if (done) return;
+      done = true;
+      preloadPages();
+    };
+    const t = setTimeout(preload, 6000);
+    window.addEventListener('pointerdown', preload, { once: true, capture: true });
+    return () => {
+      clearTimeout(t);
+      window.removeEventListener('pointerdown', preload, { capture: true });
+    };
   }, []);
   useEffect(() => {
     if (!Capacitor.isNativePlatform()) return;
