@@ -180,7 +180,7 @@ test('the login page opens the quick-start guides, pages them and opens one outs
   await expect(v.getByTestId('tutorial-row')).toHaveCount(15);
   await expect(v.getByTestId('tutorial-row').first()).toContainText('1.Getting started with FERNWICK MALL');
   await v.getByTestId('tutorial-row').last().scrollIntoViewIfNeeded();
-  await v.getByTestId('tutorial-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await v.getByTestId('tutorial-list').locator('.pull-refresh-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(v.getByTestId('tutorial-row')).toHaveCount(18);
   await expect(v.getByTestId('tutorial-row').nth(15)).toContainText('16.');
   // The document opens in a new window, outside the app.

@@ -6,7 +6,7 @@ import { CommonNoResultDisplay } from '../../../widgets/CommonNoResultDisplay';
 import { CustomDefaultAppBar } from '../../../widgets/CustomDefaultAppBar';
 import { FadingCircleSpinner } from '../../../widgets/FadingCircleSpinner';
 import { TextStyles } from '../../../widgets/TextStyles';
-import { PullToRefresh } from '../shared/PullToRefresh';
+import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { TutorialController } from './TutorialController';
 import { TutorialListTile } from './TutorialListTile';
 import './TutorialScreen.css';
