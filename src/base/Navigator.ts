@@ -1,15 +1,37 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import { container as defaultContainer, type Container } from './Container';
+import type { OverlayDef, OverlayHandle, OverlayKey, OverlayOpenOverrides, OverlayProps } from './Overlay';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
+
+/** What a route's binding gets: the route's argument (already checked) and its stack entry. */
+export interface RouteContext<A = unknown> {
+  readonly argument: A;
+  readonly entry: StackEntry;
+}
 
 /** A route of the table: its page and the binding that registers the page's controller. */
 export interface RouteDef {
   name: string;
   page: ComponentType;
-  binding?: () => void;
+  binding?: (context: RouteContext) => void;
+  /** Run-time check of the argument the binding gets: the value, or undefined when wrong or absent. */
+  argument?: (raw: unknown) => unknown;
 }
+
+/**
+ * Argument type of each named route, filled in by the route table (module
+ * augmentation), so `toNamed` checks what a caller passes at compile time.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- entries come from the route table
+export interface RouteArguments {}
+
+/** The argument type of a route name; unknown for names without an entry (or names held in data). */
+export type RouteArgumentOf<N extends string> = N extends keyof RouteArguments ? RouteArguments[N] : unknown;
+
+/** The argument list of `open`: the argument may be left out when the overlay takes none. */
+export type OverlayOpenArgs<A, R> = [A] extends [void] ? [args?: A, overrides?: OverlayOpenOverrides<R>] : [args: A, overrides?: OverlayOpenOverrides<R>];
 
 export interface StackEntry {
   readonly id: string;
@@ -26,6 +48,10 @@ export interface StackEntry {
   readonly route?: RouteDef;
   /** Extra drawing hints of a dialog or sheet (colours, sizes). */
   readonly options?: OverlayOptions;
+  /** A dialog or sheet opened by key: drawn by the overlay table's component for `id`. */
+  readonly overlay?: { readonly id: string; readonly args: unknown };
+  /** Accessible name of a dialog or sheet; the name when absent. */
+  readonly label?: string;
   complete(result: unknown): void;
 }
 
@@ -44,8 +70,8 @@ export interface OverlayOptions {
   enableDrag?: boolean;
 }
 
-export interface OpenOptions {
-  arguments?: unknown;
+export interface OpenOptions<A = unknown> {
+  arguments?: A;
 }
 
 export interface OverlayOpenOptions {
@@ -64,6 +90,7 @@ let seq = 0;
 export class Navigator {
   stack: StackEntry[] = [];
   private readonly routes = new Map<string, RouteDef>();
+  private readonly overlays = new Map<string, OverlayDef['component']>();
 
   constructor(private readonly container: Container = defaultContainer) {
     makeObservable<Navigator, 'push' | 'removeAt'>(this, {
@@ -91,6 +118,17 @@ export class Navigator {
     return this.routes.has(name);
   }
 
+  /** Installs the overlay table: the component that draws each overlay key. */
+  setOverlays(table: readonly OverlayDef[]): void {
+    this.overlays.clear();
+    for (const o of table) this.overlays.set(o.id, o.component);
+  }
+
+  /** The component of an overlay key; undefined when the table does not hold it. */
+  overlayComponent(id: string): OverlayDef['component'] | undefined {
+    return this.overlays.get(id);
+  }
+
   get top(): StackEntry | undefined {
     return this.stack[this.stack.length - 1];
   }
@@ -112,33 +150,39 @@ export class Navigator {
     return this.top?.kind === 'sheet';
   }
 
-  /** Pushes a route; resolves with the result it is closed with. */
-  toNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+  /**
+   * Pushes a route; resolves with the result it is closed with. The route's
+   * binding gets the argument, checked by the route's reader, and the entry.
+   */
+  toNamed<T = unknown, N extends string = string>(name: N, options: OpenOptions<RouteArgumentOf<N>> = {}): Promise<T | undefined> {
     return new Promise((resolve) => {
       const entry = this.pageEntry(name, options.arguments, (r) => resolve(r as T | undefined));
       this.push(entry);
-      // The binding runs once the entry is on the stack, so controllers see its argument.
-      if (entry.route?.binding) this.container.runBinding(entry.id, entry.route.binding);
+      const route = entry.route;
+      const binding = route?.binding;
+      if (!route || !binding) return;
+      const argument = route.argument ? route.argument(entry.arguments) : entry.arguments;
+      this.container.runBinding(entry.id, () => binding({ argument, entry }));
     });
   }
 
   /** Replaces the top page with a route. */
-  offNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+  offNamed<T = unknown, N extends string = string>(name: N, options: OpenOptions<RouteArgumentOf<N>> = {}): Promise<T | undefined> {
     const index = this.topPageIndex();
     if (index >= 0) this.removeAbove(index - 1);
-    return this.toNamed<T>(name, options);
+    return this.toNamed<T, N>(name, options);
   }
 
   /** Replaces every entry with one route. */
-  offAllNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+  offAllNamed<T = unknown, N extends string = string>(name: N, options: OpenOptions<RouteArgumentOf<N>> = {}): Promise<T | undefined> {
     this.removeAbove(-1);
-    return this.toNamed<T>(name, options);
+    return this.toNamed<T, N>(name, options);
   }
 
   /** Removes the entries above the first (from the top) that `keep` accepts, then pushes. */
-  offNamedUntil<T = unknown>(name: string, keep: (e: StackEntry) => boolean, options: OpenOptions = {}): Promise<T | undefined> {
+  offNamedUntil<T = unknown, N extends string = string>(name: N, keep: (e: StackEntry) => boolean, options: OpenOptions<RouteArgumentOf<N>> = {}): Promise<T | undefined> {
     this.removeAbove(this.lastIndexWhere(keep));
-    return this.toNamed<T>(name, options);
+    return this.toNamed<T, N>(name, options);
   }
 
   /** Pops entries until `keep` accepts the top one. */
@@ -171,6 +215,41 @@ export class Navigator {
     if (index < 0) return false;
     this.removeAt(index, result);
     return true;
+  }
+
+  /**
+   * Opens the dialog or sheet of a key. The handle resolves with the result
+   * the overlay closes with, or undefined for "no choice" (back, barrier);
+   * the entry has left the stack by then.
+   */
+  open<A, R>(key: OverlayKey<A, R>, ...[args, overrides = {}]: OverlayOpenArgs<A, R>): OverlayHandle<R> {
+    const spec = key.spec;
+    let entry!: StackEntry;
+    const promise = new Promise<R | undefined>((resolve) => {
+      entry = {
+        id: `e${++seq}`,
+        kind: spec.kind,
+        name: spec.name,
+        arguments: undefined,
+        canPop: overrides.canPop ?? spec.canPop ?? true,
+        barrierDismissible: overrides.barrierDismissible ?? spec.barrierDismissible ?? true,
+        options: { ...spec.options, ...overrides.options },
+        overlay: { id: key.id, args },
+        label: spec.label?.(args as A) ?? undefined,
+        complete: (r) => {
+          overrides.onClosed?.(r as R | undefined);
+          resolve(r as R | undefined);
+        },
+      };
+      this.push(entry);
+    });
+    const close = (result?: R) => void this.remove(entry, result);
+    return Object.assign(promise, { entry, close });
+  }
+
+  /** The props an overlay entry's component is drawn with. */
+  overlayProps(entry: StackEntry): OverlayProps<unknown, unknown> {
+    return { args: entry.overlay?.args, close: (result) => void this.remove(entry, result) };
   }
 
   /** Opens a dialog; resolves with the result it is closed with. */
@@ -240,6 +319,13 @@ export class Navigator {
 
 /** The application's navigator. */
 export const navigation = new Navigator();
+
+/** Dialogs and sheets by key, on the application's navigator: `await overlays.open(ConfirmSheet, args)`. */
+export const overlays = {
+  open<A, R>(key: OverlayKey<A, R>, ...rest: OverlayOpenArgs<A, R>): OverlayHandle<R> {
+    return navigation.open(key, ...rest);
+  },
+};
 
 /** The argument of the route an entry shows. */
 export function routeArgument<T>(nav: Navigator = navigation): T | undefined {
