@@ -46,6 +46,7 @@ describe('exclusive', () => {
     const busy: boolean[] = [];
     const stop = reaction(() => submit.busy, (b) => busy.push(b));
     const first = submit(1);
+    expect(submit.current).toEqual([1]);
     const second = submit(2);
     await expect(second).resolves.toBeUndefined();
     await vi.waitFor(() => expect(held.seen).toHaveLength(1));
@@ -54,6 +55,7 @@ describe('exclusive', () => {
     stop();
     expect(held.seen).toEqual(['{"step":1}']);
     expect(busy).toEqual([true, false]);
+    expect(submit.current).toBeNull();
     // Once done, the next tap goes through.
     await expect(submit(3)).resolves.toBe(true);
     expect(held.seen).toHaveLength(2);

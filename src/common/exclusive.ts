@@ -24,6 +24,8 @@ export interface ExclusiveOptions {
 export interface ExclusiveAction<A extends unknown[], R> {
   (...args: A): Promise<R | undefined>;
   readonly busy: boolean;
+  /** The arguments of the running call, so the button that started it can show it; null when idle. */
+  readonly current: Readonly<A> | null;
 }
 
 function carriesUnknownOutcome(value: unknown): boolean {
@@ -44,10 +46,10 @@ export function showOutcomeUnknown(checkIn: TextKey): void {
  * undefined without starting it again).
  */
 export function exclusive<A extends unknown[], R>(work: (...args: A) => Promise<R>, options: ExclusiveOptions = {}): ExclusiveAction<A, R> {
-  const running = observable.box(false);
+  const running = observable.box<A | null>(null, { deep: false });
   const run = async (...args: A): Promise<R | undefined> => {
     if (running.get()) return undefined;
-    runInAction(() => running.set(true));
+    runInAction(() => running.set(args));
     try {
       const value = await work(...args);
       if (carriesUnknownOutcome(value)) {
@@ -56,9 +58,12 @@ export function exclusive<A extends unknown[], R>(work: (...args: A) => Promise<
       }
       return value;
     } finally {
-      runInAction(() => running.set(false));
+      runInAction(() => running.set(null));
     }
   };
-  Object.defineProperty(run, 'busy', { get: () => running.get() });
+  Object.defineProperties(run, {
+    busy: { get: () => running.get() !== null },
+    current: { get: () => running.get() },
+  });
   return run as ExclusiveAction<A, R>;
 }
