@@ -18,6 +18,14 @@ export const SNACK_BAR_ALERT_MS = 3000;
 export const COPIED_NOTICE_MS = 2000;
 export const LOADING_DIALOG_NAME = 'Loading Dialog';
 
+/** The loading dialog of one call. `close()` removes that dialog and nothing else; a second call does nothing. */
+export interface LoadingHandle {
+  close(): void;
+}
+
+/** The handle of a call that shows no loading dialog. */
+export const NO_LOADING: LoadingHandle = { close: () => undefined };
+
 const SUCCESS_ICON = 'assets/icons/common/pop_up_success_icon.png';
 const INFO_ICON = 'assets/icons/common/pop_up_info_icon.png';
 
@@ -125,7 +133,7 @@ export class BaseCommonWidgets {
 
   /**
    * A button-less alert that closes itself after 3000 ms. The timer closes
-   * this alert only: when it is already gone or covered by another entry, it
+   * this alert only, wherever it is in the stack; when it is already gone it
    * does nothing. Silent while the session has expired.
    */
   customSnackBarShowAlert(o: SnackBarAlertOptions = {}): void {
@@ -143,14 +151,24 @@ export class BaseCommonWidgets {
     this.closeLater(entry, SNACK_BAR_ALERT_MS);
   }
 
-  /** The full-screen loading indicator; neither a tap nor back closes it, only `hideDialog`. */
-  showLoadingDialog(): void {
-    this.nav.openDialog(() => <LoadingDialogBody />, {
+  /**
+   * The full-screen loading indicator. Neither a tap nor back closes it, nor
+   * `hideDialog`: only the handle's `close()`, which removes this dialog
+   * wherever it is in the stack.
+   */
+  showLoadingDialog(): LoadingHandle {
+    const { entry } = this.nav.openDialog(() => <LoadingDialogBody />, {
       name: LOADING_DIALOG_NAME,
       barrierDismissible: false,
       canPop: false,
       options: { fullScreen: true, barrierColor: 'rgba(0, 0, 0, 0.26)', testId: 'loading-dialog' },
     });
+    return { close: () => void this.nav.remove(entry) };
+  }
+
+  /** The loading dialog when `show` is set; otherwise a handle that closes nothing. */
+  loadingDialogIf(show: boolean): LoadingHandle {
+    return show ? this.showLoadingDialog() : NO_LOADING;
   }
 
   /** The small "copied" notice; closes itself after 2000 ms (its own entry only). */
@@ -186,9 +204,10 @@ export class BaseCommonWidgets {
     own.entry = entry;
   }
 
-  /** Closes the top entry when it is a dialog. */
+  /** Closes the top entry when it is a dialog; a loading dialog is closed only by its own handle. */
   hideDialog(): void {
-    if (this.nav.isDialogOpen) this.nav.back();
+    const top = this.nav.top;
+    if (top?.kind === 'dialog' && top.name !== LOADING_DIALOG_NAME) this.nav.back();
   }
 
   /** Closes the top entry when it is a bottom sheet. */
@@ -221,10 +240,8 @@ export class BaseCommonWidgets {
     if (entry) this.nav.remove(entry);
   }
 
-  /** Closes `entry` after `ms` when it is still the top entry; otherwise leaves everything as it is. */
+  /** Removes `entry` after `ms` when it is still open, covered or not; nothing else is touched. */
   private closeLater(entry: StackEntry, ms: number): void {
-    setTimeout(() => {
-      if (this.nav.top === entry) this.nav.remove(entry);
-    }, ms);
+    setTimeout(() => void this.nav.remove(entry), ms);
   }
 }

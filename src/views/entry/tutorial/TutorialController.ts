@@ -3,10 +3,9 @@ import { BaseController } from '../../../base/BaseController';
 import { navigation, routeArgument, type Navigator } from '../../../base/Navigator';
 import type { Result } from '../../../base/networking/Result';
 import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
-import { tr } from '../../../core/localization/LocalizationService';
+import { reportThrown } from '../../../common/FailureReporter';
 import { SynchronizedManager } from '../../../core/manager/SynchronizedManager';
 import { Utilities } from '../../../core/utils/Utilities';
-import { closeLoadingDialog, errorText } from '../shared/dialogs';
 import { TutorialParam } from './models/TutorialParam';
 import { Tutorial, TutorialResponse } from './models/TutorialResponse';
 import { portalIdOf } from './TutorialArg';
@@ -55,19 +54,17 @@ export class TutorialController extends BaseController {
     if (pageIndex <= 1) this.generation++;
     const generation = this.generation;
     const widgets = this.deps.widgets();
-    if (showGifLoading) widgets.showLoadingDialog();
+    const loading = widgets.loadingDialogIf(showGifLoading);
     this.showLoading();
     this.pageIndex = pageIndex;
-    let dialogOpen = showGifLoading;
     try {
       const result = await this.getPublicDocumentList(new TutorialParam(TUTORIAL_PAGE_SIZE, pageIndex, this.portalId));
-      if (dialogOpen) closeLoadingDialog(this.deps.nav);
-      dialogOpen = false;
+      loading.close();
       return this.handleGetTutorialListResponse(result, pageIndex, generation);
     } catch (e) {
-      if (dialogOpen) closeLoadingDialog(this.deps.nav);
+      loading.close();
       this.failedPage(pageIndex, generation);
-      widgets.customSnackBarShowAlert({ title: tr('error'), message: errorText(e) });
+      reportThrown(e, { as: 'snackBar', widgets });
       return false;
     }
   }
