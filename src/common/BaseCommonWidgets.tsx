@@ -171,6 +171,16 @@ export class BaseCommonWidgets {
     return show ? this.showLoadingDialog() : NO_LOADING;
   }
 
+  /** Runs `work` under its own loading dialog (when `show` is set), which closes when the work ends, however it ends. */
+  async whileLoading<T>(show: boolean, work: () => Promise<T>): Promise<T> {
+    const loading = this.loadingDialogIf(show);
+    try {
+      return await work();
+    } finally {
+      loading.close();
+    }
+  }
+
   /** The small "copied" notice; closes itself after 2000 ms (its own entry only). */
   showCopiedPastedSnackBar({ label }: { label?: string | null } = {}): void {
     const text = label ?? tr('copied');

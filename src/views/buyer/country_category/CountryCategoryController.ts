@@ -80,7 +80,7 @@ export class CountryCategoryController extends BaseController {
         await session.updateCountry(country);
       }
       this.close();
-      await container.maybeFind(DashboardController)?.onRefresh();
+      await container.maybeFind(DashboardController)?.reloadForNewCountry();
     } finally {
       this.isChoosing = false;
     }

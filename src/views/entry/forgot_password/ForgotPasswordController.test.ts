@@ -6,10 +6,10 @@ import { container } from '../../../base/Container';
 import { navigation } from '../../../base/Navigator';
 import type { JsonMap } from '../../../base/networking/Serializable';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { freshRun, loadingOpen, type Alerts } from '../shared/entryTestKit';
+import { freshEntry, loadingOpen, type Notices } from '../../../test/kit';
 import { ForgotPasswordController } from './ForgotPasswordController';
 
-let alerts: Alerts;
+let alerts: Notices;
 
 function controller() {
   void navigation.toNamed(RouteNames.registerLoginScreenRoute);
@@ -22,7 +22,7 @@ function controller() {
 }
 
 beforeEach(async () => {
-  alerts = (await freshRun()).alerts;
+  alerts = (await freshEntry()).notices;
 });
 
 afterEach(() => vi.useRealTimers());
