@@ -1,5 +1,5 @@
-import { route, ok } from '../registry';
-import { unauthenticated, userRecord } from './account';
+import { route, ok, unauthenticated } from '../registry';
+import { userRecord } from './account';
 
 // The signed-in user's profile record, as the region picker and the profile refresh read it.
 route('/user/my-profile', ({ account }) => {

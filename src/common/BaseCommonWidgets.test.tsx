@@ -4,6 +4,7 @@ import { Container } from '../base/Container';
 import { Navigator } from '../base/Navigator';
 import { NavigatorView } from '../base/NavigatorView';
 import { UserManager } from '../core/manager/UserManager';
+import { RouteNames } from '../core/routes/RouteNames';
 import { BaseCommonWidgets, LOADING_DIALOG_NAME, reduceErrorMessages, type LoadingHandle } from './BaseCommonWidgets';
 
 function setup() {
@@ -99,6 +100,23 @@ describe('session-expired silence', () => {
     act(() => void widgets.showLoadingDialog());
     act(() => widgets.showCopiedPastedSnackBar());
     expect(kinds(nav)).toEqual(['/home', `dialog:${LOADING_DIALOG_NAME}`, 'dialog:Copied']);
+  });
+});
+
+describe('over the forced-update page', () => {
+  it('no alert, snack bar or loading dialog opens but the page\'s own notice', () => {
+    const { nav, widgets } = setup();
+    nav.setRoutes([{ name: '/home', page: () => <p>home</p> }, { name: RouteNames.updateAppScreenRoute, page: () => <p>update</p> }]);
+    act(() => void nav.offAllNamed(RouteNames.updateAppScreenRoute));
+    act(() => {
+      widgets.customShowAlert(vi.fn(), { message: 'x' });
+      widgets.customSnackBarShowAlert({ message: 'y' });
+      widgets.showAlert('z', 'No internet', { onConfirm: () => undefined });
+      widgets.showLoadingDialog().close();
+    });
+    expect(kinds(nav)).toEqual([RouteNames.updateAppScreenRoute]);
+    act(() => widgets.customSnackBarShowAlert({ title: 'Attention Required', onUpdatePage: true }));
+    expect(kinds(nav)).toEqual([RouteNames.updateAppScreenRoute, 'dialog:Alert']);
   });
 });
 

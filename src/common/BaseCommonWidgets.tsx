@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { navigation, type Navigator, type StackEntry } from '../base/Navigator';
 import { tr } from '../core/localization/LocalizationService';
 import { UserManager } from '../core/manager/UserManager';
+import { RouteNames } from '../core/routes/RouteNames';
 import { AppDimension } from '../core/utils/AppDimension';
 import { Utilities } from '../core/utils/Utilities';
 import { FAILED_ICON } from '../widgets/AppAssets';
@@ -67,6 +68,8 @@ export interface SnackBarAlertOptions {
   isComingSoon?: boolean | null;
   message?: string | null;
   title?: string | null;
+  /** The forced-update page's own notice: the one notice that opens over that page. */
+  onUpdatePage?: boolean;
 }
 
 const isMap = (v: unknown): v is Record<string, unknown> | Map<unknown, unknown> =>
@@ -108,15 +111,16 @@ export function reduceErrorMessages(errorMessages: unknown): string {
 export class BaseCommonWidgets {
   constructor(private readonly nav: Navigator = navigation) {}
 
-  /** The general alert dialog. */
+  /** The general alert dialog; none opens over the forced-update page. */
   showAlert(middleText: string, title: string | null, o: ShowAlertOptions = {}): void {
+    if (this.updatePageShown) return;
     this.pushAlert(middleText, title, o);
   }
 
-  /** A modal alert that a tap outside never closes. Silent while the session has expired. */
+  /** A modal alert that a tap outside never closes. Silent while the session has expired or the update page is shown. */
   customShowAlert(onConfirm?: (() => void) | null, o: CustomShowAlertOptions = {}): void {
     const reduced = reduceErrorMessages(o.errorMessages);
-    if (UserManager.instance.isSessionExpired) return;
+    if (UserManager.instance.isSessionExpired || this.updatePageShown) return;
     this.pushAlert(o.message ?? reduced, o.title ?? tr('error'), {
       titleTextColor: o.titleTextColor,
       titleStyle: o.titleStyle,
@@ -134,11 +138,12 @@ export class BaseCommonWidgets {
   /**
    * A button-less alert that closes itself after 3000 ms. The timer closes
    * this alert only, wherever it is in the stack; when it is already gone it
-   * does nothing. Silent while the session has expired.
+   * does nothing. Silent while the session has expired, and over the
+   * forced-update page unless it is that page's own notice.
    */
   customSnackBarShowAlert(o: SnackBarAlertOptions = {}): void {
     const reduced = reduceErrorMessages(o.errorMessages);
-    if (UserManager.instance.isSessionExpired) return;
+    if (UserManager.instance.isSessionExpired || (this.updatePageShown && !o.onUpdatePage)) return;
     const message = Utilities.isStringNullOrEmpty(o.message) ? reduced : o.message;
     const entry = this.pushAlert(message, o.title ?? null, {
       backgroundColor: AppColors.white,
@@ -157,6 +162,7 @@ export class BaseCommonWidgets {
    * wherever it is in the stack.
    */
   showLoadingDialog(): LoadingHandle {
+    if (this.updatePageShown) return NO_LOADING;
     const { entry } = this.nav.openDialog(() => <LoadingDialogBody />, {
       name: LOADING_DIALOG_NAME,
       barrierDismissible: false,
@@ -223,6 +229,11 @@ export class BaseCommonWidgets {
   /** Closes the top entry when it is a bottom sheet. */
   hideBottomSheet(): void {
     if (this.nav.isBottomSheetOpen) this.nav.back();
+  }
+
+  /** The forced-update page is final: nothing but its own notice opens over it. */
+  private get updatePageShown(): boolean {
+    return this.nav.currentRoute === RouteNames.updateAppScreenRoute;
   }
 
   private pushAlert(middleText: string, title: string | null, o: ShowAlertOptions & { testId?: string }): StackEntry {

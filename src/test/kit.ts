@@ -211,6 +211,19 @@ export const loadingOpen = () => navigation.stack.some((e) => e.kind === 'dialog
 /** Waits until every task queued on the app-wide lock has run. */
 export const lockIdle = () => SynchronizedManager.run(() => undefined);
 
+/** Takes the app-wide lock and keeps it until the returned function is called; queued work waits meanwhile. */
+export async function holdLock(): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await new Promise<void>((taken) => {
+    void SynchronizedManager.run(() => {
+      taken();
+      return held;
+    });
+  });
+  return release;
+}
+
 /** Waits until the lock and the answers in flight have settled. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 3; i++) {

@@ -125,10 +125,11 @@ describe('reading a 2xx answer', () => {
     // On the login page the expiry reaction does nothing, so only the answer itself acts.
     void navigation.offAllNamed(RouteNames.registerLoginScreenRoute);
     overridePath(PATH, { body: { status: true, expired: true, access_token: 'late' } });
-    await new ApiService().postData(PATH);
+    expect((await new ApiService().postData(PATH)).expired).toBe(true);
     await lockIdle();
     expect(store.read(StorageKeys.authToken)).toBe('fresh');
-    expect(UserManager.instance.isSessionExpired).toBe(true);
+    // The reaction on the login page only lets later alerts speak again.
+    expect(UserManager.instance.isSessionExpired).toBe(false);
   });
 });
 
@@ -170,6 +171,24 @@ describe('session expiry and forced update', () => {
     expect(navigation.currentRoute).toBe(RouteNames.updateAppScreenRoute);
     expect(alerts).toHaveLength(0);
     expect(store.read(StorageKeys.authToken)).toBe('kept');
+  });
+
+  it.each([
+    ['the forced update first', ['update', 'expired']],
+    ['the expiry first', ['expired', 'update']],
+  ])('a forced update and an expiry together end on the update page alone, %s', async (_label, order) => {
+    store.write(StorageKeys.authToken, 'tok');
+    UserManager.instance.isLoggedIn = true;
+    const answers = { update: { status: true, valid_version: false, data: [] }, expired: { status: false, expired: true } };
+    for (const kind of order) {
+      overridePath(PATH, { body: answers[kind as keyof typeof answers] });
+      await new ApiService().postData(PATH);
+    }
+    await lockIdle();
+    expect(navigation.stack.map((e) => e.name)).toEqual([RouteNames.updateAppScreenRoute]);
+    expect(UserManager.instance.isSessionExpired).toBe(false);
+    // With the update page first, the expiry replaced nothing and showed nothing.
+    if (order[0] === 'update') expect([alerts, UserManager.instance.isLoggedIn]).toEqual([[], true]);
   });
 
   it('a 401 with "expired" runs the expiry reaction and carries no body', async () => {

@@ -234,9 +234,18 @@ export class UserManager {
     return this.store.readRecord(StorageKeys.expiringDontShow, (t) => SubscriptionEnding.fromJson(readMap(t)));
   }
 
-  /** The session-expiry reaction; runs under the app-wide lock. */
+  /**
+   * The session-expiry reaction; runs under the app-wide lock. Over the
+   * forced-update page it does nothing (that page is final). On the login
+   * page it only lets alerts speak again: the expired answers' own notices
+   * were silenced when they came, later failures are told.
+   */
   async userSessionTimeout(): Promise<void> {
-    if (navigation.currentRoute === RouteNames.registerLoginScreenRoute) return;
+    const route = navigation.currentRoute;
+    if (route === RouteNames.updateAppScreenRoute || route === RouteNames.registerLoginScreenRoute) {
+      this.isSessionExpired = false;
+      return;
+    }
     await this.logout();
     void navigation.offAllNamed(RouteNames.registerLoginScreenRoute);
     this.isSessionExpired = false;

@@ -46,6 +46,13 @@ describe('openAppLink', () => {
     expect(nav.stack.map((e) => e.name)).toEqual([RouteNames.baseTabBarScreenRoute]);
   });
 
+  it('opens nothing over the forced-update page', async () => {
+    const { nav, deps } = setup();
+    void nav.offAllNamed(RouteNames.updateAppScreenRoute);
+    expect(await openAppLink(await link('1234'), deps)).toBe(false);
+    expect(nav.stack.map((e) => e.name)).toEqual([RouteNames.updateAppScreenRoute]);
+  });
+
   it('does not decrypt for a guest', async () => {
     const { deps } = setup({ isLoggedIn: false, isDashboardV2: false });
     const decrypt = vi.fn(deps.decrypt);

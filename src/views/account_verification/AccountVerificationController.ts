@@ -102,6 +102,16 @@ export class AccountVerificationController extends BaseController {
     super.onClose();
   }
 
+  /** The contact and the code being proven were the previous account's. */
+  override onAccountChanged(): void {
+    this.countdownTimer?.stop();
+    this.accountVerificationResponse = new AccountVerificationResponse();
+    this.verificationTarget = '';
+    this.verificationTextController.clear();
+    this.otpTextController.clear();
+    this.otpText = '';
+  }
+
   /** The signed-in user's country, else the first of the list; none for an empty list. */
   getSelectedCountry(): void {
     const countryId = UserManager.instance.user?.countryId;

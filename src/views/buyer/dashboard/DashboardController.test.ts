@@ -347,6 +347,19 @@ describe('pop-up memos', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
+  it('never open over the forced-update page', async () => {
+    const open = vi.fn(async () => undefined);
+    DashboardController.memoPopUpDialog = open;
+    UserManager.instance.showPublicPopUpMemo = true;
+    const c = make();
+    await c.getCountry();
+    void navigation.offAllNamed(RouteNames.updateAppScreenRoute);
+    await c.getPublicProductList({ showGifLoading: false });
+    expect(c.memoList).toHaveLength(2);
+    expect(open).not.toHaveBeenCalled();
+    expect(navigation.stack.map((e) => e.name)).toEqual([RouteNames.updateAppScreenRoute]);
+  });
+
   it('never open on the first launch', async () => {
     const open = vi.fn(async () => undefined);
     DashboardController.memoPopUpDialog = open;

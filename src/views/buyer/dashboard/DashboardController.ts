@@ -480,6 +480,8 @@ export class DashboardController extends BaseController {
     const session = this.session;
     const flag = guest ? session.showPublicPopUpMemo : session.showDashboardPopUpMemo;
     if (session.isFirstLaunch || !flag || this.memoList.length === 0 || this.memoDialogShown) return;
+    // Nothing opens over the forced-update page.
+    if (this.nav.currentRoute === RouteNames.updateAppScreenRoute) return;
     const open = DashboardController.memoPopUpDialog;
     if (!open) return;
     this.memoSelectedIndex = 0;

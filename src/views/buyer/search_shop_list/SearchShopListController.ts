@@ -65,6 +65,11 @@ export class SearchShopListController extends BaseController {
     }
   }
 
+  /** The shops were found for the previous account; its late pages are dropped. */
+  override onAccountChanged(): void {
+    this.shops.reset();
+  }
+
   /** Pull-to-refresh: page 1 again, with the loading dialog. */
   override async onRefresh(): Promise<void> {
     await this.searchShopList();

@@ -137,6 +137,11 @@ export class RegisterLoginController extends BaseController {
     if (this.session.isRememberMe) this.setRememberMeStatus();
   }
 
+  /** After a logout the last login answer (the user record in it) is let go; a login brings its own. */
+  override onAccountChanged(): void {
+    if (!this.session.isLoggedIn) this.loginResponse = new LoginResponse();
+  }
+
   private applyTabIndex(index: number): void {
     this.tabIndex = index;
   }
