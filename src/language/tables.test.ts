@@ -22,6 +22,11 @@ describe('translation tables', () => {
     }
   });
 
+  it.each(TABLE_NAMES)('%s asks for the literal phrase that enables account deletion', async (name) => {
+    // Deletion is enabled only for this exact English text, whatever the language.
+    expect((await loadTable(name)).account_deletion_hint_text).toContain(en_MY.account_deletion);
+  });
+
   it('every key the code looks up exists', () => {
     const files: string[] = [];
     const walk = (dir: string) => {
