@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryBackend, StorageBoxManager } from '../core/manager/StorageBoxManager';
 import { UserManager } from '../core/manager/UserManager';

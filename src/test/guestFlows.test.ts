@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { SANDBOX_PASSWORD } from '@sandbox/db';
 import { container } from '../base/Container';

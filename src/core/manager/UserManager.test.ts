@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigation } from '../../base/Navigator';
 import { User } from '../../views/entry/models/User';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { Container } from '../../base/Container';
 import { Navigator } from '../../base/Navigator';

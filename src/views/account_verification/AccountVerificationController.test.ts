@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overridePath } from '@sandbox/node';
 import { SANDBOX_OTP_CODE } from '@sandbox/handlers/account';

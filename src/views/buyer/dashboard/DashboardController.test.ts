@@ -260,7 +260,12 @@ describe('a second tap on the Home tab', () => {
     c.refreshIndicatorKey.show = show;
     const jump = vi.spyOn(c.productListScrollController, 'jumpTo');
     c.productListScrollController.report(300, 2000);
-    await c.scrollToTopWithoutRefresh();
+    // The 600 ms scroll runs on fake frames.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] });
+    const scrolled = c.scrollToTopWithoutRefresh();
+    await vi.advanceTimersByTimeAsync(620);
+    await scrolled;
+    vi.useRealTimers();
     expect(jump.mock.calls.length).toBeGreaterThan(1);
     expect(jump.mock.calls.at(-1)).toEqual([0]);
     expect(show).not.toHaveBeenCalled();

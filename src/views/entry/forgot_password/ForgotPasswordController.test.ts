@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '@sandbox/db';
 import { overridePath } from '@sandbox/node';

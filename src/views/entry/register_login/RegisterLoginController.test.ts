@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overridePath } from '@sandbox/node';
 import { SANDBOX_PASSWORD } from '@sandbox/db';
