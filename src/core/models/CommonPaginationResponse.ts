@@ -31,6 +31,11 @@ export class CommonPaginationResponse implements Serializable {
   }
 }
 
+/** The last page a read paging block gives a list: none keeps the list's, a null "last_page" is 1. */
+export function lastPageFrom(pagination: CommonPaginationResponse | null | undefined): number | undefined {
+  return pagination ? (pagination.lastPage ?? 1) : undefined;
+}
+
 /**
  * The last page of a list answer's paging value: `undefined` when the block is
  * absent, null, empty or "null" (the list keeps its last page); 1 when its

@@ -11,6 +11,7 @@ import { isToldBySession, reportFailure, reportThrown } from '../../../common/Fa
 import { tr } from '../../../core/localization/LocalizationService';
 import { SynchronizedManager } from '../../../core/manager/SynchronizedManager';
 import { UserManager } from '../../../core/manager/UserManager';
+import { lastPageFrom } from '../../../core/models/CommonPaginationResponse';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseTabBarViewModel } from '../../base_tab_bar/BaseTabBarViewModel';
@@ -473,7 +474,7 @@ export class DashboardController extends BaseController {
       if (fetch.recommended) this.memoList = answer.memo ?? [];
     });
     if (fetch.recommended) this.maybeShowMemos(fetch.guest);
-    return { rows: answer.list ?? [], lastPage: answer.pagination ? (answer.pagination.lastPage ?? 1) : undefined };
+    return { rows: answer.list ?? [], lastPage: lastPageFrom(answer.pagination) };
   }
 
   private maybeShowMemos(guest: boolean): void {

@@ -5,6 +5,7 @@ import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
 import { reportFailure, reportThrown } from '../../../common/FailureReporter';
 import { tr } from '../../../core/localization/LocalizationService';
 import { RouteNames } from '../../../core/routes/RouteNames';
+import { lastPageFrom } from '../../../core/models/CommonPaginationResponse';
 import type { ScrollController } from '../../../base/ScrollController';
 import { Utilities } from '../../../core/utils/Utilities';
 import { InventoryProductListParam } from '../dashboard/models/InventoryProductListParam';
@@ -66,7 +67,7 @@ export class MyReservationController extends BaseController {
         return null;
       }
       const answer = MyReservationListResponse.fromJson(result.body ?? {});
-      return { rows: answer.list ?? [], lastPage: answer.pagination ? (answer.pagination.lastPage ?? 1) : undefined };
+      return { rows: answer.list ?? [], lastPage: lastPageFrom(answer.pagination) };
     } catch (e) {
       if (request.isCurrent()) reportThrown(e, { as: 'snackBar' });
       return null;

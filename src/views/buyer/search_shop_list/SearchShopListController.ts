@@ -4,6 +4,7 @@ import { PagedList, type PageAnswer, type PageRequest } from '../../../base/Page
 import { asJsonMap } from '../../../base/networking/Serializable';
 import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
 import { reportThrown } from '../../../common/FailureReporter';
+import { lastPageFrom } from '../../../core/models/CommonPaginationResponse';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { SearchShopListArg } from './models/SearchShopListArg';
 import { SearchShopListParam } from './models/SearchShopListParam';
@@ -56,7 +57,7 @@ export class SearchShopListController extends BaseController {
       const data = result.body?.data;
       if (data === undefined || data === null) return { rows: [] };
       const answer = SearchShopListResponse.fromJson(asJsonMap(data, 'data'));
-      return { rows: answer.list ?? [], lastPage: answer.pagination ? (answer.pagination.lastPage ?? 1) : undefined };
+      return { rows: answer.list ?? [], lastPage: lastPageFrom(answer.pagination) };
     } catch (e) {
       if (request.isCurrent()) reportThrown(e, { as: 'snackBar' });
       return null;

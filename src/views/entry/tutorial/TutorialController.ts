@@ -4,6 +4,7 @@ import { navigation, routeArgument, type Navigator } from '../../../base/Navigat
 import { PagedList, type PageAnswer, type PageRequest } from '../../../base/PagedList';
 import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
 import { reportThrown } from '../../../common/FailureReporter';
+import { lastPageFrom } from '../../../core/models/CommonPaginationResponse';
 import { Utilities } from '../../../core/utils/Utilities';
 import { TutorialParam } from './models/TutorialParam';
 import { Tutorial, TutorialResponse } from './models/TutorialResponse';
@@ -65,7 +66,7 @@ export class TutorialController extends BaseController {
       const result = await this.getPublicDocumentList(new TutorialParam(TUTORIAL_PAGE_SIZE, page, this.portalId));
       if (result.status !== true || !request.isCurrent()) return null;
       const response = TutorialResponse.fromJson(result.body ?? {});
-      return { rows: response.list ?? [], lastPage: response.pagination ? (response.pagination.lastPage ?? 1) : undefined };
+      return { rows: response.list ?? [], lastPage: lastPageFrom(response.pagination) };
     } catch (e) {
       if (request.isCurrent()) reportThrown(e, { as: 'snackBar', widgets: this.deps.widgets() });
       return null;
