@@ -10,11 +10,9 @@ import './handlers';
  * and takes it off this list.
  */
 const WAITING = [
-  '/logout',
   '/user/add-branch',
   '/user/add-seller-application',
   '/user/change-pwd',
-  '/user/delete-account',
   '/user/edit-branch',
   '/user/edit-seller-setting',
   '/user/get-branch-detail',
@@ -49,7 +47,6 @@ const WAITING = [
   '/credit/transaction-list',
   '/credit/transfer-balance',
   '/credit/transfer-transaction-list',
-  '/credit/wallet-list',
   '/subscription/dashboard',
   '/subscription/detail',
   '/subscription/list',
