@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { container as defaultContainer, type Container } from './Container';
 import type { OverlayDef, OverlayHandle, OverlayKey, OverlayOpenOverrides, OverlayProps } from './Overlay';
 
@@ -42,16 +42,12 @@ export interface StackEntry {
   canPop: boolean;
   /** A tap on the dim barrier closes this dialog or sheet. */
   barrierDismissible: boolean;
-  /** Content of a dialog or sheet. */
-  readonly content?: () => ReactNode;
   /** Page of a route; undefined for a name that is not in the table. */
   readonly route?: RouteDef;
   /** Extra drawing hints of a dialog or sheet (colours, sizes). */
   readonly options?: OverlayOptions;
   /** A dialog or sheet opened by key: drawn by the overlay table's component for `id`. */
   readonly overlay?: { readonly id: string; readonly args: unknown };
-  /** Accessible name of a dialog or sheet; the name when absent. */
-  readonly label?: string;
   complete(result: unknown): void;
 }
 
@@ -74,13 +70,6 @@ export interface OpenOptions<A = unknown> {
   arguments?: A;
 }
 
-export interface OverlayOpenOptions {
-  name?: string;
-  barrierDismissible?: boolean;
-  canPop?: boolean;
-  options?: OverlayOptions;
-}
-
 let seq = 0;
 
 /**
@@ -90,7 +79,7 @@ let seq = 0;
 export class Navigator {
   stack: StackEntry[] = [];
   private readonly routes = new Map<string, RouteDef>();
-  private readonly overlays = new Map<string, OverlayDef['component']>();
+  private readonly overlays = new Map<string, OverlayDef>();
 
   constructor(private readonly container: Container = defaultContainer) {
     makeObservable<Navigator, 'push' | 'removeAt'>(this, {
@@ -121,12 +110,19 @@ export class Navigator {
   /** Installs the overlay table: the component that draws each overlay key. */
   setOverlays(table: readonly OverlayDef[]): void {
     this.overlays.clear();
-    for (const o of table) this.overlays.set(o.id, o.component);
+    for (const o of table) this.overlays.set(o.id, o);
   }
 
-  /** The component of an overlay key; undefined when the table does not hold it. */
-  overlayComponent(id: string): OverlayDef['component'] | undefined {
+  /** The table row of an overlay key; undefined when the table does not hold it. */
+  overlayDef(id: string): OverlayDef | undefined {
     return this.overlays.get(id);
+  }
+
+  /** The accessible name of a dialog or sheet: the table's label for its argument, else its name. */
+  overlayLabel(entry: StackEntry): string {
+    const o = entry.overlay;
+    const label = o ? this.overlays.get(o.id)?.label?.(o.args) : undefined;
+    return label || entry.name;
   }
 
   get top(): StackEntry | undefined {
@@ -235,7 +231,6 @@ export class Navigator {
         barrierDismissible: overrides.barrierDismissible ?? spec.barrierDismissible ?? true,
         options: { ...spec.options, ...overrides.options },
         overlay: { id: key.id, args },
-        label: spec.label?.(args as A) ?? undefined,
         complete: (r) => {
           overrides.onClosed?.(r as R | undefined);
           resolve(r as R | undefined);
@@ -250,35 +245,6 @@ export class Navigator {
   /** The props an overlay entry's component is drawn with. */
   overlayProps(entry: StackEntry): OverlayProps<unknown, unknown> {
     return { args: entry.overlay?.args, close: (result) => void this.remove(entry, result) };
-  }
-
-  /** Opens a dialog; resolves with the result it is closed with. */
-  openDialog<T = unknown>(content: () => ReactNode, o: OverlayOpenOptions = {}): { entry: StackEntry; result: Promise<T | undefined> } {
-    return this.openOverlay<T>('dialog', content, o);
-  }
-
-  /** Opens a bottom sheet; resolves with the result it is closed with. */
-  openSheet<T = unknown>(content: () => ReactNode, o: OverlayOpenOptions = {}): { entry: StackEntry; result: Promise<T | undefined> } {
-    return this.openOverlay<T>('sheet', content, o);
-  }
-
-  private openOverlay<T>(kind: 'dialog' | 'sheet', content: () => ReactNode, o: OverlayOpenOptions) {
-    let entry!: StackEntry;
-    const result = new Promise<T | undefined>((resolve) => {
-      entry = {
-        id: `e${++seq}`,
-        kind,
-        name: o.name ?? kind,
-        arguments: undefined,
-        canPop: o.canPop ?? true,
-        barrierDismissible: o.barrierDismissible ?? true,
-        content,
-        options: o.options,
-        complete: (r) => resolve(r as T | undefined),
-      };
-      this.push(entry);
-    });
-    return { entry, result };
   }
 
   private pageEntry(name: string, args: unknown, complete: (r: unknown) => void): StackEntry {
@@ -326,15 +292,6 @@ export const overlays = {
     return navigation.open(key, ...rest);
   },
 };
-
-/** The argument of the route an entry shows. */
-export function routeArgument<T>(nav: Navigator = navigation): T | undefined {
-  for (let i = nav.stack.length - 1; i >= 0; i--) {
-    const e = nav.stack[i];
-    if (e?.kind === 'page') return e.arguments as T | undefined;
-  }
-  return undefined;
-}
 
 /** Test for `offNamedUntil` and `until`: the entry is the named page. */
 export const withName = (name: string) => (e: StackEntry) => e.kind === 'page' && e.name === name;

@@ -24,14 +24,13 @@ function PageLayer({ entry, visible }: { entry: StackEntry; visible: boolean }) 
   );
 }
 
-/** A dialog's or sheet's body: the overlay table's component for a keyed entry, else its own content. */
+/** A dialog's or sheet's body: the overlay table's component for its key. */
 function OverlayBody({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
-  if (!entry.overlay) return <>{entry.content?.()}</>;
-  const Body = nav.overlayComponent(entry.overlay.id);
+  const Body = entry.overlay && nav.overlayDef(entry.overlay.id)?.component;
   if (!Body) {
     return (
       <div className="plain-page" data-testid="overlay-not-found">
-        <p>There is no dialog named {entry.overlay.id}.</p>
+        <p>There is no dialog named {entry.overlay?.id ?? entry.name}.</p>
       </div>
     );
   }
@@ -62,7 +61,7 @@ function DialogLayer({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
           }}
           onInteractOutside={(e) => e.preventDefault()}
         >
-          <Dialog.Title className="visually-hidden">{entry.label ?? entry.name}</Dialog.Title>
+          <Dialog.Title className="visually-hidden">{nav.overlayLabel(entry)}</Dialog.Title>
           <EntryContext.Provider value={entry}>
             <OverlayBody entry={entry} nav={nav} />
           </EntryContext.Provider>
@@ -100,7 +99,7 @@ function SheetLayer({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
             if (entry.barrierDismissible && nav.top === entry) nav.remove(entry);
           }}
         >
-          <Drawer.Title className="visually-hidden">{entry.label ?? entry.name}</Drawer.Title>
+          <Drawer.Title className="visually-hidden">{nav.overlayLabel(entry)}</Drawer.Title>
           {enableDrag && (
             <div
               className="sheet-handle"

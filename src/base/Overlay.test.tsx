@@ -1,14 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseCommonWidgets, SNACK_BAR_ALERT_MS } from '../common/BaseCommonWidgets';
+import { Overlays } from '../core/routes/Overlays';
 import { Container } from './Container';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 import { overlay, overlayKey, type OverlayProps } from './Overlay';
 
 // Keys as a controller sees them: plain values, no component in sight.
-const PickSheet = overlayKey<{ options: string[] }, string>('test.pick', { kind: 'sheet', name: 'Pick', label: () => 'Pick one' });
-const ConfirmDialog = overlayKey<{ question: string }, boolean>('test.confirm', { kind: 'dialog', name: 'Confirm', barrierDismissible: false, label: (a) => a.question });
+const PickSheet = overlayKey<{ options: string[] }, string>('test.pick', { kind: 'sheet', name: 'Pick' });
+const ConfirmDialog = overlayKey<{ question: string }, boolean>('test.confirm', { kind: 'dialog', name: 'Confirm', barrierDismissible: false });
 
 function PickBody({ args, close }: OverlayProps<{ options: string[] }, string>) {
   return (
@@ -55,7 +56,7 @@ class AskingController {
 function setup() {
   const nav = new Navigator(new Container());
   nav.setRoutes([{ name: '/home', page: () => <p>home</p> }]);
-  nav.setOverlays([overlay(PickSheet, PickBody), overlay(ConfirmDialog, ConfirmBody)]);
+  nav.setOverlays([...Overlays.table, overlay(PickSheet, PickBody, () => 'Pick one'), overlay(ConfirmDialog, ConfirmBody, (a) => a.question)]);
   void nav.toNamed('/home');
   render(<NavigatorView nav={nav} />);
   return { nav, controller: new AskingController(nav) };

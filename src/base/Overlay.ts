@@ -11,8 +11,8 @@ export interface OverlaySpec<A> {
   /** A tap on the barrier closes it with "no choice"; true when absent. */
   barrierDismissible?: boolean;
   options?: OverlayOptions;
-  /** The accessible name of the overlay (usually its title); the entry name when absent. */
-  label?: (args: A) => string | null | undefined;
+  /** Type carrier of the argument; never set. */
+  readonly argsType?: (args: A) => void;
 }
 
 /**
@@ -23,8 +23,7 @@ export interface OverlaySpec<A> {
 export interface OverlayKey<A, R> {
   readonly id: string;
   readonly spec: OverlaySpec<A>;
-  /** Type carriers only; never set. */
-  readonly argsType?: (args: A) => void;
+  /** Type carrier of the result; never set. */
   readonly resultType?: () => R;
 }
 
@@ -40,13 +39,23 @@ export interface OverlayProps<A, R> {
 }
 
 /**
- * An open overlay: a promise of its result (undefined for "no choice": back,
+ * A shown overlay: a promise of its result (undefined for "no choice": back,
  * barrier, or a close without result) that settles after the entry has left
  * the stack, and `close` for the code that opened it.
  */
-export interface OverlayHandle<R> extends Promise<R | undefined> {
-  readonly entry: StackEntry;
+export interface OverlayResult<R> extends Promise<R | undefined> {
+  /** Closes this overlay only, wherever it is in the stack; a second call does nothing. */
   close(result?: R): void;
+}
+
+/** An overlay opened on the stack. */
+export interface OverlayHandle<R> extends OverlayResult<R> {
+  readonly entry: StackEntry;
+}
+
+/** What a call that shows nothing answers (a notice silenced while the session is expiring). */
+export function nothingShown<R>(): OverlayResult<R> {
+  return Object.assign(Promise.resolve<R | undefined>(undefined), { close: () => undefined });
 }
 
 export interface OverlayOpenOverrides<R> {
@@ -57,12 +66,18 @@ export interface OverlayOpenOverrides<R> {
   onClosed?: (result: R | undefined) => void;
 }
 
-/** One row of the overlay table: a key and the component that draws it. */
+/** One row of the overlay table: a key, the component that draws it and its accessible name. */
 export interface OverlayDef {
   readonly id: string;
   readonly component: ComponentType<OverlayProps<unknown, unknown>>;
+  /** The overlay's accessible name (its title), read while drawing; the entry name when absent. */
+  readonly label?: (args: unknown) => string | null | undefined;
 }
 
-export function overlay<A, R>(key: OverlayKey<A, R>, component: ComponentType<OverlayProps<A, R>>): OverlayDef {
-  return { id: key.id, component: component as ComponentType<OverlayProps<unknown, unknown>> };
+export function overlay<A, R>(key: OverlayKey<A, R>, component: ComponentType<OverlayProps<A, R>>, label?: (args: A) => string | null | undefined): OverlayDef {
+  return {
+    id: key.id,
+    component: component as ComponentType<OverlayProps<unknown, unknown>>,
+    label: label as ((args: unknown) => string | null | undefined) | undefined,
+  };
 }

@@ -1,9 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxConfig, sandboxServer } from '@sandbox/node';
+import { overridePath, sandboxConfig, sandboxServer } from '@sandbox/node';
+import { REQUEST_LIMIT_MS } from '../base/networking/Api';
 import { ApiService } from '../base/networking/ApiService';
+import { Result } from '../base/networking/Result';
 import { container } from '../base/Container';
+import { nothingShown } from '../base/Overlay';
 import { memoryBackend, StorageBoxManager } from '../core/manager/StorageBoxManager';
 import { UserManager } from '../core/manager/UserManager';
 import { BaseCommonWidgets, type CustomShowAlertOptions } from './BaseCommonWidgets';
@@ -33,10 +36,16 @@ beforeEach(() => {
   UserManager.resetForTests();
   container.reset();
   alerts = [];
-  vi.spyOn(BaseCommonWidgets.prototype, 'customShowAlert').mockImplementation((_onConfirm, o = {}) => void alerts.push(o));
+  vi.spyOn(BaseCommonWidgets.prototype, 'customShowAlert').mockImplementation((_onConfirm, o = {}) => {
+    alerts.push(o);
+    return nothingShown();
+  });
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 describe('exclusive', () => {
   it('turns a double tap into one request and is busy while it runs', async () => {
@@ -69,17 +78,30 @@ describe('exclusive', () => {
     expect(fail.busy).toBe(false);
   });
 
-  it.each<[string, unknown, { checkIn?: 'purchase_history' }, number]>([
-    ['a value-moving call whose outcome is unknown', { outcomeUnknown: true }, { checkIn: 'purchase_history' }, 1],
-    ['a value-moving call that was answered', { outcomeUnknown: false }, { checkIn: 'purchase_history' }, 0],
-    ['an action that moves no value', { outcomeUnknown: true }, {}, 0],
-  ])('%s', async (_label, answer, options, notices) => {
-    const pay = exclusive(async () => answer, options);
+  it('a value-moving call that times out tells the outcome is unknown and where to look, inviting no second try', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    overridePath('/purchase', { hang: true });
+    const api = new ApiService();
+    const pay = exclusive(() => api.postData('/purchase', { data: { product_id: 1 } }), { checkIn: 'purchase_history' });
+    const paying = pay();
+    await vi.advanceTimersByTimeAsync(REQUEST_LIMIT_MS);
+    expect((await paying)?.kind).toBe('timeout');
+    expect(alerts).toEqual([
+      {
+        isInfo: true,
+        title: 'Not Confirmed',
+        message: 'We could not confirm whether this went through. Please check Purchase History before trying again.',
+      },
+    ]);
+    expect(pay.busy).toBe(false);
+  });
+
+  it.each<[string, Partial<Result>, { checkIn?: 'purchase_history' }]>([
+    ['a value-moving call that was answered, even with a refusal', { kind: 'refused' }, { checkIn: 'purchase_history' }],
+    ['an action that moves no value, whatever the outcome', { kind: 'timeout' }, {}],
+  ])('%s says nothing of its own', async (_label, answer, options) => {
+    const pay = exclusive(async () => Object.assign(new Result(), answer), options);
     await pay();
-    expect(alerts).toHaveLength(notices);
-    if (notices) {
-      expect(alerts[0]?.title).toBe('Not Confirmed');
-      expect(alerts[0]?.message).toBe('We could not confirm whether this went through. Please check Purchase History before trying again.');
-    }
+    expect(alerts).toEqual([]);
   });
 });
