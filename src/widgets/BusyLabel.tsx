@@ -1,15 +1,18 @@
 import type { ReactNode } from 'react';
-import { AppColors } from './AppColors';
-import { FadingCircleSpinner } from './FadingCircleSpinner';
 
-/** A small button's label that gives way to a spinner while its work runs; the button keeps its size. */
-export function BusyLabel({ busy, children, color = AppColors.white }: { busy: boolean; children: ReactNode; color?: string }) {
+/** The turning ring of a busy button: a ring with one bright arc, still legible when motion is off. */
+export function BusyRing({ size = 16 }: { size?: number }) {
+  return <span className="busy-ring" aria-hidden style={{ width: size, height: size }} />;
+}
+
+/** A small button's label that gives way to the busy ring while its work runs; the button keeps its size. */
+export function BusyLabel({ busy, children }: { busy: boolean; children: ReactNode }) {
   return (
     <span className="busy-label" data-busy={busy || undefined}>
       <span className="busy-label-text">{children}</span>
       {busy && (
-        <span className="busy-label-spinner" aria-hidden>
-          <FadingCircleSpinner color={color} size={14} />
+        <span className="busy-label-ring">
+          <BusyRing size={14} />
         </span>
       )}
     </span>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppDimension, px } from '../core/utils/AppDimension';
 import { AppColors } from './AppColors';
-import { FadingCircleSpinner } from './FadingCircleSpinner';
+import { BusyRing } from './BusyLabel';
 
 export interface CommonButtonProps {
   /** Logical pixels; absent or Infinity fills the space it is given. */
@@ -16,10 +16,8 @@ export interface CommonButtonProps {
   margin?: CSSProperties['margin'];
   testId?: string;
   className?: string;
-  /** Its work is running: a spinner beside the label, and taps do nothing. */
+  /** Its work is running: a turning ring beside the label, and taps do nothing. */
   busy?: boolean;
-  /** Colour of the busy spinner. */
-  busyColor?: string;
 }
 
 /** The rounded button of the app, accent orange unless told otherwise. */
@@ -34,7 +32,6 @@ export const CommonButton = observer(function CommonButton({
   testId,
   className,
   busy = false,
-  busyColor = AppColors.white,
 }: CommonButtonProps) {
   const fill = width === undefined || !Number.isFinite(width);
   return (
@@ -57,8 +54,8 @@ export const CommonButton = observer(function CommonButton({
     >
       {children}
       {busy && (
-        <span className="common-button-busy" aria-hidden>
-          <FadingCircleSpinner color={busyColor} size={16} />
+        <span className="common-button-busy">
+          <BusyRing />
         </span>
       )}
     </button>

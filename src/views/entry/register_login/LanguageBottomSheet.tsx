@@ -10,6 +10,7 @@ import { PngIcon } from '../../../widgets/PngIcon';
 import { TextStyles } from '../../../widgets/TextStyles';
 import { LanguageController } from '../../language/LanguageController';
 import { isCurrentLanguage, LanguageRow } from '../../language/LanguageRow';
+import './LanguageBottomSheet.css';
 
 /** The language sheet's body: a row switches the language and closes it; the close icon only closes it. */
 export const LanguageSheetBody = observer(function LanguageSheetBody({ close }: OverlayProps<void, void>) {
