@@ -107,7 +107,7 @@ const FLOWS: [string, () => Promise<unknown>, string[]][] = [
     'the region picker chooses a country',
     async () => {
       void navigation.toNamed(RouteNames.countryCategoryScreenRoute);
-      const picker = new CountryCategoryController();
+      const picker = new CountryCategoryController(navigation.top);
       picker.onInit();
       await picker.getCountry();
       await picker.updateSelectedCountry(picker.countryList![1]!);
