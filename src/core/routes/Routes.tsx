@@ -20,6 +20,7 @@ import { VoucherBinding } from '../../views/buyer/voucher/VoucherBinding';
 import { DropdownCategoryData } from '../../views/buyer/dashboard/models/DropdownCategoryData';
 import { SearchShopListArg } from '../../views/buyer/search_shop_list/models/SearchShopListArg';
 import { portalIdOf, TutorialArg } from '../../views/entry/tutorial/TutorialArg';
+import { AddProductArg } from '../../views/seller/product/add_product/model/AddProductArg';
 import { RouteNames, type RouteName } from './RouteNames';
 
 declare module '../../base/Navigator' {
@@ -31,6 +32,8 @@ declare module '../../base/Navigator' {
     /** The chosen category. */
     [RouteNames.voucherScreenRoute]: DropdownCategoryData;
     [RouteNames.searchShopListScreenRoute]: SearchShopListArg;
+    /** A new product, or an existing one with its loaded record. */
+    [RouteNames.addProductScreenRoute]: AddProductArg;
   }
 }
 
@@ -117,7 +120,7 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.notificationScreenRoute]: { page: NotificationScreen, binding: NotificationBinding.dependencies },
   [RouteNames.searchShopListScreenRoute]: { page: SearchShopListScreen, argument: instanceOf(SearchShopListArg), binding: SearchShopListBinding.dependencies },
   [RouteNames.generalSearchScreenRoute]: { page: GeneralSearchScreen, binding: GeneralSearchBinding.dependencies },
-  [RouteNames.addProductScreenRoute]: notYet(RouteNames.addProductScreenRoute),
+  [RouteNames.addProductScreenRoute]: { ...notYet(RouteNames.addProductScreenRoute), argument: instanceOf(AddProductArg), binding: () => undefined },
   [RouteNames.walletGroupScreenRoute]: notYet(RouteNames.walletGroupScreenRoute),
   [RouteNames.countryListScreenRoute]: notYet(RouteNames.countryListScreenRoute),
   [RouteNames.categoryListScreenRoute]: notYet(RouteNames.categoryListScreenRoute),
