@@ -77,8 +77,9 @@ test('a new account registers, lands on verification, and reaches the shell by i
   await v.getByTestId('country-selector').click();
   await page.getByTestId('country-list-dialog').getByTestId('country-row').filter({ hasText: 'Malaysia' }).click();
   await expect(v.getByTestId('country-selector')).toContainText('Malaysia');
-  // Until the terms are agreed the button does nothing.
-  await v.getByTestId('entry-submit').click();
+  // Until the terms are agreed the button is marked unavailable, and a tap on it does nothing.
+  await expect(v.getByTestId('entry-submit')).toHaveAttribute('aria-disabled', 'true');
+  await v.getByTestId('entry-submit').click({ force: true });
   await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
   await v.getByTestId('agree-terms').check();
   await v.getByTestId('entry-submit').click();

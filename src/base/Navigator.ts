@@ -30,6 +30,8 @@ export interface StackEntry {
 }
 
 export interface OverlayOptions {
+  /** The overlay's accessible name: its visible title (or its message when it has none); the entry's name when absent. */
+  title?: string;
   /** Sheets: grow with their content up to this share of the screen height. */
   maxHeightRatio?: number;
   /** Dialogs drawn full screen (the loading dialog). */

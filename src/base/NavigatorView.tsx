@@ -24,6 +24,14 @@ function PageLayer({ entry, visible }: { entry: StackEntry; visible: boolean }) 
   );
 }
 
+/**
+ * An overlay is named by its own title (the text it shows), given as `options.title`; the hidden
+ * title element only satisfies the dialog library, so the visible title is not in the page twice.
+ */
+function overlayName(entry: StackEntry): { 'aria-label': string; 'aria-labelledby': undefined } {
+  return { 'aria-label': entry.options?.title ?? entry.name, 'aria-labelledby': undefined };
+}
+
 function DialogLayer({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
   const o = entry.options ?? {};
   return (
@@ -34,6 +42,7 @@ function DialogLayer({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
           className={['dialog-content', o.fullScreen ? 'dialog-full' : '', o.className ?? ''].filter(Boolean).join(' ')}
           data-testid={o.testId}
           aria-describedby={undefined}
+          {...overlayName(entry)}
           onEscapeKeyDown={(e) => {
             e.preventDefault();
             if (nav.top === entry) nav.systemBack();
@@ -44,7 +53,9 @@ function DialogLayer({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
           }}
           onInteractOutside={(e) => e.preventDefault()}
         >
-          <Dialog.Title className="visually-hidden">{entry.name}</Dialog.Title>
+          <Dialog.Title asChild>
+            <span hidden />
+          </Dialog.Title>
           <EntryContext.Provider value={entry}>{entry.content?.()}</EntryContext.Provider>
         </Dialog.Content>
       </Dialog.Portal>
@@ -69,6 +80,7 @@ function SheetLayer({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
           className={o.className ? `sheet-content ${o.className}` : 'sheet-content'}
           data-testid={o.testId}
           aria-describedby={undefined}
+          {...overlayName(entry)}
           style={{ maxHeight: `${Math.round((o.maxHeightRatio ?? 0.9) * 100)}dvh` }}
           onEscapeKeyDown={(e) => {
             e.preventDefault();
@@ -80,7 +92,9 @@ function SheetLayer({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
             if (entry.barrierDismissible && nav.top === entry) nav.remove(entry);
           }}
         >
-          <Drawer.Title className="visually-hidden">{entry.name}</Drawer.Title>
+          <Drawer.Title asChild>
+            <span hidden />
+          </Drawer.Title>
           {enableDrag && (
             <div
               className="sheet-handle"

@@ -149,7 +149,7 @@ export class BaseCommonWidgets {
       name: LOADING_DIALOG_NAME,
       barrierDismissible: false,
       canPop: false,
-      options: { fullScreen: true, barrierColor: 'rgba(0, 0, 0, 0.26)', testId: 'loading-dialog' },
+      options: { fullScreen: true, barrierColor: 'rgba(0, 0, 0, 0.26)', testId: 'loading-dialog', title: tr('loading') },
     });
   }
 
@@ -160,7 +160,7 @@ export class BaseCommonWidgets {
       name: 'Copied',
       barrierDismissible: true,
       canPop: true,
-      options: { testId: 'copied-dialog', className: 'dialog-plain', barrierColor: 'rgba(0, 0, 0, 0.08)' },
+      options: { testId: 'copied-dialog', className: 'dialog-plain', barrierColor: 'rgba(0, 0, 0, 0.08)', title: text },
     });
     this.closeLater(entry, COPIED_NOTICE_MS);
   }
@@ -181,7 +181,7 @@ export class BaseCommonWidgets {
           }}
         />
       ),
-      { name: 'Checkbox Dialog', barrierDismissible: false, canPop: true, options: { testId: 'checkbox-action-dialog', className: 'dialog-plain' } },
+      { name: 'Checkbox Dialog', barrierDismissible: false, canPop: true, options: { testId: 'checkbox-action-dialog', className: 'dialog-plain', title } },
     );
     own.entry = entry;
   }
@@ -200,7 +200,7 @@ export class BaseCommonWidgets {
     const own: { entry?: StackEntry } = {};
     const icon = o.isComingSoon ? null : (o.customIcon ?? (o.isSuccess ? SUCCESS_ICON : o.isInfo ? INFO_ICON : FAILED_ICON));
     const titleStyle = o.titleStyle ?? TextStyles.bold({ color: o.titleTextColor ?? AppColors.black, size: AppDimension.sp14 });
-    const middleStyle = o.middleTextStyle ?? TextStyles.medium({ color: AppColors.grey, size: AppDimension.sp12 });
+    const middleStyle = o.middleTextStyle ?? TextStyles.medium({ color: AppColors.greyStrong, size: AppDimension.sp12 });
     const middle = o.customMiddleText ?? <p style={middleStyle}>{o.isComingSoon ? tr('coming_soon') : middleText}</p>;
     // Both buttons close this alert (not whatever is on top), then run their callback.
     const closeThen = (callback?: () => void) => () => {
@@ -211,7 +211,12 @@ export class BaseCommonWidgets {
     const confirm = o.onConfirm || o.textConfirm ? { label: o.textConfirm ?? tr('ok'), onPress: closeThen(o.onConfirm) } : undefined;
     const { entry } = this.nav.openDialog(
       () => <AlertDialogBody icon={icon} title={title} titleStyle={titleStyle} middle={middle} backgroundColor={o.backgroundColor ?? AppColors.white} actions={o.actions} cancel={cancel} confirm={confirm} />,
-      { name: 'Alert', barrierDismissible: o.barrierDismissible ?? true, canPop: o.canPop ?? true, options: { testId: o.testId ?? 'alert-dialog', className: 'dialog-plain' } },
+      {
+        name: 'Alert',
+        barrierDismissible: o.barrierDismissible ?? true,
+        canPop: o.canPop ?? true,
+        options: { testId: o.testId ?? 'alert-dialog', className: 'dialog-plain', title: title || middleText },
+      },
     );
     own.entry = entry;
     return entry;

@@ -16,6 +16,8 @@ export interface OpenBottomSheetOptions {
   isDismissible?: boolean;
   showCloseIcon?: boolean;
   title?: string;
+  /** The sheet's accessible name when its content draws the title itself (no title row). */
+  label?: string;
   testId?: string;
 }
 
@@ -25,7 +27,7 @@ const SheetFrame = observer(function SheetFrame({ title, showCloseIcon, content,
     if (entry && nav.top === entry) nav.remove(entry);
   };
   const closeIcon = (
-    <button type="button" className="sheet-close" aria-label={tr('close')} data-testid="sheet-close" onClick={close}>
+    <button type="button" className="sheet-close tap-target" aria-label={tr('close')} data-testid="sheet-close" onClick={close}>
       <PngIcon icon="assets/icons/common/close_icon.png" width={22} />
     </button>
   );
@@ -54,13 +56,13 @@ export class CommonBottomSheet {
   constructor(private readonly nav: Navigator = navigation) {}
 
   /** Opens a white sheet around `content`; resolves with the sheet's result when it closes. */
-  openBottomSheet<T = unknown>(content: ReactNode | (() => ReactNode), { enableDrag = true, isDismissible = false, showCloseIcon = false, title, testId }: OpenBottomSheetOptions = {}): Promise<T | undefined> {
+  openBottomSheet<T = unknown>(content: ReactNode | (() => ReactNode), { enableDrag = true, isDismissible = false, showCloseIcon = false, title, label, testId }: OpenBottomSheetOptions = {}): Promise<T | undefined> {
     const draw = typeof content === 'function' ? content : () => content;
     const { result } = this.nav.openSheet<T>(() => <SheetFrame title={title} showCloseIcon={showCloseIcon} content={draw} nav={this.nav} />, {
       name: title ?? 'Bottom Sheet',
       barrierDismissible: isDismissible,
       canPop: true,
-      options: { enableDrag, testId: testId ?? 'bottom-sheet' },
+      options: { enableDrag, testId: testId ?? 'bottom-sheet', title: title ?? label },
     });
     return result;
   }
@@ -85,6 +87,6 @@ const SuccessSheetBody = observer(function SuccessSheetBody({ buttonText, onPres
 
 /** The success sheet: icon, title and one button; the button's callback decides whether it closes. */
 export function successBottomSheet(buttonText: string, onPressed: () => void, title: string): Promise<unknown> {
-  return new CommonBottomSheet().openBottomSheet(<SuccessSheetBody buttonText={buttonText} onPressed={onPressed} title={title} />, { testId: 'success-bottom-sheet' });
+  return new CommonBottomSheet().openBottomSheet(<SuccessSheetBody buttonText={buttonText} onPressed={onPressed} title={title} />, { testId: 'success-bottom-sheet', label: title });
 }
 

@@ -427,4 +427,5 @@ export const en_MY: Record<TextKey, string> = {
   reason: "Reason: [Value]",
   declined: "declined",
   reason_text: "Reason:",
+  loading: "Loading…",
 };

@@ -427,4 +427,5 @@ export const ja: Record<TextKey, string> = {
   reason: "理由：[Value]",
   declined: "却下",
   reason_text: "理由：",
+  loading: "読み込み中…",
 };

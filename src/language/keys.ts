@@ -425,6 +425,7 @@ export const TEXT_KEYS = [
   "reason",
   "declined",
   "reason_text",
+  "loading",
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

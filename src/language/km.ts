@@ -427,4 +427,5 @@ export const km: Record<TextKey, string> = {
   reason: "មូលហេតុ: [Value]",
   declined: "បដិសេធ",
   reason_text: "មូលហេតុ:",
+  loading: "កំពុងផ្ទុក…",
 };

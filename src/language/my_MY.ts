@@ -427,4 +427,5 @@ export const my_MY: Record<TextKey, string> = {
   reason: "Sebab: [Value]",
   declined: "ditolak",
   reason_text: "Sebab:",
+  loading: "Memuatkan…",
 };

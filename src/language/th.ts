@@ -427,4 +427,5 @@ export const th: Record<TextKey, string> = {
   reason: "เหตุผล: [Value]",
   declined: "ถูกปฏิเสธ",
   reason_text: "เหตุผล:",
+  loading: "กำลังโหลด…",
 };

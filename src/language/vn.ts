@@ -427,4 +427,5 @@ export const vn: Record<TextKey, string> = {
   reason: "Lý do: [Value]",
   declined: "bị từ chối",
   reason_text: "Lý do:",
+  loading: "Đang tải…",
 };

@@ -427,4 +427,5 @@ export const zh_CN: Record<TextKey, string> = {
   reason: "原因：[Value]",
   declined: "未通过",
   reason_text: "原因：",
+  loading: "加载中…",
 };

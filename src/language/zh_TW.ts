@@ -427,4 +427,5 @@ export const zh_TW: Record<TextKey, string> = {
   reason: "原因：[Value]",
   declined: "未通過",
   reason_text: "原因：",
+  loading: "載入中…",
 };

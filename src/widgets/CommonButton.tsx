@@ -9,6 +9,8 @@ export interface CommonButtonProps {
   children: ReactNode;
   /** Absent: the button is disabled. */
   onPress?: () => void;
+  /** Drawn faded and announced as unavailable, while a tap still reaches `onPress` (which then does nothing). */
+  inactive?: boolean;
   borderColor?: string;
   backgroundColor?: string;
   padding?: CSSProperties['padding'];
@@ -22,8 +24,9 @@ export const CommonButton = observer(function CommonButton({
   width,
   children,
   onPress,
+  inactive = false,
   borderColor = 'transparent',
-  backgroundColor = AppColors.accent,
+  backgroundColor = AppColors.accentStrong,
   padding = '16px 0',
   margin,
   testId,
@@ -33,9 +36,10 @@ export const CommonButton = observer(function CommonButton({
   return (
     <button
       type="button"
-      className={className ? `common-button ${className}` : 'common-button'}
+      className={className ? `common-button tap-target ${className}` : 'common-button tap-target'}
       data-testid={testId}
       disabled={!onPress}
+      aria-disabled={inactive || undefined}
       onClick={onPress}
       style={{
         width: fill ? '100%' : width,

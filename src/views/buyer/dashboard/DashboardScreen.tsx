@@ -45,14 +45,14 @@ const Intro = observer(function Intro({ c }: Props) {
       </div>
       <div className="dash-intro-actions">
         {session.isLoggedIn && !session.isDashboardV2 && (
-          <button type="button" className="dash-intro-button" data-testid="dashboard-tutorial" aria-label={tr('tutorial')} onClick={() => c.goToUserTutorialScreen()}>
+          <button type="button" className="dash-intro-button tap-target" data-testid="dashboard-tutorial" aria-label={tr('tutorial')} onClick={() => c.goToUserTutorialScreen()}>
             <span className="dash-intro-icon">
               <BookOpen size={20} color={AppColors.white} />
             </span>
             {regionBadge(true)}
           </button>
         )}
-        <button type="button" className="dash-intro-button" data-testid="dashboard-region" aria-label={tr('region')} onClick={() => c.navigate()}>
+        <button type="button" className="dash-intro-button tap-target" data-testid="dashboard-region" aria-label={tr('region')} onClick={() => c.navigate()}>
           <span className="dash-intro-icon">
             <Globe size={20} color={AppColors.white} />
           </span>
@@ -133,7 +133,7 @@ const TabBar = observer(function TabBar({ c, scrolledUnder, hidden }: Props & { 
                 aria-selected={selected}
                 data-testid={`dashboard-tab-${i}`}
                 className="dash-tab"
-                style={selected ? TextStyles.bold({ size: AppDimension.sp11 }) : TextStyles.regular({ color: AppColors.grey, size: AppDimension.sp11 })}
+                style={selected ? TextStyles.bold({ size: AppDimension.sp11 }) : TextStyles.regular({ color: AppColors.greyStrong, size: AppDimension.sp11 })}
                 onClick={() => c.onTabBarTapped(i)}
               >
                 {label}
@@ -144,7 +144,7 @@ const TabBar = observer(function TabBar({ c, scrolledUnder, hidden }: Props & { 
         </div>
       )}
       <div
-        className="dash-search"
+        className="dash-search tap-target"
         role="button"
         tabIndex={0}
         data-testid="dashboard-search"
@@ -344,7 +344,7 @@ async function memoPopUpDialog(): Promise<void> {
     name: 'Pop-up Memo',
     barrierDismissible: false,
     canPop: true,
-    options: { className: 'dialog-plain memo-dialog-content', testId: 'memo-dialog-layer', barrierColor: 'rgba(0, 0, 0, 0.6)' },
+    options: { className: 'dialog-plain memo-dialog-content', testId: 'memo-dialog-layer', barrierColor: 'rgba(0, 0, 0, 0.6)', title: tr('notice') },
   });
   own.entry = entry;
   await result;

@@ -16,13 +16,13 @@ const Description = observer(function Description() {
   const text = tr('forgot_password_desc_1');
   const bold = tr('forgot_password_desc_2');
   const parts = bold === '' ? [text] : text.split(bold);
-  const style = TextStyles.regular({ color: '#848484', size: AppDimension.sp10 });
+  const style = TextStyles.regular({ color: AppColors.greyStrong, size: AppDimension.sp10 });
   return (
     <p className="forgot-description" style={style}>
       {parts.map((part, i) => (
         <span key={i}>
           {part}
-          {i < parts.length - 1 && <strong style={TextStyles.bold({ color: '#848484', size: AppDimension.sp10 })}>{bold}</strong>}
+          {i < parts.length - 1 && <strong style={TextStyles.bold({ color: AppColors.greyStrong, size: AppDimension.sp10 })}>{bold}</strong>}
         </span>
       ))}
     </p>
@@ -34,10 +34,10 @@ const VerifyButton = observer(function VerifyButton({ c }: { c: ForgotPasswordCo
   return (
     <button
       type="button"
-      className="forgot-small-button"
+      className="forgot-small-button tap-target"
       data-testid="forgot-verify"
       disabled={!active}
-      style={{ ...TextStyles.bold({ color: AppColors.white, size: AppDimension.sp10 }), background: active ? AppColors.accent : AppColors.grey }}
+      style={{ ...TextStyles.bold({ color: AppColors.white, size: AppDimension.sp10 }), background: active ? AppColors.accentStrong : AppColors.grey }}
       onClick={() => void c.forgotPassword(1)}
     >
       {tr('verify')}
@@ -48,13 +48,13 @@ const VerifyButton = observer(function VerifyButton({ c }: { c: ForgotPasswordCo
 const SendOrCountdown = observer(function SendOrCountdown({ c }: { c: ForgotPasswordController }) {
   if (c.otpTimeStatus()) {
     return (
-      <button type="button" className="forgot-small-button" data-testid="forgot-send" style={{ ...TextStyles.bold({ color: AppColors.white, size: AppDimension.sp10 }), background: AppColors.accent }} onClick={() => void c.forgotPassword(2)}>
+      <button type="button" className="forgot-small-button tap-target" data-testid="forgot-send" style={{ ...TextStyles.bold({ color: AppColors.white, size: AppDimension.sp10 }), background: AppColors.accentStrong }} onClick={() => void c.forgotPassword(2)}>
         {tr('send')}
       </button>
     );
   }
   return (
-    <span data-testid="forgot-countdown" style={TextStyles.bold({ color: AppColors.errorIcon, size: AppDimension.sp11 })}>
+    <span data-testid="forgot-countdown" style={TextStyles.bold({ color: AppColors.errorText, size: AppDimension.sp11 })}>
       {c.countdownText}
     </span>
   );
@@ -66,7 +66,7 @@ export const ForgotPasswordScreen = BaseView(
   (c) => (
     <UnfocusOnTapOutsideFieldHandler>
       <div className="forgot-screen" data-testid="forgot-password-screen">
-        <CustomDefaultAppBar showBackButton title={<span style={TextStyles.bold({ color: AppColors.accent, size: AppDimension.sp14 })}>{tr('forgot_password')}</span>} />
+        <CustomDefaultAppBar showBackButton title={<span style={TextStyles.bold({ color: AppColors.accentStrong, size: AppDimension.sp14 })}>{tr('forgot_password')}</span>} />
         <div className="forgot-body" style={{ padding: `${px(AppDimension.height_1h)} ${px(AppDimension.width_5w)}` }}>
           <Description />
           <CommonTextFieldWidget
@@ -131,6 +131,7 @@ export const ForgotPasswordScreen = BaseView(
         <div className="forgot-footer" style={{ padding: `${px(AppDimension.height_1h)} ${px(AppDimension.width_5w)} ${px(AppDimension.mediaQueryBottomPadding + AppDimension.height_2h)}`, opacity: c.canConfirm ? 1 : 0.5 }}>
           <CommonButton
             testId="forgot-confirm"
+            inactive={!c.canConfirm}
             onPress={() => {
               if (c.canConfirm) void c.forgotPassword(3);
             }}

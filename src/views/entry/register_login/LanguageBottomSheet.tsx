@@ -41,7 +41,7 @@ const LanguageSheet = observer(function LanguageSheet() {
         <span className="language-sheet-title" style={TextStyles.bold({ size: AppDimension.sp14 })}>
           {tr('language')}
         </span>
-        <button type="button" className="language-sheet-close" aria-label={tr('close')} data-testid="language-sheet-close" onClick={() => void once(finish)}>
+        <button type="button" className="language-sheet-close tap-target" aria-label={tr('close')} data-testid="language-sheet-close" onClick={() => void once(finish)}>
           <PngIcon icon="assets/icons/common/close_icon.png" width={20} />
         </button>
       </div>
@@ -60,7 +60,7 @@ export function showLanguageBottomSheet(): Promise<void> {
     name: 'Language Sheet',
     barrierDismissible: false,
     canPop: false,
-    options: { enableDrag: false, testId: 'language-sheet' },
+    options: { enableDrag: false, testId: 'language-sheet', title: tr('language') },
   });
   return result.then(() => undefined);
 }

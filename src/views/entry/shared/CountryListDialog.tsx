@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { navigation } from '../../../base/Navigator';
+import { tr } from '../../../core/localization/LocalizationService';
 import { AppDimension, px } from '../../../core/utils/AppDimension';
 import { Utilities } from '../../../core/utils/Utilities';
 import { TextStyles } from '../../../widgets/TextStyles';
@@ -36,6 +37,6 @@ export function openCountryListDialog(countries: () => readonly CountryResponse[
   navigation.openDialog(() => <CountryList countries={countries} onSelect={onSelect} />, {
     name: 'Country List',
     barrierDismissible: true,
-    options: { className: 'dialog-plain', testId: 'country-list-dialog' },
+    options: { className: 'dialog-plain', testId: 'country-list-dialog', title: tr('select_country') },
   });
 }
