@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, visiblePage } from './fixtures';
+import { expect, expectAccessible, test, visiblePage } from './fixtures';
 
 const PASSWORD = 'Passw0rd!';
 const CODE = '123456';
@@ -92,6 +92,8 @@ test('a new account registers, lands on verification, and reaches the shell by i
   await page.goBack();
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/accountVerificationScreenRoute');
   await verify.getByTestId('verification-field').fill('fresh@example.com');
+  // The "Send" that asks for the code must be seen: the contrast check catches a label drawn white on white.
+  await expectAccessible(page);
   await verify.getByTestId('otp-send').click();
   await expect(verify.getByTestId('otp-countdown')).toHaveText(/^0[12]:\d\d$/);
   await verify.getByTestId('otp-field').fill(CODE);

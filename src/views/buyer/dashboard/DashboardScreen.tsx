@@ -63,6 +63,18 @@ const Intro = observer(function Intro({ c }: Props) {
   );
 });
 
+const CATEGORY_GAP = 4;
+
+/**
+ * Items as wide as needed so that whole items fill the strip's visible width: none is cut at the
+ * screen's edge while the strip rests (the scroll bar under it tells that more follow).
+ */
+function categoryItemWidth(least: number): number {
+  const visible = screenSize.mediaWidth * 0.96; // the strip's start padding is 4vw
+  const whole = Math.max(1, Math.floor((visible + CATEGORY_GAP) / (least + CATEGORY_GAP)));
+  return Math.floor((visible - whole * CATEGORY_GAP) / whole);
+}
+
 const Category = observer(function Category({ c }: Props) {
   const strip = useRef<HTMLDivElement>(null);
   const [thumb, setThumb] = useState({ left: 0, width: 1 });
@@ -76,11 +88,12 @@ const Category = observer(function Category({ c }: Props) {
   useEffect(measure, [measure, c.categoryList]);
   if (c.categoryList.length === 0) return null;
   const size = AppDimension.width_14w;
+  const itemWidth = categoryItemWidth(size + 28);
   return (
     <section className="dash-category" data-testid="dashboard-categories">
       <div className="dash-category-strip" ref={strip} onScroll={measure}>
         {c.categoryList.map((cat, i) => (
-          <button key={cat.id ?? `c${i}`} type="button" className="dash-category-item" data-testid="dashboard-category" style={{ width: size + 28 }} onClick={() => c.handleVoucherScreenRouteNavigation(cat)}>
+          <button key={cat.id ?? `c${i}`} type="button" className="dash-category-item" data-testid="dashboard-category" style={{ width: itemWidth }} onClick={() => c.handleVoucherScreenRouteNavigation(cat)}>
             <CustomNetworkImage url={cat.iconDisplay ?? ''} width={size} height={size} fit="cover" borderRadius={size / 3.5} />
             <span className="dash-category-label" style={TextStyles.medium({ size: AppDimension.sp9 })}>
               {cat.display ?? '-'}

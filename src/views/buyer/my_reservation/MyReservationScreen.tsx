@@ -8,6 +8,7 @@ import { CustomDefaultAppBar } from '../../../widgets/CustomDefaultAppBar';
 import { LoadingMoreSpinner } from '../../../widgets/LoadingMoreSpinner';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { TextStyles } from '../../../widgets/TextStyles';
+import { UnbrokenDates } from '../../../widgets/UnbrokenDates';
 import { MyReservationController, validityLine } from './MyReservationController';
 import type { ReservationList } from './models/ReservationList';
 import './MyReservation.css';
@@ -19,7 +20,7 @@ function ReservationRow({ reservation, controller }: { reservation: ReservationL
         <span style={TextStyles.bold({ color: AppColors.accentStrong, size: AppDimension.sp12 })}>{reservation.shopName ?? ''}</span>
         <span style={TextStyles.bold({ size: AppDimension.sp10 })}>{reservation.productName ?? ''}</span>
         <span data-testid="reservation-validity" style={TextStyles.semiBold({ color: AppColors.accentStrong, size: AppDimension.sp1 * 9 })}>
-          {validityLine(reservation)}
+          <UnbrokenDates text={validityLine(reservation)} />
         </span>
       </div>
       <div className="reservation-action">
