@@ -290,6 +290,15 @@ async function lighthouseRun(url) {
       unusedJs: audit('unused-javascript').details?.overallSavingsBytes ?? 0,
       longTasks: (audit('long-tasks').details?.items ?? []).map((t) => Math.round(t.duration)),
       failing: { accessibility: failing('accessibility'), bestPractices: failing('best-practices') },
+      // BENCH_LH_DETAILS=1: what shifted the layout and which scripts cost the main thread.
+      details: process.env.BENCH_LH_DETAILS
+        ? {
+            shifts: (audit('layout-shifts')?.details?.items ?? []).map((i) => `${(i.score ?? 0).toFixed(3)} ${i.node?.snippet ?? i.node?.selector ?? ''}`),
+            bootup: (audit('bootup-time').details?.items ?? []).map((i) => `${Math.round(i.total)} ms (script ${Math.round(i.scripting)}) ${i.url}`),
+            work: (audit('mainthread-work-breakdown').details?.items ?? []).map((i) => `${Math.round(i.duration)} ms ${i.groupLabel ?? i.group}`),
+            lcpElement: audit('largest-contentful-paint-element')?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '',
+          }
+        : null,
     };
   } finally {
     browser.kill();
@@ -335,6 +344,7 @@ async function main() {
     for (let i = 1; i <= LIGHTHOUSE_RUNS; i++) {
       const r = await lighthouseRun(`${user.origin}/`);
       lighthouse.push(r);
+      if (r.details) console.log(JSON.stringify(r.details, null, 1));
       console.log(`lighthouse ${i}: performance ${r.performance}, accessibility ${r.accessibility}, best practices ${r.bestPractices}, LCP ${ms(r.lcp)}, TBT ${ms(r.tbt)}, CLS ${r.cls.toFixed(3)}`);
     }
 

@@ -134,6 +134,14 @@ const TabBar = observer(function TabBar({ c, scrolledUnder, hidden }: Props & { 
   if (session.isLoggedIn && !session.isDashboardV2) for (const p of c.appPromoSettingList) labels.push(p.display ?? '-');
   return (
     <div className="dash-tabbar" data-testid="dashboard-tabbar" data-scrolled-under={scrolledUnder ? 'true' : 'false'} data-hidden={hidden ? 'true' : 'false'}>
+      {!tabs && (
+        // Holds the tabs' place until they come, so the search bar and the list below do not jump.
+        <div className="dash-tabs" aria-hidden style={{ visibility: 'hidden' }}>
+          <span className="dash-tab" style={TextStyles.bold({ size: AppDimension.sp11 })}>
+            {tr('recommended')}
+          </span>
+        </div>
+      )}
       {tabs && (
         <div className="dash-tabs" role="tablist">
           {labels.slice(0, tabs.length).map((label, i) => {
