@@ -5,18 +5,21 @@
  * "reserver" account holds 23 reservations (3 pages of 10).
  */
 import { db } from '../db';
-import { fail, ok, paginate, route, type Json, type JsonMap } from '../registry';
-import { products } from '../seed/catalogue';
+import { fail, ok, paginate, route, unauthenticated, type Json, type JsonMap } from '../registry';
+import { catalogue, type StoreProduct } from '../store/catalogue';
 import { sandboxCountries } from './country';
 
-const UNAUTHENTICATED = 'Unauthenticated.';
 
 function countryOf(id: number): JsonMap | undefined {
   return sandboxCountries.find((c) => c.id === id);
 }
 
 /** Every shop that sells a seeded product, in the wire form of the shop list. */
-export const sandboxShops: JsonMap[] = [...new Map(products.map((p) => [p.shopName, p])).values()].map((p, i) => {
+export function sandboxShops(): JsonMap[] {
+  return [...new Map(catalogue.visible().map((p) => [p.shopName, p])).values()].map((p, i) => shopJson(p, i));
+}
+
+function shopJson(p: StoreProduct, i: number): JsonMap {
   const country = countryOf(p.countryId);
   const countryName = (country?.country_display as string | undefined) ?? 'Malaysia';
   const branch = (n: number): JsonMap => ({
@@ -42,20 +45,21 @@ export const sandboxShops: JsonMap[] = [...new Map(products.map((p) => [p.shopNa
       { name: 'email', value: `hello${i + 1}@shops.fernwick.sandbox` },
     ],
   };
-});
+}
 
 const positiveInt = (v: Json | undefined, fallback: number) => (typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : fallback);
 
 route('/user/shop-list', ({ body, account }) => {
-  if (!account) return fail(UNAUTHENTICATED);
+  if (!account) return unauthenticated();
   const text = typeof body.shop_name === 'string' ? body.shop_name.trim().toLowerCase() : '';
-  const found = text === '' ? sandboxShops : sandboxShops.filter((s) => String(s.shop_name).toLowerCase().includes(text));
+  const shops = sandboxShops();
+  const found = text === '' ? shops : shops.filter((s) => String(s.shop_name).toLowerCase().includes(text));
   const { list, pagination } = paginate(found, body.page, positiveInt(body.limit, 15));
   return ok({ list, pagination });
 });
 
 route('/user/cache-country', ({ body, account }) => {
-  if (!account) return fail(UNAUTHENTICATED);
+  if (!account) return unauthenticated();
   const id = body.country_id;
   const country = typeof id === 'number' ? countryOf(id) : undefined;
   if (!country) return fail('The selected country is invalid.', { country_id: ['The selected country is invalid.'] });
@@ -74,7 +78,7 @@ function reservationsOf(accountId: number): JsonMap[] {
     all[key] = account?.isDashboardV2
       ? Array.from({ length: 23 }, (_, i) => {
           const day = (i % 27) + 1;
-          const product = products[i % 12]!;
+          const product = catalogue.visible()[i % 12]!;
           return {
             id: 5000 + i,
             product_id: product.productId,
@@ -96,6 +100,6 @@ function reservationsOf(accountId: number): JsonMap[] {
 }
 
 route('/purchase/reservation-list', ({ body, account }) => {
-  if (!account) return fail(UNAUTHENTICATED);
+  if (!account) return unauthenticated();
   return ok(paginate(reservationsOf(account.id), body.page, 10));
 });

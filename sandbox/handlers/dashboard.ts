@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { db, type Account } from '../db';
-import { addHandlers, fail, ok, paginate, route, type Json, type JsonMap } from '../registry';
+import { addHandlers, fail, ok, paginate, route, unauthenticated, type Json, type JsonMap } from '../registry';
 import { dropdownLists } from './country';
 import {
   appPromoSettings,
@@ -12,13 +12,11 @@ import {
   IMAGE_HOST,
   memoJson,
   memos,
-  productById,
   productJson,
-  products,
   productStatuses,
   seededFavourites,
-  type SeedProduct,
 } from '../seed/catalogue';
+import { catalogue, type StoreProduct } from '../store/catalogue';
 
 const PER_PAGE = 10;
 const DEFAULT_COUNTRY = 132;
@@ -61,7 +59,7 @@ function dropdownFor(body: JsonMap): JsonMap | undefined {
 }
 
 /** The products a list request asks for, before paging. */
-function filterProducts(body: JsonMap): SeedProduct[] {
+function filterProducts(body: JsonMap): StoreProduct[] {
   const country = Number(text(body.country_id) ?? DEFAULT_COUNTRY);
   const name = text(body.product_name)?.toLowerCase();
   const category = text(body.category);
@@ -73,7 +71,7 @@ function filterProducts(body: JsonMap): SeedProduct[] {
   const toDiscount = int(body.to_discount);
   const promo = int(body.promo_setting);
   const newRelease = int(body.new_release) === 1;
-  let list = products.filter((p) => p.countryId === country);
+  let list = catalogue.visible().filter((p) => p.countryId === country);
   if (name) list = list.filter((p) => p.productName.toLowerCase().includes(name) || p.shopName.toLowerCase().includes(name));
   if (category) list = list.filter((p) => String(p.category.id) === category);
   if (categoryIds.length > 0) list = list.filter((p) => categoryIds.includes(p.category.id));
@@ -96,7 +94,7 @@ function productListAnswer(body: JsonMap, account: Account | null, memoPortal: 1
     body.page,
     PER_PAGE,
   );
-  const prices = products.filter((p) => p.countryId === country).map(effectivePrice);
+  const prices = catalogue.visible().filter((p) => p.countryId === country).map(effectivePrice);
   const data: JsonMap = { list, pagination, maxPrice: Math.ceil(Math.max(0, ...prices)) };
   if (int(body.is_popup) === 1 && memosServed()) data.memo = memos.filter((m) => m.portal === memoPortal).map(memoJson);
   const dropdown = dropdownFor(body);
@@ -114,8 +112,6 @@ function memosServed(): boolean {
   }
 }
 
-const unauthenticated = () => fail('Unauthenticated.', 'Please login to continue.');
-
 route('/public-product-list', ({ body }) => productListAnswer(body, null, 1));
 
 route('/inventory/product-list', ({ body, account }) => {
@@ -128,16 +124,17 @@ route('/user/set-favourite-product', ({ body, account }) => {
   const status = int(body.status);
   const ids = ints(body.product_id);
   if ((status !== 0 && status !== 1) || ids.length === 0) return fail('The given data was invalid.', { product_id: ['The product id field is required.'] });
-  const unknown = ids.find((id) => !productById(id));
+  const unknown = ids.find((id) => !catalogue.byId(id));
   if (unknown !== undefined) return fail('The given data was invalid.', { product_id: ['The selected product id is invalid.'] });
   for (const id of ids) setLiked(account, id, status === 1);
   return ok({}, { message: status === 1 ? 'Added to your likes' : 'Removed from your likes' });
 });
 
 route('/get-dashboard', ({ body, account }) => {
+  if (!account) return unauthenticated();
   const dropdown = dropdownFor(body);
   const data: JsonMap = {
-    user_data: account ? { username: account.username } : null,
+    user_data: { username: account.username },
     wallet_balance: [],
     banner: banners.map(bannerJson),
     is_expiring: 0,
@@ -146,7 +143,7 @@ route('/get-dashboard', ({ body, account }) => {
   if (type) {
     // The seller's top products: by units sold ("sales") or by stock left ("stock").
     const name = text(body.product_name)?.toLowerCase();
-    let rows = products.filter((p) => p.countryId === (account?.countryId ?? DEFAULT_COUNTRY));
+    let rows = catalogue.visible().filter((p) => p.countryId === account.countryId);
     if (name) rows = rows.filter((p) => p.productName.toLowerCase().includes(name));
     rows = [...rows].sort((a, b) => (type === 'stock' ? b.stock - a.stock : b.sold - a.sold));
     const { list, pagination } = paginate(
@@ -227,7 +224,7 @@ const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="xMidYMid slice" font-family="Plus Jakarta Sans, Helvetica, Arial, sans-serif">${body}</svg>`;
 
 function productSvg(id: number): string {
-  const p = productById(id);
+  const p = catalogue.byId(id);
   const category = p?.category.name ?? categories[id % categories.length]!.name;
   const [light, mid] = PALETTES[category] ?? PALETTES['home-services']!;
   // No text: the card shows the name, and plain shapes keep a long grid cheap to draw.

@@ -135,8 +135,9 @@ export const products: SeedProduct[] = seedCountries.flatMap((c) => Array.from({
 export const productById = (id: number): SeedProduct | undefined => products.find((p) => p.productId === id);
 
 /** The card as list answers carry it. */
-export function productJson(p: SeedProduct, isFavourite: boolean): JsonMap {
+export function productJson(p: SeedProduct & { status?: number }, isFavourite: boolean): JsonMap {
   const picture = imageUrl('product', p.productId);
+  const status = productStatuses.find((x) => x.id === (p.status ?? 1)) ?? productStatuses[0]!;
   return {
     product_id: p.productId,
     product_name: p.productName,
@@ -151,9 +152,9 @@ export function productJson(p: SeedProduct, isFavourite: boolean): JsonMap {
     location: p.location,
     image_url: p.hasImage ? [picture] : [],
     featured_image_url: p.hasImage ? [{ raw: `products/${p.productId}.svg`, display: picture }] : [],
-    status: 1,
-    status_name: 'active',
-    status_display: 'Active',
+    status: status.id as number,
+    status_name: status.name as string,
+    status_display: status.display as string,
     updated_at: p.createdAt,
     created_at: p.createdAt,
     is_favourite: isFavourite ? 1 : 0,

@@ -7,6 +7,7 @@
 export const AppColors = {
   accent: '#FF6A1E',
   accentStrong: '#C64200',
+  verified: '#1D8A4E',
   accentLight: '#FFE9DE',
   errorBorder: '#E80000',
   /** Error messages: the spec's red darkened to 5.3:1 on white. */

@@ -1,0 +1,1 @@
+// Sandbox paths of this feature register here when it is built.

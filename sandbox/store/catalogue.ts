@@ -1,0 +1,134 @@
+/**
+ * The sandbox's mutable catalogue: every product (the generated seed, the seeded
+ * seller's shop and products sellers create) with its live stock and sales, and
+ * the shops that own them.
+ *
+ * Fixed sandbox facts:
+ * - the "seller" account (1003) owns the shop SELLER_SHOP_NAME in Malaysia; its products
+ *   are registered by the seller-products feature (`registerProductSeeder`);
+ * - product statuses are the ids of the "product_status" list (1 active, 2 sold-out,
+ *   3 inactive, 4 suspended);
+ * - buyers' lists show active and sold-out products only;
+ * - amounts are decimal texts; arithmetic on them goes through decimal.js.
+ */
+import { db } from '../db';
+import { products as generatedProducts, type SeedProduct } from '../seed/catalogue';
+
+export const SELLER_ACCOUNT_ID = 1003;
+export const SELLER_SHOP_NAME = 'Lim Lifestyle Kuala Lumpur';
+
+/** A product as the sandbox keeps it; `status` is the id of the "product_status" list. */
+export interface StoreProduct extends SeedProduct {
+  status: number;
+  /** The account that owns the product's shop, when a seeded or created seller does. */
+  ownerAccountId: number | null;
+}
+
+/** What a shop record keeps; features add what their answers need. */
+export interface StoreShop {
+  name: string;
+  ownerAccountId: number | null;
+  countryId: number;
+}
+
+/** Buyers see these statuses (the others stay in the seller's own list). */
+export const BUYER_VISIBLE_STATUSES = [1, 2];
+
+type ProductSeeder = () => StoreProduct[];
+const productSeeders: ProductSeeder[] = [];
+
+/** Features add seeded products (a seller's own shop, say); call at module load, before any request. */
+export function registerProductSeeder(seeder: ProductSeeder): void {
+  productSeeders.push(seeder);
+  seededCache = null;
+}
+
+interface CatalogueState {
+  /** Live stock and sales per product id, for the products whose figures changed. */
+  live: Record<string, { stock: number; sold: number; status?: number }>;
+  /** Products created in the sandbox (by the seller's form), whole. */
+  created: StoreProduct[];
+  /** Whole replacements of edited products, by id. */
+  edited: Record<string, StoreProduct>;
+  nextProductId: number;
+}
+
+const state = () => db.feature<CatalogueState>('catalogue.store', () => ({ live: {}, created: [], edited: {}, nextProductId: 900 }));
+
+let seededCache: StoreProduct[] | null = null;
+function seededProducts(): StoreProduct[] {
+  seededCache ??= [...generatedProducts.map((p) => ({ ...p, status: 1, ownerAccountId: null })), ...productSeeders.flatMap((seed) => seed())];
+  return seededCache;
+}
+
+function withLive(p: StoreProduct): StoreProduct {
+  const s = state();
+  const base = s.edited[String(p.productId)] ?? p;
+  const live = s.live[String(p.productId)];
+  return live ? { ...base, stock: live.stock, sold: live.sold, status: live.status ?? base.status } : base;
+}
+
+export const catalogue = {
+  /** Every product, seeded first, then created ones. */
+  all(): StoreProduct[] {
+    return [...seededProducts(), ...state().created].map(withLive);
+  },
+  /** The products buyers may see. */
+  visible(): StoreProduct[] {
+    return catalogue.all().filter((p) => BUYER_VISIBLE_STATUSES.includes(p.status));
+  },
+  byId(id: number): StoreProduct | undefined {
+    const p = seededProducts().find((x) => x.productId === id) ?? state().created.find((x) => x.productId === id);
+    return p ? withLive(p) : undefined;
+  },
+  /** The products of one shop, in any status. */
+  ofShop(shopName: string): StoreProduct[] {
+    return catalogue.all().filter((p) => p.shopName === shopName);
+  },
+  /** Lowers the stock and raises the sales of a product; false when the stock is short. */
+  sell(id: number, quantity: number): boolean {
+    const p = catalogue.byId(id);
+    if (!p || quantity < 1 || p.stock < quantity) return false;
+    const stock = p.stock - quantity;
+    state().live[String(id)] = { stock, sold: p.sold + quantity, status: stock === 0 && p.status === 1 ? 2 : p.status };
+    return true;
+  },
+  /** Changes the stock by `delta` (an adjustment); false when it would go below zero. */
+  adjustStock(id: number, delta: number): boolean {
+    const p = catalogue.byId(id);
+    if (!p || p.stock + delta < 0) return false;
+    state().live[String(id)] = { stock: p.stock + delta, sold: p.sold, status: p.status };
+    return true;
+  },
+  /** Adds a product; its id is assigned here. */
+  create(p: Omit<StoreProduct, 'productId'>): StoreProduct {
+    const s = state();
+    const product: StoreProduct = { ...p, productId: s.nextProductId++ };
+    s.created.push(product);
+    return product;
+  },
+  /** Replaces the stored fields of a product (stock and sales stay live). */
+  update(id: number, patch: Partial<Omit<StoreProduct, 'productId'>>): StoreProduct | undefined {
+    const s = state();
+    const current = catalogue.byId(id);
+    if (!current) return undefined;
+    const next = { ...current, ...patch, productId: id };
+    const createdIndex = s.created.findIndex((x) => x.productId === id);
+    if (createdIndex >= 0) s.created[createdIndex] = next;
+    else s.edited[String(id)] = next;
+    s.live[String(id)] = { stock: next.stock, sold: next.sold, status: next.status };
+    return next;
+  },
+  /** The shop a seller account owns, if any. */
+  shopOf(accountId: number): StoreShop | undefined {
+    const p = catalogue.all().find((x) => x.ownerAccountId === accountId);
+    if (p) return { name: p.shopName, ownerAccountId: accountId, countryId: p.countryId };
+    return accountId === SELLER_ACCOUNT_ID ? { name: SELLER_SHOP_NAME, ownerAccountId: accountId, countryId: 132 } : undefined;
+  },
+  /** Every shop with at least one product, in product order. */
+  shops(): StoreShop[] {
+    const seen = new Map<string, StoreShop>();
+    for (const p of catalogue.all()) if (!seen.has(p.shopName)) seen.set(p.shopName, { name: p.shopName, ownerAccountId: p.ownerAccountId, countryId: p.countryId });
+    return [...seen.values()];
+  },
+};

@@ -1,0 +1,195 @@
+/**
+ * The sandbox's orders and their vouchers, shared by the check-out, the buyer's
+ * vouchers and purchase history, and the seller's scanner, sales history and
+ * dashboard.
+ *
+ * Fixed sandbox facts:
+ * - a purchase makes one order and one "pending" voucher per unit bought;
+ * - redeeming a voucher turns only "pending" into "redeemed" with a code that lives
+ *   REDEMPTION_CODE_SECONDS; after that the voucher holds a fresh code;
+ * - the seller's check accepts the code a "redeemed" voucher holds at that moment,
+ *   and using it turns the voucher "used";
+ * - seeded orders and vouchers come from the seeders that features register.
+ */
+import { db } from '../db';
+import { wireNow } from './wallets';
+
+export const REDEMPTION_CODE_SECONDS = 120;
+
+export type VoucherStatus = 'pending' | 'redeemed' | 'used' | 'expired' | 'refunded' | 'cancelled';
+
+export interface OrderSpend {
+  walletId: number;
+  code: string;
+  display: string;
+  amount: string;
+}
+
+export interface StoreOrder {
+  id: number;
+  reference: string;
+  buyerId: number;
+  productId: number;
+  productName: string;
+  shopName: string;
+  quantity: number;
+  unitPrice: string;
+  paid: string;
+  spends: OrderSpend[];
+  /** Contact details the buyer gave at check-out, as sent. */
+  contact: Record<string, string>;
+  status: 'completed' | 'cancelled';
+  createdAt: string;
+  refundAt: string | null;
+}
+
+export interface StoreVoucher {
+  id: number;
+  orderId: number;
+  buyerId: number;
+  productId: number;
+  shopName: string;
+  status: VoucherStatus;
+  amount: string;
+  /** The code shown as a QR code; null until redeemed. */
+  code: string | null;
+  /** When the current code stops being valid (ms since the epoch); null for a code without a countdown. */
+  codeExpiresAt: number | null;
+  redeemedAt: string | null;
+  usedAt: string | null;
+  /** "dd/MM/yyyy HH:mm:ss" */
+  expiresAt: string;
+  refundAt: string | null;
+}
+
+interface OrderState {
+  orders: StoreOrder[];
+  vouchers: StoreVoucher[];
+  nextOrderId: number;
+  nextVoucherId: number;
+  seeded: boolean;
+}
+
+type Seeder = (api: typeof orders) => void;
+const seeders: Seeder[] = [];
+
+/** Features register their seeded orders here; seeders run once, in registration order. */
+export function registerOrderSeeder(seeder: Seeder): void {
+  seeders.push(seeder);
+}
+
+const state = (): OrderState => {
+  const s = db.feature<OrderState>('orders', () => ({ orders: [], vouchers: [], nextOrderId: 1, nextVoucherId: 70001, seeded: false }));
+  if (!s.seeded) {
+    s.seeded = true;
+    for (const seed of seeders) seed(orders);
+  }
+  return s;
+};
+
+const CODE_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+function newCode(): string {
+  let code = '';
+  for (let i = 0; i < 12; i++) code += CODE_CHARS[Math.floor(Math.random() * CODE_CHARS.length)];
+  return code;
+}
+
+export const orders = {
+  /** Records an order and its vouchers ("pending", one per unit); the caller has checked and charged. */
+  create(o: Omit<StoreOrder, 'id' | 'reference' | 'createdAt' | 'status' | 'refundAt'> & Partial<Pick<StoreOrder, 'createdAt' | 'status' | 'refundAt'>>, voucher: { expiresAt: string; status?: VoucherStatus }): { order: StoreOrder; vouchers: StoreVoucher[] } {
+    const s = state();
+    const id = s.nextOrderId++;
+    const order: StoreOrder = { status: 'completed', refundAt: null, createdAt: wireNow(), ...o, id, reference: `FWO${String(100000 + id)}` };
+    s.orders.unshift(order);
+    const made: StoreVoucher[] = [];
+    for (let i = 0; i < o.quantity; i++) {
+      const v: StoreVoucher = {
+        id: s.nextVoucherId++,
+        orderId: id,
+        buyerId: o.buyerId,
+        productId: o.productId,
+        shopName: o.shopName,
+        status: voucher.status ?? 'pending',
+        amount: o.unitPrice,
+        code: null,
+        codeExpiresAt: null,
+        redeemedAt: null,
+        usedAt: null,
+        expiresAt: voucher.expiresAt,
+        refundAt: null,
+      };
+      s.vouchers.unshift(v);
+      made.push(v);
+    }
+    return { order, vouchers: made };
+  },
+  all(): StoreOrder[] {
+    return state().orders;
+  },
+  ofBuyer(buyerId: number): StoreOrder[] {
+    return state().orders.filter((o) => o.buyerId === buyerId);
+  },
+  ofShop(shopName: string): StoreOrder[] {
+    return state().orders.filter((o) => o.shopName === shopName);
+  },
+  byReference(reference: string): StoreOrder | undefined {
+    return state().orders.find((o) => o.reference === reference);
+  },
+  byId(id: number): StoreOrder | undefined {
+    return state().orders.find((o) => o.id === id);
+  },
+};
+
+export const vouchers = {
+  all(): StoreVoucher[] {
+    return state().vouchers.map(renewed);
+  },
+  ofBuyer(buyerId: number): StoreVoucher[] {
+    return vouchers.all().filter((v) => v.buyerId === buyerId);
+  },
+  ofShop(shopName: string): StoreVoucher[] {
+    return vouchers.all().filter((v) => v.shopName === shopName);
+  },
+  byId(id: number): StoreVoucher | undefined {
+    const v = state().vouchers.find((x) => x.id === id);
+    return v ? renewed(v) : undefined;
+  },
+  /** The buyer asks for a code: only a "pending" voucher turns "redeemed". */
+  redeem(id: number, now = Date.now()): StoreVoucher | null {
+    const v = state().vouchers.find((x) => x.id === id);
+    if (!v || v.status !== 'pending') return null;
+    v.status = 'redeemed';
+    v.code = newCode();
+    v.codeExpiresAt = now + REDEMPTION_CODE_SECONDS * 1000;
+    v.redeemedAt = wireNow(new Date(now));
+    return v;
+  },
+  /** The "redeemed" voucher holding `code` right now. */
+  byCurrentCode(code: string): StoreVoucher | undefined {
+    return vouchers.all().find((v) => v.status === 'redeemed' && v.code === code);
+  },
+  /** The seller uses a code: the voucher turns "used". Null when no redeemed voucher holds it. */
+  use(code: string, shopName: string, now = Date.now()): StoreVoucher | null {
+    const v = vouchers.byCurrentCode(code);
+    if (!v || v.shopName !== shopName) return null;
+    const stored = state().vouchers.find((x) => x.id === v.id)!;
+    stored.status = 'used';
+    stored.usedAt = wireNow(new Date(now));
+    return stored;
+  },
+  /** Seeds or tests set a voucher's fields directly. */
+  patch(id: number, fields: Partial<Omit<StoreVoucher, 'id'>>): StoreVoucher | undefined {
+    const v = state().vouchers.find((x) => x.id === id);
+    if (v) Object.assign(v, fields);
+    return v;
+  },
+};
+
+/** A redeemed code whose countdown has run out is replaced by a fresh one. */
+function renewed(v: StoreVoucher): StoreVoucher {
+  if (v.status === 'redeemed' && v.codeExpiresAt !== null && v.codeExpiresAt <= Date.now()) {
+    v.code = newCode();
+    v.codeExpiresAt = Date.now() + REDEMPTION_CODE_SECONDS * 1000;
+  }
+  return v;
+}
