@@ -86,9 +86,29 @@ const Category = observer(function Category({ c }: Props) {
     setThumb({ width, left: room > 0 ? (el.scrollLeft / room) * (1 - width) : 0 });
   }, []);
   useEffect(measure, [measure, c.categoryList]);
-  if (c.categoryList.length === 0) return null;
   const size = AppDimension.width_14w;
   const itemWidth = categoryItemWidth(size + 28);
+  if (c.categoryList.length === 0) {
+    // Until the answer that brings the categories (a guest's first list page, else the dashboard
+    // call) the strip's place is kept, so the list under it does not jump when they come.
+    const pending = UserManager.instance.isLoggedIn ? !c.hasDashboardAnswer : !c.shownList.hasLoaded;
+    if (!pending) return null;
+    return (
+      <section className="dash-category" aria-hidden style={{ visibility: 'hidden' }}>
+        <div className="dash-category-strip">
+          <span className="dash-category-item" style={{ width: itemWidth }}>
+            <span style={{ width: size, height: size }} />
+            <span className="dash-category-label" style={TextStyles.medium({ size: AppDimension.sp9 })}>
+              {'\u00a0'}
+              <br />
+              {'\u00a0'}
+            </span>
+          </span>
+        </div>
+        <div className="dash-category-track" />
+      </section>
+    );
+  }
   return (
     <section className="dash-category" data-testid="dashboard-categories">
       <div className="dash-category-strip" ref={strip} onScroll={measure}>
