@@ -44,7 +44,7 @@ describe('AppColors contrast', () => {
     expect(contrast(fg, bg)).toBeGreaterThanOrEqual(min);
   });
 
-  it('keeps the spec accent for decoration only: it fails as text on white', () => {
+  it('keeps the brand accent for decoration only: it fails as text on white', () => {
     expect(AppColors.accent).toBe('#FF6A1E');
     expect(contrast(AppColors.accent, AppColors.white)).toBeLessThan(NON_TEXT);
   });

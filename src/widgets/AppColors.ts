@@ -10,7 +10,7 @@ export const AppColors = {
   verified: '#1D8A4E',
   accentLight: '#FFE9DE',
   errorBorder: '#E80000',
-  /** Error messages: the spec's red darkened to 5.3:1 on white. */
+  /** Error messages: the brand's red darkened to 5.3:1 on white. */
   errorText: '#D6003D',
   errorFill: 'rgba(232, 0, 0, 0.04)',
   errorHint: '#E09090',
