@@ -24,12 +24,12 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
   table: [
     overlay(AlertDialog, AlertOverlay, (a) => a.title || a.middleText),
     overlay(SessionAlert, SessionAlertOverlay, (a) => tr(a.titleKey)),
-    overlay(LoadingDialog, LoadingDialogBody),
+    overlay(LoadingDialog, LoadingDialogBody, () => tr('loading')),
     overlay(CopiedNotice, CopiedNoticeBody, (a) => a.label),
     overlay(CheckboxAction, CheckboxActionDialog, (a) => a.title),
-    overlay(ContentSheet, SheetFrame, (a) => a.title),
+    overlay(ContentSheet, SheetFrame, (a) => a.title ?? a.label),
     overlay(LanguageSheet, LanguageSheetBody, () => tr('language')),
     overlay(CountryList, CountryListDialog, () => tr('select_country')),
-    overlay(MemoPopUp, MemoDialog),
+    overlay(MemoPopUp, MemoDialog, () => tr('notice')),
   ],
 };
