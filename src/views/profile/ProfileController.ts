@@ -1,4 +1,346 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/BaseController';
+import { container } from '../../base/Container';
+import { navigation } from '../../base/Navigator';
+import type { Result } from '../../base/networking/Result';
+import { asJsonMap, isNullOrEmpty } from '../../base/networking/Serializable';
+import { BaseCommonWidgets, type LoadingHandle } from '../../common/BaseCommonWidgets';
+import { reportFailure, reportThrown } from '../../common/FailureReporter';
+import { SynchronizedManager } from '../../core/manager/SynchronizedManager';
+import { UserManager } from '../../core/manager/UserManager';
+import type { CommonModel } from '../../core/models/CommonModel';
+import { RouteNames } from '../../core/routes/RouteNames';
+import { DeviceInfoServices } from '../../core/services/DeviceInfoServices';
+import { BaseTabBarViewModel } from '../base_tab_bar/BaseTabBarViewModel';
+import { DashboardController } from '../buyer/dashboard/DashboardController';
+import type { CreditSetting, WalletData } from './model/CreditWalletListResponse';
+import { CreditWalletListResponse } from './model/CreditWalletListResponse';
+import { CreditWalletParam } from './model/CreditWalletParam';
+import type { CustomerSupport } from './model/MyProfileResponse';
+import { MyProfileResponse } from './model/MyProfileResponse';
+import { MenuKeys, memberMenu, testerMenu, UserTypeNames } from './ProfileMenus';
+import { getWalletBackground, getWalletIcon, initAllWallet, isShowTransactionHistory } from './WalletActions';
 
-/** The profile tab's controller. Its lists come with the profile pages; until then a refresh only redraws. */
-export class ProfileController extends BaseController {}
+/** How long the member page takes to flip in again after a portal switch. */
+export const FLIP_MS = 800;
+
+interface LoadOptions {
+  showGifLoading?: boolean;
+}
+
+/** The wallet side of the page, kept to put back when a portal switch fails. */
+interface WalletSnapshot {
+  walletList: WalletData[];
+  walletActionList: CreditSetting[][];
+  totalAmount: string | null;
+  totalOnHoldAmount: string | null;
+}
+
+const NO_WALLETS: WalletSnapshot = { walletList: [], walletActionList: [], totalAmount: null, totalOnHoldAmount: null };
+
+/**
+ * The Profile tab and the wallets every wallet page reads: the wallet list with
+ * each wallet's action buttons, the profile with its menus and support
+ * contacts, the portal switch, logout and account deletion. One instance
+ * lives for the whole run.
+ */
+export class ProfileController extends BaseController {
+  // Wallets (the answer's order; entry i of the action lists belongs to wallet i)
+  walletList: WalletData[] = [];
+  walletActionList: CreditSetting[][] = [];
+  totalAmount: string | null = null;
+  totalOnHoldAmount: string | null = null;
+  isBalanceVisible = true;
+
+  // Profile
+  userTypeName = '';
+  isVerified = false;
+  hideCoinRedemption = 1;
+  customerSupport: CustomerSupport | null = null;
+  memberMenuList: CommonModel[] = [];
+  testerMenuList: CommonModel[] = [];
+
+  isFlipAnimate = true;
+  appVersion: string | null = null;
+
+  /** Bumped when the account changes: answers asked for by the previous account are dropped. */
+  private accountGeneration = 0;
+
+  constructor() {
+    super();
+    this.isScrollControllerEnabled = true;
+    makeObservable<ProfileController, 'applyWallets' | 'applyProfile' | 'restoreWallets'>(this, {
+      walletList: observable.ref,
+      walletActionList: observable.ref,
+      totalAmount: observable,
+      totalOnHoldAmount: observable,
+      isBalanceVisible: observable,
+      userTypeName: observable,
+      isVerified: observable,
+      hideCoinRedemption: observable,
+      customerSupport: observable.ref,
+      memberMenuList: observable.ref,
+      testerMenuList: observable.ref,
+      isFlipAnimate: observable,
+      appVersion: observable,
+      prepareWalletVariable: action,
+      prepareProfileSection: action,
+      updateBalanceAmountStatus: action,
+      onAccountChanged: action,
+      applyWallets: action,
+      applyProfile: action,
+      restoreWallets: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.getAppVersion();
+    super.onInit();
+  }
+
+  private get session(): UserManager {
+    return UserManager.instance;
+  }
+
+  private get tabBar(): BaseTabBarViewModel | undefined {
+    return container.maybeFind(BaseTabBarViewModel);
+  }
+
+  /** Everything of the previous account goes; its late answers are dropped. */
+  override onAccountChanged(): void {
+    this.accountGeneration++;
+    this.walletList = [];
+    this.walletActionList = [];
+    this.totalAmount = null;
+    this.totalOnHoldAmount = null;
+    this.userTypeName = '';
+    this.isVerified = false;
+    this.hideCoinRedemption = 1;
+    this.customerSupport = null;
+    this.memberMenuList = [];
+    this.testerMenuList = [];
+  }
+
+  // Wallet list
+
+  prepareWalletVariable(): void {
+    this.walletActionList = [];
+  }
+
+  /** Loads the wallets of the current portal; true when the answer was taken in. */
+  getCreditWalletList({ showGifLoading = true }: LoadOptions = {}): Promise<boolean> {
+    return this.loadWallets(showGifLoading, false);
+  }
+
+  /**
+   * `clearOnFailure`: after a portal switch the previous portal's wallets must
+   * not stay on screen, so a failed load leaves no wallet at all.
+   */
+  private async loadWallets(showGifLoading: boolean, clearOnFailure: boolean): Promise<boolean> {
+    const loading = new BaseCommonWidgets().loadingDialogIf(showGifLoading);
+    const generation = this.accountGeneration;
+    this.showLoading();
+    try {
+      const result = await this.creditWalletListRepo(new CreditWalletParam(this.session.isSeller));
+      return this.handleGetCreditWalletListResponse(result, generation, loading, clearOnFailure);
+    } catch (e) {
+      if (clearOnFailure && generation === this.accountGeneration) this.restoreWallets(NO_WALLETS);
+      return this.thrown(e, generation, loading);
+    } finally {
+      loading.close();
+    }
+  }
+
+  private handleGetCreditWalletListResponse(result: Result, generation: number, loading: LoadingHandle, clearOnFailure: boolean): boolean {
+    if (generation !== this.accountGeneration) return false;
+    this.prepareWalletVariable();
+    loading.close();
+    this.hideLoading();
+    if (result.status !== true) {
+      if (clearOnFailure) this.restoreWallets(NO_WALLETS);
+      reportFailure(result, { as: 'alert', unknownAs: 'snackBar' });
+      return false;
+    }
+    const data = result.body?.data;
+    if (isNullOrEmpty(data)) return true;
+    // Read all of it before anything changes: an unreadable answer changes nothing.
+    const answer = CreditWalletListResponse.fromJson(asJsonMap(data, 'data'));
+    const wallets = answer.walletData;
+    const actions = wallets?.map((w) => {
+      w.backgroundImage = getWalletBackground(w.name);
+      return initAllWallet(w, wallets);
+    });
+    this.applyWallets(answer, wallets, actions);
+    return true;
+  }
+
+  private applyWallets(answer: CreditWalletListResponse, wallets: WalletData[] | null, actions: CreditSetting[][] | undefined): void {
+    this.totalAmount = answer.totalAmount ?? '0.00';
+    this.totalOnHoldAmount = answer.totalOnHoldAmount ?? '0.00';
+    if (wallets && actions) {
+      this.walletList = wallets;
+      this.walletActionList = actions;
+    }
+  }
+
+  private restoreWallets(s: WalletSnapshot): void {
+    this.walletList = s.walletList;
+    this.walletActionList = s.walletActionList;
+    this.totalAmount = s.totalAmount;
+    this.totalOnHoldAmount = s.totalOnHoldAmount;
+  }
+
+  /** An answer that did not read (or a call that threw): the "Attention Required" snack bar. */
+  private thrown(error: unknown, generation: number, loading: LoadingHandle): boolean {
+    loading.close();
+    this.hideLoading();
+    if (generation === this.accountGeneration) reportThrown(error, { as: 'snackBar' });
+    return false;
+  }
+
+  getWalletIcon(code: string | null | undefined): string | null {
+    return getWalletIcon(code);
+  }
+
+  isShowTransactionHistory(name: string | null | undefined): boolean {
+    return isShowTransactionHistory(name);
+  }
+
+  /** Opens a wallet's transaction history with its action buttons. */
+  handleTransactionHistoryNavigation(wallet: WalletData, actions: CreditSetting[]): void {
+    void navigation.toNamed(RouteNames.transactionHistoryScreenRoute, { arguments: [wallet, actions] });
+  }
+
+  updateBalanceAmountStatus(): void {
+    this.isBalanceVisible = !this.isBalanceVisible;
+  }
+
+  // Profile
+
+  /** Loads the profile, stores the user and rebuilds the menus and the shell; true when taken in. */
+  async getMyProfile({ showGifLoading = true }: LoadOptions = {}): Promise<boolean> {
+    const loading = new BaseCommonWidgets().loadingDialogIf(showGifLoading);
+    const generation = this.accountGeneration;
+    this.showLoading();
+    try {
+      const result = await this.myProfileRepo();
+      return await this.handleMyProfileResponse(result, generation, loading);
+    } catch (e) {
+      return this.thrown(e, generation, loading);
+    } finally {
+      loading.close();
+    }
+  }
+
+  private async handleMyProfileResponse(result: Result, generation: number, loading: LoadingHandle): Promise<boolean> {
+    if (generation !== this.accountGeneration) return false;
+    if (result.status !== true) {
+      loading.close();
+      this.hideLoading();
+      reportFailure(result, { as: 'snackBar', title: null, detail: 'errorElseMessage' });
+      return false;
+    }
+    const body = result.body;
+    if (!isNullOrEmpty(body)) {
+      // Read whole first: a record that does not read changes nothing.
+      const answer = MyProfileResponse.fromJson(asJsonMap(body, 'body'));
+      this.applyProfile(answer);
+      await this.session.updateUserInfo(body);
+      if (generation !== this.accountGeneration) return false;
+      runInAction(() => (this.customerSupport = answer.data?.customerSupport ?? null));
+    }
+    this.animateToTop();
+    await this.session.getIsSeller();
+    this.tabBar?.getBottomNavScreen({ updateBottomBar: true });
+    loading.close();
+    this.hideLoading();
+    return true;
+  }
+
+  private applyProfile(answer: MyProfileResponse): void {
+    this.userTypeName = answer.data?.userTypeName ?? '';
+    this.hideCoinRedemption = answer.data?.hideCoinRedemption ?? 1;
+    this.prepareProfileSection();
+    this.isVerified = !isNullOrEmpty(answer.data?.verifiedMethod);
+  }
+
+  /** Both menus from the current portal, account type and coin-redemption flag. */
+  prepareProfileSection(): void {
+    this.memberMenuList = memberMenu({ isSeller: this.session.isSeller, userTypeName: this.userTypeName, hideCoinRedemption: this.hideCoinRedemption });
+    this.testerMenuList = testerMenu();
+  }
+
+  animateToTop(): void {
+    const sc = this.scrollController;
+    if (sc?.hasClients) sc.animateTo(0);
+  }
+
+  /** The Profile tab's refresh: the wallets, then, when they came, the profile; one refresh at a time. */
+  override async onRefresh(): Promise<void> {
+    await super.onRefresh();
+    if (!this.session.isLoggedIn) return;
+    await SynchronizedManager.run(async () => {
+      if (await this.getCreditWalletList({ showGifLoading: false })) await this.getMyProfile({ showGifLoading: false });
+    });
+  }
+
+  async getAppVersion(): Promise<void> {
+    const version = container.maybeFind(DeviceInfoServices)?.appVersion;
+    runInAction(() => (this.appVersion = version ? `v${version}` : null));
+  }
+
+  // Menus and the portal switch
+
+  /** A menu entry's target: a key the page handles, or a route opened without an argument. */
+  async getRouteRedirection(target: string): Promise<void> {
+    switch (target) {
+      case MenuKeys.sellerPortal:
+      case MenuKeys.buyerPortal:
+        await this.switchPortal();
+        return;
+      case MenuKeys.myVoucher:
+        await this.tabBar?.onItemTapped(2);
+        return;
+      default:
+        void navigation.toNamed(target);
+    }
+  }
+
+  /**
+   * Moves to the other portal, all or nothing: when the new portal's profile
+   * does not load, the previous mode is stored again and the previous
+   * portal's menus, wallets and totals come back.
+   */
+  async switchPortal(): Promise<boolean> {
+    const generation = this.accountGeneration;
+    const wasSeller = this.session.isSeller;
+    const before: WalletSnapshot = { walletList: this.walletList, walletActionList: this.walletActionList, totalAmount: this.totalAmount, totalOnHoldAmount: this.totalOnHoldAmount };
+    await this.session.swapIsSeller();
+    await this.loadWallets(true, true);
+    const profileLoaded = await this.getMyProfile();
+    if (generation !== this.accountGeneration) return false;
+    if (!profileLoaded) {
+      await this.session.restoreIsSeller(wasSeller);
+      this.restoreWallets(before);
+      this.prepareProfileSection();
+      this.tabBar?.getBottomNavScreen({ updateBottomBar: true });
+      return false;
+    }
+    await this.animateFlip();
+    await this.tabBar?.onItemTapped(1, { triggerAPICall: true });
+    if (this.userTypeName === UserTypeNames.merchant && !this.session.isSeller) {
+      const dashboard = container.maybeFind(DashboardController);
+      await dashboard?.getDashboard();
+      await dashboard?.getInventoryProductList();
+    }
+    return true;
+  }
+
+  /** Flips the member page in again; resolves once the flip has started. */
+  async animateFlip(): Promise<void> {
+    if (!this.isFlipAnimate) return;
+    runInAction(() => (this.isFlipAnimate = false));
+    await new Promise((r) => setTimeout(r, FLIP_MS));
+    runInAction(() => (this.isFlipAnimate = true));
+  }
+}
