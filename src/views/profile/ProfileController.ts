@@ -1,3 +1,4 @@
+import { Clipboard } from '@capacitor/clipboard';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/BaseController';
 import { container } from '../../base/Container';
@@ -211,6 +212,24 @@ export class ProfileController extends BaseController {
     void navigation.toNamed(RouteNames.transactionHistoryScreenRoute, { arguments: [wallet, actions] });
   }
 
+  /** Puts the UID on the clipboard and says so. */
+  async copyMemberId(): Promise<void> {
+    try {
+      await Clipboard.write({ string: this.session.user?.memberId ?? '' });
+      new BaseCommonWidgets().showCopiedPastedSnackBar();
+    } catch (e) {
+      reportThrown(e, { as: 'snackBar' });
+    }
+  }
+
+  openAccountVerification(): void {
+    void navigation.toNamed(RouteNames.accountVerificationScreenRoute, { arguments: true });
+  }
+
+  openAllWallets(): void {
+    void navigation.toNamed(RouteNames.allWalletScreenRoute);
+  }
+
   updateBalanceAmountStatus(): void {
     this.isBalanceVisible = !this.isBalanceVisible;
   }
@@ -290,6 +309,12 @@ export class ProfileController extends BaseController {
   }
 
   // Menus and the portal switch
+
+  /** A tapped menu entry: its target, or the support sheet for the entry without one. */
+  async onMenuTapped(entry: CommonModel): Promise<void> {
+    if (!isNullOrEmpty(entry.target)) await this.getRouteRedirection(entry.target);
+    else if (entry.title === 'support') await this.showSupportModal();
+  }
 
   /** A menu entry's target: a key the page handles, or a route opened without an argument. */
   async getRouteRedirection(target: string): Promise<void> {
