@@ -4,12 +4,15 @@ import { db } from '@sandbox/db';
 import { userRecord } from '@sandbox/handlers/account';
 import { container } from '../../base/Container';
 import { navigation } from '../../base/Navigator';
+import { overlayKey } from '../../base/Overlay';
 import { StorageBoxManager, StorageKeys } from '../../core/manager/StorageBoxManager';
 import { UserManager } from '../../core/manager/UserManager';
 import { RouteNames } from '../../core/routes/RouteNames';
-import { capture, freshApp, hold, holdLock, loadingOpen, openDialogs, signIn, type Notices } from '../../test/kit';
+import { DeviceInfoServices } from '../../core/services/DeviceInfoServices';
+import { capture, freshApp, hold, holdLock, loadingOpen, openDialogs, refuse, requests, signIn, stopRecordingRequests, type Notices } from '../../test/kit';
 import { BaseTabBarViewModel } from '../base_tab_bar/BaseTabBarViewModel';
 import { DashboardController } from '../buyer/dashboard/DashboardController';
+import { RegisterLoginController } from '../entry/register_login/RegisterLoginController';
 import { FLIP_MS, ProfileController } from './ProfileController';
 
 const WALLETS = '/credit/wallet-list';
@@ -108,7 +111,7 @@ describe('wallet list', () => {
     const c = controller();
     const release = hold(WALLETS);
     const pending = c.getCreditWalletList();
-    const { entry } = navigation.openDialog(() => null, { name: 'Other' });
+    const { entry } = navigation.open(overlayKey('test.other', { kind: 'dialog', name: 'Other' }));
     release();
     await pending;
     expect(openDialogs()).toEqual(['Other']);
@@ -274,6 +277,14 @@ describe('portal switch', () => {
 });
 
 describe('menu', () => {
+  it('the version line, and "Verify Account" opens verification with true', () => {
+    container.put(DeviceInfoServices, Object.assign(new DeviceInfoServices(), { appVersion: '2.3.4' }), { permanent: true });
+    const c = controller();
+    expect(c.appVersion).toBe('v2.3.4');
+    c.openAccountVerification();
+    expect([navigation.currentRoute, navigation.stack.at(-1)?.arguments]).toEqual([RouteNames.accountVerificationScreenRoute, true]);
+  });
+
   it('"My Voucher" moves the shell to tab 2; a route opens without an argument', async () => {
     const c = controller();
     await c.getRouteRedirection('my_voucher');
@@ -281,5 +292,119 @@ describe('menu', () => {
     await c.getRouteRedirection(RouteNames.myLikesScreenRoute);
     expect(navigation.currentRoute).toBe(RouteNames.myLikesScreenRoute);
     expect(navigation.stack.at(-1)?.arguments).toBeUndefined();
+  });
+});
+
+/** The login controller without its start-up work (country list, language sheet). */
+class QuietRegisterLogin extends RegisterLoginController {
+  override onReady(): void {}
+}
+
+describe('logout and deletion', () => {
+  beforeEach(async () => {
+    await freshApp({ notices: 'draw' });
+    container.put(BaseTabBarViewModel, tabBar as unknown as BaseTabBarViewModel, { permanent: true });
+    container.put(RegisterLoginController, new QuietRegisterLogin(), { permanent: true });
+  });
+
+  const top = () => navigation.stack.at(-1);
+  /** Answers the alert on top once it is there, as a tap on its button would. */
+  async function answer(choice: 'confirm' | 'cancel'): Promise<{ title: string | null; middleText: string }> {
+    await vi.waitFor(() => expect(top()?.overlay?.id).toBe('alert'));
+    const entry = top()!;
+    const args = entry.overlay!.args as { title: string | null; middleText: string };
+    navigation.remove(entry, choice);
+    return args;
+  }
+  const stored = () => StorageBoxManager.instance.read(StorageKeys.authToken);
+
+  it('logout: asks, withdraws the push registration, ends the session; the success alert ignores back and leads Home', async () => {
+    signIn('buyer');
+    const c = controller();
+    const sent = requests();
+    const pending = c.logout();
+    expect((await answer('confirm')).title).toBe('Logout');
+    expect(await pending).toBe(true);
+    expect(sent.map((r) => r.path)).toEqual(['/user/update-device-token', '/logout']);
+    expect(sent[0]!.body).not.toHaveProperty('token');
+    expect([stored(), UserManager.instance.isLoggedIn, UserManager.instance.user]).toEqual([null, false, null]);
+    await vi.waitFor(() => expect(top()?.overlay?.id).toBe('alert'));
+    expect(navigation.systemBack()).toBe('refused');
+    expect((await answer('confirm')).title).toBe('Success');
+    await vi.waitFor(() => expect(tabBar.onItemTapped).toHaveBeenCalledWith(1));
+    expect(navigation.stack.map((e) => e.name)).toEqual([RouteNames.baseTabBarScreenRoute]);
+    stopRecordingRequests();
+  });
+
+  it.each([
+    ['Cancel is pressed', 'cancel' as const, null, []],
+    ['the push registration is not withdrawn', 'confirm' as const, '/user/update-device-token', ['/user/update-device-token']],
+    ['"/logout" is refused', 'confirm' as const, '/logout', ['/user/update-device-token', '/logout']],
+  ])('nothing is cleared when %s', async (_label, choice, refused, paths) => {
+    signIn('buyer');
+    const token = stored();
+    if (refused) refuse(refused, () => true, { message: 'No', error: 'Not now' });
+    const c = controller();
+    const sent = requests();
+    const pending = c.logout();
+    await answer(choice);
+    if (refused) expect((await answer('confirm')).middleText).toBe('Not now');
+    expect(await pending).toBe(false);
+    expect(sent.map((r) => r.path)).toEqual(paths);
+    expect([stored(), UserManager.instance.isLoggedIn]).toEqual([token, true]);
+    stopRecordingRequests();
+  });
+
+  it('deletion: the exact text and the tick enable Confirm; a wrong text keeps it off; closing resets the dialog', async () => {
+    signIn('leaver');
+    const c = controller();
+    void c.getRouteRedirection('account_deletion');
+    expect(top()?.overlay?.id).toBe('deleteAccount');
+    expect(navigation.systemBack()).toBe('refused');
+    const cases: Array<[string, boolean, boolean]> = [
+      ['Account Deletion', false, false],
+      ['Account Deletion', true, true],
+      ['account deletion', true, false],
+      ['Account Deletion ', true, false],
+      ['', true, false],
+    ];
+    for (const [text, ticked, enabled] of cases) {
+      c.deleteAccountField.setText(text);
+      if (c.isAcknowledged !== ticked) c.updateAckStatusValue();
+      expect([text, ticked, c.deleteAccountButtonStatus]).toEqual([text, ticked, enabled]);
+    }
+    expect(await c.deleteAccount()).toBe(false);
+    c.clearDeleteAccountTextController();
+    expect([c.deleteAccountField.isError, c.deleteAccountField.message]).toEqual([true, 'Required']);
+    navigation.remove(top()!);
+    await vi.waitFor(() => expect([c.deleteAccountField.text, c.isAcknowledged, c.deleteAccountField.isError]).toEqual(['', false, false]));
+  });
+
+  it('deletion refused: the alert with the error, the dialog stays with its input', async () => {
+    signIn('leaver');
+    refuse('/user/delete-account', () => true, { message: 'No', error: { verify_string: ['Wrong text'] } });
+    const c = controller();
+    void c.showDeleteAccountDialog();
+    c.deleteAccountField.setText('Account Deletion');
+    c.updateAckStatusValue();
+    const pending = c.deleteAccount();
+    expect(await answer('confirm')).toMatchObject({ title: 'Attention Required', middleText: 'Wrong text' });
+    expect(await pending).toBe(false);
+    expect(top()?.overlay?.id).toBe('deleteAccount');
+    expect([c.deleteAccountField.text, c.isAcknowledged, stored() !== null]).toEqual(['Account Deletion', true, true]);
+  });
+
+  it('deletion: the account goes, the session ends and the success alert leads Home', async () => {
+    signIn('leaver');
+    const c = controller();
+    void c.showDeleteAccountDialog();
+    c.deleteAccountField.setText('Account Deletion');
+    c.updateAckStatusValue();
+    expect(await c.deleteAccount()).toBe(true);
+    expect(db.state.accounts.some((a) => a.username === 'leaver')).toBe(false);
+    expect([stored(), UserManager.instance.isLoggedIn]).toEqual([null, false]);
+    expect((await answer('confirm')).title).toBe('Success');
+    await vi.waitFor(() => expect(navigation.stack.map((e) => e.name)).toEqual([RouteNames.baseTabBarScreenRoute]));
+    expect([c.deleteAccountField.text, c.isAcknowledged]).toEqual(['', false]);
   });
 });

@@ -1,12 +1,16 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/BaseController';
 import { container } from '../../base/Container';
-import { navigation } from '../../base/Navigator';
+import { navigation, overlays } from '../../base/Navigator';
+import type { OverlayResult } from '../../base/Overlay';
 import type { Result } from '../../base/networking/Result';
 import { asJsonMap, isNullOrEmpty } from '../../base/networking/Serializable';
 import { BaseCommonWidgets, type LoadingHandle } from '../../common/BaseCommonWidgets';
-import { reportFailure, reportThrown } from '../../common/FailureReporter';
+import { exclusive } from '../../common/exclusive';
+import { errorText, reportFailure, reportThrown } from '../../common/FailureReporter';
+import { FormField, required } from '../../core/forms/FormField';
+import { tr } from '../../core/localization/LocalizationService';
 import { SynchronizedManager } from '../../core/manager/SynchronizedManager';
 import { UserManager } from '../../core/manager/UserManager';
 import type { CommonModel } from '../../core/models/CommonModel';
@@ -14,13 +18,20 @@ import { RouteNames } from '../../core/routes/RouteNames';
 import { DeviceInfoServices } from '../../core/services/DeviceInfoServices';
 import { BaseTabBarViewModel } from '../base_tab_bar/BaseTabBarViewModel';
 import { DashboardController } from '../buyer/dashboard/DashboardController';
+import { RegisterLoginController } from '../entry/register_login/RegisterLoginController';
+import { AppColors } from '../../widgets/AppColors';
 import type { CreditSetting, WalletData } from './model/CreditWalletListResponse';
 import { CreditWalletListResponse } from './model/CreditWalletListResponse';
 import { CreditWalletParam } from './model/CreditWalletParam';
+import { DeleteAccountParam } from './model/DeleteAccountParam';
 import type { CustomerSupport } from './model/MyProfileResponse';
 import { MyProfileResponse } from './model/MyProfileResponse';
 import { MenuKeys, memberMenu, testerMenu, UserTypeNames } from './ProfileMenus';
+import { DeleteAccountDialog, SupportSheet } from './ProfileOverlays';
 import { getWalletBackground, getWalletIcon, initAllWallet, isShowTransactionHistory } from './WalletActions';
+
+/** The text the deletion dialog asks for, exactly. */
+export const DELETE_ACCOUNT_TEXT = 'Account Deletion';
 
 /** How long the member page takes to flip in again after a portal switch. */
 export const FLIP_MS = 800;
@@ -64,6 +75,11 @@ export class ProfileController extends BaseController {
   isFlipAnimate = true;
   appVersion: string | null = null;
 
+  // Account deletion
+  readonly deleteAccountField = new FormField(required);
+  isAcknowledged = false;
+  private deleteDialog: OverlayResult<void> | null = null;
+
   /** Bumped when the account changes: answers asked for by the previous account are dropped. */
   private accountGeneration = 0;
 
@@ -84,6 +100,10 @@ export class ProfileController extends BaseController {
       testerMenuList: observable.ref,
       isFlipAnimate: observable,
       appVersion: observable,
+      isAcknowledged: observable,
+      deleteAccountButtonStatus: computed,
+      updateAckStatusValue: action,
+      prepareController: action,
       prepareWalletVariable: action,
       prepareProfileSection: action,
       updateBalanceAmountStatus: action,
@@ -319,6 +339,9 @@ export class ProfileController extends BaseController {
   /** A menu entry's target: a key the page handles, or a route opened without an argument. */
   async getRouteRedirection(target: string): Promise<void> {
     switch (target) {
+      case MenuKeys.accountDeletion:
+        await this.showDeleteAccountDialog();
+        return;
       case MenuKeys.sellerPortal:
       case MenuKeys.buyerPortal:
         await this.switchPortal();
@@ -336,7 +359,7 @@ export class ProfileController extends BaseController {
    * does not load, the previous mode is stored again and the previous
    * portal's menus, wallets and totals come back.
    */
-  async switchPortal(): Promise<boolean> {
+  readonly switchPortal = exclusive(async (): Promise<boolean> => {
     const generation = this.accountGeneration;
     const wasSeller = this.session.isSeller;
     const before: WalletSnapshot = { walletList: this.walletList, walletActionList: this.walletActionList, totalAmount: this.totalAmount, totalOnHoldAmount: this.totalOnHoldAmount };
@@ -359,7 +382,7 @@ export class ProfileController extends BaseController {
       await dashboard?.getInventoryProductList();
     }
     return true;
-  }
+  });
 
   /** Flips the member page in again; resolves once the flip has started. */
   async animateFlip(): Promise<void> {
@@ -367,5 +390,132 @@ export class ProfileController extends BaseController {
     runInAction(() => (this.isFlipAnimate = false));
     await new Promise((r) => setTimeout(r, FLIP_MS));
     runInAction(() => (this.isFlipAnimate = true));
+  }
+
+  // Support
+
+  /** The support contacts in a sheet; its "Done" closes it. */
+  async showSupportModal(): Promise<void> {
+    await overlays.open(SupportSheet, { customerSupport: () => this.customerSupport });
+  }
+
+  // Logout
+
+  /** The "Logout" button: asks first, withdraws the push registration, then ends the session. */
+  readonly logout = exclusive(async (): Promise<boolean> => {
+    const widgets = new BaseCommonWidgets();
+    const choice = await widgets.customShowAlert(() => undefined, {
+      isInfo: true,
+      title: tr('logout'),
+      titleTextColor: AppColors.errorBorder,
+      message: tr('logout_message'),
+      onCancelCallBack: () => undefined,
+    });
+    if (choice !== 'confirm') return false;
+    // Signed out on the device only once the push registration is gone: otherwise nothing changes.
+    if (!(await container.find(RegisterLoginController).staffUpdateDeviceToken(null))) return false;
+    return this.signOut();
+  });
+
+  /** Posts "/logout"; on success the session ends and the success alert leads Home. */
+  async signOut(): Promise<boolean> {
+    const loading = new BaseCommonWidgets().showLoadingDialog();
+    try {
+      const result = await this.signOutRepo();
+      loading.close();
+      return await this.handleSignOutResponse(result);
+    } catch (e) {
+      loading.close();
+      reportThrown(e, { as: 'snackBar' });
+      return false;
+    }
+  }
+
+  private async handleSignOutResponse(result: Result): Promise<boolean> {
+    if (result.status !== true) {
+      reportFailure(result, { as: 'snackBar', title: null });
+      return false;
+    }
+    await this.session.logout();
+    this.showLeftAlert(result);
+    return true;
+  }
+
+  /** After logout or deletion: an alert back cannot close; its Ok replaces the stack with the shell on Home. */
+  private showLeftAlert(result: Result): void {
+    void new BaseCommonWidgets()
+      .customShowAlert(() => undefined, { isSuccess: true, title: tr('success'), message: result.message ?? '', canPop: false })
+      .then(async (choice) => {
+        if (choice !== 'confirm') return;
+        await this.session.getIsSeller();
+        void navigation.offAllNamed(RouteNames.baseTabBarScreenRoute);
+        await this.tabBar?.onItemTapped(1);
+      });
+  }
+
+  // Account deletion
+
+  /** True exactly when the box is ticked and the text is "Account Deletion" as it stands. */
+  get deleteAccountButtonStatus(): boolean {
+    return this.isAcknowledged && this.deleteAccountField.text === DELETE_ACCOUNT_TEXT;
+  }
+
+  /** Opens the deletion dialog; whenever it closes, it starts empty next time. */
+  async showDeleteAccountDialog(): Promise<void> {
+    if (this.deleteDialog) return;
+    const shown = overlays.open(DeleteAccountDialog);
+    this.deleteDialog = shown;
+    await shown;
+    this.deleteDialog = null;
+    this.prepareController();
+  }
+
+  /** Empties the field, unticks the box and hides the field's message. */
+  prepareController(): void {
+    this.deleteAccountField.reset();
+    this.isAcknowledged = false;
+  }
+
+  updateAckStatusValue(): void {
+    this.isAcknowledged = !this.isAcknowledged;
+  }
+
+  /** The field's check: "Required" when empty; true when it passes. */
+  deleteAccountFieldValidation(): boolean {
+    return this.deleteAccountField.validate();
+  }
+
+  clearDeleteAccountTextController(): void {
+    this.deleteAccountField.setText('');
+    this.deleteAccountFieldValidation();
+  }
+
+  /** "Confirm" of the deletion dialog; does nothing until the text and the tick are right. */
+  readonly deleteAccount = exclusive(async (): Promise<boolean> => {
+    if (!this.deleteAccountButtonStatus) return false;
+    const loading = new BaseCommonWidgets().showLoadingDialog();
+    try {
+      const result = await this.deleteAccountRepo(new DeleteAccountParam(this.deleteAccountField.text));
+      loading.close();
+      return await this.handleDeleteAccountResponse(result);
+    } catch (e) {
+      loading.close();
+      // The alert's Ok then closes the dialog too.
+      const shown = new BaseCommonWidgets().customShowAlert(() => undefined, { title: tr('error'), message: errorText(e) });
+      void shown.then(() => this.deleteDialog?.close());
+      return false;
+    }
+  });
+
+  private async handleDeleteAccountResponse(result: Result): Promise<boolean> {
+    if (result.status !== true) {
+      // The dialog stays open with what was typed.
+      reportFailure(result, { as: 'alert', title: tr('error') });
+      return false;
+    }
+    this.deleteDialog?.close();
+    await this.session.logout();
+    this.showLeftAlert(result);
+    return true;
   }
 }

@@ -48,14 +48,13 @@ const Header = observer(function Header({ c, member }: Props & { member: boolean
           </button>
         )}
       </div>
-      <div className="profile-uid-row">
+      {/* The UID row itself copies: its text names the button, the notice confirms. */}
+      <button type="button" className="profile-uid-row" data-testid="profile-copy-uid" onClick={() => void c.copyMemberId()}>
         <span className="profile-uid" data-testid="profile-uid">
           {tr('u_id')} {user?.memberId ?? ''}
         </span>
-        <button type="button" className="profile-icon-button" data-testid="profile-copy-uid" aria-label={tr('copy')} onClick={() => void c.copyMemberId()}>
-          <Copy size={18} color={AppColors.accentStrong} aria-hidden />
-        </button>
-      </div>
+        <Copy size={18} color={AppColors.accentStrong} aria-hidden />
+      </button>
       {member && c.state !== State.LOADING && !c.isVerified && (
         <button type="button" className="profile-verify-button" data-testid="profile-verify" onClick={() => c.openAccountVerification()}>
           {tr('verify_account')}
