@@ -70,7 +70,7 @@ test('"buyer" sees the profile: name, badge, UID copied, total, menu, support sh
 
   await p.getByTestId('menu-support').click();
   const sheet = page.getByTestId('support-sheet');
-  await expect(sheet.getByRole('heading', { level: 2 }).or(sheet.getByText('Contact Us Via:'))).toBeVisible();
+  await expect(sheet.getByText('Contact Us Via:')).toBeVisible();
   await expect(sheet.getByTestId('contact-email')).toContainText('help@fernwick.sandbox');
   await expect(sheet.getByTestId('contact-telegram')).toBeVisible();
   await accessible(page);

@@ -65,7 +65,7 @@ const Header = observer(function Header({ c, member }: Props & { member: boolean
 });
 
 /** The wallet card: total, holding, the eye and "All Wallet"; nothing without wallets. */
-const WalletSection = observer(function WalletSection({ c }: Props) {
+const _WalletSection = observer(function _WalletSection({ c }: Props) {
   if (c.walletList.length === 0) return null;
   const background = c.walletList[0]?.backgroundImage;
   const holding = !Utilities.isStringNullOrEmpty(c.totalOnHoldAmount) && c.totalOnHoldAmount !== '0.00';
@@ -132,13 +132,13 @@ const Footer = observer(function Footer({ c }: Props) {
   );
 });
 
-const MemberProfileView = observer(function MemberProfileView({ c }: Props) {
+const _MemberProfileView = observer(function _MemberProfileView({ c }: Props) {
   const seller = UserManager.instance.isSeller;
   return (
     <div className={c.isFlipAnimate ? 'profile-member profile-flip' : 'profile-member'} data-testid="profile-member">
       <Header c={c} member />
       <div className="profile-body">
-        <WalletSection c={c} />
+        <_WalletSection c={c} />
         <p className="profile-portal-label" data-testid="profile-portal-label">
           {tr(seller ? 'seller_portal' : 'buyer_portal')}
         </p>
@@ -149,7 +149,7 @@ const MemberProfileView = observer(function MemberProfileView({ c }: Props) {
   );
 });
 
-const TesterProfileView = observer(function TesterProfileView({ c }: Props) {
+const _TesterProfileView = observer(function _TesterProfileView({ c }: Props) {
   return (
     <div className="profile-tester" data-testid="profile-tester">
       <Header c={c} member={false} />
@@ -169,7 +169,7 @@ const TesterProfileView = observer(function TesterProfileView({ c }: Props) {
 export const ProfileScreen = BaseView(ProfileController, (c) => (
   <div className="profile-page" id="profile-page" data-testid="profile-page">
     <PullToRefresh onRefresh={() => c.onRefresh()} scrollRef={c.scrollController?.attach} testId="profile-refresh">
-      {UserManager.instance.isDashboardV2 ? <TesterProfileView c={c} /> : <MemberProfileView c={c} />}
+      {UserManager.instance.isDashboardV2 ? <_TesterProfileView c={c} /> : <_MemberProfileView c={c} />}
     </PullToRefresh>
   </div>
 ));
