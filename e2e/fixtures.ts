@@ -1,5 +1,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { beforeAction, checkCurrentScreen, describeFindings, installAccessibilityWatch, type ScreenReport } from './accessibility';
+import { SANDBOX_PASSWORD } from '../sandbox/db';
+import type { Override } from '../sandbox/registry';
 
 export interface SandboxOverride {
   body?: Record<string, unknown>;
@@ -104,5 +106,20 @@ export async function pullToRefresh(page: Page, scroller: Locator): Promise<void
 
 /** The page layer on top of the stack. */
 export const visiblePage = (page: Page) => page.locator('.page-layer[data-visible="true"]');
+
+/** The running sandbox answers `path` with `answer` for a while (delayed, a number of times). */
+export function override(page: Page, path: string, answer: Override) {
+  return page.evaluate(({ p, o }) => window.__sandbox?.override(p, JSON.parse(o) as Override), { p: path, o: JSON.stringify(answer) });
+}
+
+/** Logs `username` in from the login page, which must be shown; ends on the tab shell. */
+export async function logIn(page: Page, username: string): Promise<void> {
+  const v = visiblePage(page);
+  await expect(v).toHaveAttribute('data-route', '/registerLoginScreenRoute');
+  await v.getByTestId('login-username').fill(username);
+  await v.getByTestId('login-password').fill(SANDBOX_PASSWORD);
+  await v.getByTestId('entry-submit').click();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/baseTabBarScreenRoute');
+}
 
 export { expect };
