@@ -76,6 +76,10 @@ export class ReserveVoucherController extends BaseController {
     if (this.quantity > 1) this.quantity -= 1;
   }
 
+  get canIncrement(): boolean {
+    return this.quantity < (this.productDetail?.stock ?? 0);
+  }
+
   onSelectionChanged(value: unknown): void {
     if (value instanceof Date) this.updateSelectedDate(value);
   }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { PngIcon } from '../../../../../widgets/PngIcon';
 import { fetchWithProgress, type ByteProgress } from './fetchWithProgress';
+import './ProgressImage.css';
 
 type Phase = { kind: 'loading'; progress: ByteProgress } | { kind: 'ready'; src: string } | { kind: 'direct' } | { kind: 'failed' };
 
