@@ -1,19 +1,22 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../../base/Container';
-import { navigation } from '../../../../base/Navigator';
+import { navigation, withName } from '../../../../base/Navigator';
 import { UserManager } from '../../../../core/manager/UserManager';
 import { RouteNames } from '../../../../core/routes/RouteNames';
+import { Routes } from '../../../../core/routes/Routes';
+import { reloadRememberedProduct } from '../../../entry/shared/productReturn';
 import { capture, freshApp, hold, loadingOpen, openDialogs, refuse, signIn, snackBars } from '../../../../test/kit';
 import { RegisterLoginController } from '../../../entry/register_login/RegisterLoginController';
 import { ReservationList } from '../../my_reservation/models/ReservationList';
 import { BuyerProductDetailController, type BottomBar } from './BuyerProductDetailController';
+import './ProductDetailBinding';
 
 const SOLD_OUT = 143;
 const SOLD_OUT_WITH_STOCK = 146;
 
 function open(argument: unknown): BuyerProductDetailController {
-  void navigation.toNamed(RouteNames.buyerProductDetailScreenRoute, { arguments: argument });
+  void navigation.toNamed(RouteNames.buyerProductDetailScreenRoute as string, { arguments: argument });
   const c = new BuyerProductDetailController(argument);
   c.onInit();
   c.onReady();
@@ -182,5 +185,52 @@ describe('leaving the page', () => {
     expect(navigation.currentRoute).toBe(RouteNames.registerLoginScreenRoute);
     expect(UserManager.instance.productId).toBe(102);
     expect(entry.tabController.index).toBe(tab);
+  });
+});
+
+describe('product pages on the stack', () => {
+  const PRODUCT = RouteNames.buyerProductDetailScreenRoute;
+  // The real route table with pages that draw nothing: bindings and argument checks run as in the app.
+  beforeEach(() => navigation.setRoutes(Routes.pages.map((r) => ({ ...r, page: () => null }))));
+  const top = () => container.find(BuyerProductDetailController);
+
+  it('B opened over A keeps its own controller; back on A shows A, and "Pay Now" sells A with its quantity', async () => {
+    signIn('buyer');
+    const seen = capture('/inventory/product-detail');
+    void navigation.toNamed(PRODUCT, { arguments: [101] });
+    const a = top();
+    await loaded(a);
+    a.incrementQuantity();
+    a.incrementQuantity();
+    void navigation.toNamed(PRODUCT, { arguments: [104] });
+    const b = top();
+    expect(b).not.toBe(a);
+    await loaded(b);
+    expect([b.productDetail?.productId, b.quantity]).toEqual([104, 1]);
+    navigation.back();
+    expect(top()).toBe(a);
+    expect(a.productDetail?.productId).toBe(101);
+    a.payNow();
+    expect(navigation.stack.at(-1)).toMatchObject({ name: RouteNames.buyerProductPurchaseScreenRoute, arguments: [3, 101] });
+    expect(seen.map((r) => r.body.product_id)).toEqual([101, 104]);
+  });
+
+  it('after a verification, the page opened without an argument shows the remembered product, loaded once', async () => {
+    signIn('buyer');
+    const seen = capture('/inventory/product-detail');
+    await UserManager.instance.setProductId(104);
+    void navigation.offNamedUntil(PRODUCT, withName(RouteNames.baseTabBarScreenRoute));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(seen).toHaveLength(0);
+    await reloadRememberedProduct(UserManager.instance.productId);
+    expect([top().productDetail?.productId, top().productId]).toEqual([104, 104]);
+    expect(seen).toHaveLength(1);
+  });
+
+  it('a page that left the stack is gone from the container', async () => {
+    void navigation.toNamed(PRODUCT, { arguments: [101] });
+    await loaded(top());
+    navigation.back();
+    expect(container.maybeFind(BuyerProductDetailController)).toBeUndefined();
   });
 });

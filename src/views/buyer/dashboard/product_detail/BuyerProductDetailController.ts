@@ -14,6 +14,7 @@ import { ProductDetailResponse, type LocationLink, type ProductDetail } from '..
 import { RegisterLoginController } from '../../../entry/register_login/RegisterLoginController';
 import { ReservationList } from '../../my_reservation/models/ReservationList';
 import { getMapIcon } from './mapIcon';
+import { BranchListSheet, ContactUsSheet, ProductImagesDialog, RedemptionDetailDialog, TermsSheet } from './ProductOverlays';
 import { SellerProductListArg } from './seller_product_list/SellerProductListArg';
 
 /** What the bottom bar holds, decided in this order: preview, second layout, signed-in buyer, guest. */
@@ -197,6 +198,31 @@ export class BuyerProductDetailController extends BaseController {
     } catch (e) {
       reportThrown(e, { as: 'snackBar' });
     }
+  }
+
+  // ---- sheets and dialogs
+
+  showProductImage(index: number): void {
+    void this.deps.nav.open(ProductImagesDialog, { images: this.images, startIndex: index });
+  }
+
+  triggerBranchListBottomSheet(): void {
+    void this.deps.nav.open(BranchListSheet, {
+      branches: this.productDetail?.branch ?? null,
+      actions: { openMapLink: (link) => void this.openMapLink(link), copyAddress: (address) => void this.copyAddress(address) },
+    });
+  }
+
+  triggerContactUsBottomSheet(): void {
+    void this.deps.nav.open(ContactUsSheet, { contacts: this.productDetail?.contactUs ?? null });
+  }
+
+  triggerTermAndConditionBottomSheet(title: string, text: string): void {
+    void this.deps.nav.open(TermsSheet, { title, text });
+  }
+
+  showRedemptionDetailDialog(text: string): void {
+    void this.deps.nav.open(RedemptionDetailDialog, { text });
   }
 
   setShowViewShop(value: boolean): void {

@@ -1,9 +1,10 @@
 import { container } from '../../../../../base/Container';
-import { routeArgument } from '../../../../../base/Navigator';
+import type { RouteContext } from '../../../../../base/Navigator';
 import { PdfViewController } from './PdfViewController';
 
 export class PdfViewBinding {
-  static dependencies(): void {
-    container.lazyPut(PdfViewController, () => new PdfViewController(routeArgument()));
+  /** The controller gets the guide's address; a missing one is the empty text. */
+  static dependencies({ argument }: RouteContext<string | undefined>): void {
+    container.lazyPut(PdfViewController, () => new PdfViewController(argument ?? ''));
   }
 }

@@ -1,9 +1,10 @@
 import { container } from '../../../../../base/Container';
-import { routeArgument } from '../../../../../base/Navigator';
+import type { RouteContext } from '../../../../../base/Navigator';
+import type { ProductDetail } from '../../../../seller/product/product_detail/ProductDetailResponse';
 import { ReserveVoucherController } from './ReserveVoucherController';
 
 export class ReserveVoucherBinding {
-  static dependencies(): void {
-    container.lazyPut(ReserveVoucherController, () => new ReserveVoucherController(routeArgument()));
+  static dependencies({ argument }: RouteContext<ProductDetail | null | undefined>): void {
+    container.lazyPut(ReserveVoucherController, () => new ReserveVoucherController(argument ?? null));
   }
 }

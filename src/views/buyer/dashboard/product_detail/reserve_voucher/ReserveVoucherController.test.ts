@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overridePath } from '@sandbox/node';
+import { REQUEST_LIMIT_MS } from '../../../../../base/networking/Api';
 import { navigation } from '../../../../../base/Navigator';
 import { isNullOrEmpty } from '../../../../../base/networking/Serializable';
 import { reduceErrorMessages } from '../../../../../common/BaseCommonWidgets';
 import { RouteNames } from '../../../../../core/routes/RouteNames';
-import { capture, freshApp, loadingOpen, pages, refuse, signIn, snackBars } from '../../../../../test/kit';
+import { capture, freshApp, hold, loadingOpen, pages, refuse, signIn, snackBars } from '../../../../../test/kit';
 import { ProductDetail } from '../../../../seller/product/product_detail/ProductDetailResponse';
 import { ReserveVoucherController } from './ReserveVoucherController';
 
@@ -24,7 +26,7 @@ afterAll(() => {
 const product = (stock: number | null) => Object.assign(new ProductDetail(), { productId: 146, stock });
 
 function open(argument: unknown, now: () => Date = () => HALF_PAST_MIDNIGHT): ReserveVoucherController {
-  void navigation.toNamed(RouteNames.reserveVoucherScreenRoute, { arguments: argument });
+  void navigation.toNamed(RouteNames.reserveVoucherScreenRoute as string, { arguments: argument });
   const c = new ReserveVoucherController(argument, { now });
   c.onInit();
   c.onReady();
@@ -85,12 +87,41 @@ describe('the answer', () => {
     const { notices } = await freshApp();
     signIn('reserver');
     const c = open(product(3), () => new Date());
-    expect(await c.confirm()).toBe(true);
+    expect((await c.confirm())?.status).toBe(true);
     const alert = notices.modal.at(-1)!;
     expect(alert).toMatchObject({ isSuccess: true, title: 'Success', message: 'Reserve voucher successful', canPop: false });
     expect(pages().at(-1)).toBe(RouteNames.reserveVoucherScreenRoute);
     alert.onConfirm!();
     await vi.waitFor(() => expect(pages()).toEqual([RouteNames.baseTabBarScreenRoute]));
+  });
+
+  it('a double tap on "Confirm" sends one request', async () => {
+    const seen = capture(PATH);
+    const release = hold(PATH);
+    const c = open(product(3), () => new Date());
+    const first = c.confirm();
+    const second = c.confirm();
+    expect(c.confirm.busy).toBe(true);
+    release();
+    await Promise.all([first, second]);
+    expect(seen).toHaveLength(1);
+    expect(c.confirm.busy).toBe(false);
+  });
+
+  it('after a time-out says the outcome is unknown and where to look, and invites no second try', async () => {
+    const { notices } = await freshApp();
+    signIn('reserver');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    overridePath(PATH, { hang: true });
+    const c = open(product(3), () => new Date());
+    const done = c.confirm();
+    await vi.advanceTimersByTimeAsync(REQUEST_LIMIT_MS);
+    vi.useRealTimers();
+    expect((await done)?.kind).toBe('timeout');
+    expect(notices.snack).toEqual([]);
+    expect(notices.modal.at(-1)).toMatchObject({ title: 'Not Confirmed' });
+    expect(String(notices.modal.at(-1)!.message)).toContain('My Voucher');
+    expect(pages().at(-1)).toBe(RouteNames.reserveVoucherScreenRoute);
   });
 
   it.each([
@@ -102,7 +133,7 @@ describe('the answer', () => {
     refuse(PATH, () => true, body);
     const c = open(product(3));
     c.incrementQuantity();
-    expect(await c.confirm()).toBe(false);
+    expect((await c.confirm())?.status).toBe(false);
     const shown = alerts.at(-1)!;
     expect(shown.title).toBe('Attention Required');
     // As the snack bar reads it: its message, else its error reduced to one text.

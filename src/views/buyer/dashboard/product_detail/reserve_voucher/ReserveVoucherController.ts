@@ -2,12 +2,15 @@ import { format, startOfDay } from 'date-fns';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../../../base/BaseController';
 import { navigation, type Navigator } from '../../../../../base/Navigator';
+import type { Result } from '../../../../../base/networking/Result';
 import { BaseCommonWidgets } from '../../../../../common/BaseCommonWidgets';
+import { exclusive } from '../../../../../common/exclusive';
 import { reportFailure, reportThrown } from '../../../../../common/FailureReporter';
 import { tr } from '../../../../../core/localization/LocalizationService';
 import { RouteNames } from '../../../../../core/routes/RouteNames';
 import { ProductDetailParam } from '../../../../seller/product/product_detail/ProductDetailParam';
 import { ProductDetail } from '../../../../seller/product/product_detail/ProductDetailResponse';
+import { ReserveCalendarSheet } from './ReserveCalendarSheet';
 
 export interface ReserveVoucherDeps {
   nav: Navigator;
@@ -100,38 +103,52 @@ export class ReserveVoucherController extends BaseController {
     if (!this.datePicked || this.reserveDate < startOfDay(now)) this.reserveDate = now;
   }
 
+  /** Opens the calendar; its earliest day is counted now, not when the page opened. */
+  triggerCalendarBottomSheet(): void {
+    this.prepareCalendar();
+    void this.deps.nav.open(ReserveCalendarSheet, { selected: () => this.reserveDate, earliest: this.earliestDay, onPick: (day) => this.onSelectionChanged(day) });
+  }
+
   /**
-   * Sends the reservation; true when the back end took it. A refusal is told
-   * here; a call without an answer is left to the caller, which says the outcome
-   * is unknown rather than inviting a second try.
+   * Sends the reservation and answers with the call's result. A refusal is told
+   * here; a call without an answer is told by "Confirm" as an unknown outcome.
    */
-  async addReserveProduct(productId: number | null): Promise<boolean> {
+  async addReserveProduct(productId: number | null): Promise<Result | null> {
     this.takeTodayIfDue();
     const loading = new BaseCommonWidgets().showLoadingDialog();
     try {
       const result = await this.reserveRepo(new ProductDetailParam({ productId, reserveDate: this.reserveDateText, quantity: this.quantity }));
       loading.close();
-      if (result.status === true) return true;
-      if (!result.outcomeUnknown) reportFailure(result, { as: 'snackBar', title: tr('error'), detail: 'errorElseMessage' });
-      return false;
+      if (result.status !== true && !result.outcomeUnknown) reportFailure(result, { as: 'snackBar', title: tr('error'), detail: 'errorElseMessage' });
+      return result;
     } catch (e) {
       runInAction(() => this.hideLoading());
       loading.close();
       reportThrown(e, { as: 'snackBar' });
-      return false;
+      return null;
     }
   }
 
-  /** "Confirm": on success the alert that only its Ok closes, which lands on the tab shell alone. */
-  async confirm(): Promise<boolean> {
-    const done = await this.addReserveProduct(this.productDetail?.productId ?? null);
-    if (!done) return false;
-    new BaseCommonWidgets().customShowAlert(() => void this.deps.nav.offAllNamed(RouteNames.baseTabBarScreenRoute), {
+  /**
+   * "Confirm": one reservation in flight at a time. After a time-out the user is
+   * told the outcome is unknown and to look at the reservation list; on success
+   * the alert that only its Ok closes lands on the tab shell alone.
+   */
+  readonly confirm = exclusive(
+    async (): Promise<Result | null> => {
+      const result = await this.addReserveProduct(this.productDetail?.productId ?? null);
+      if (result?.status === true) void this.showReserved();
+      return result;
+    },
+    { checkIn: 'my_reservation' },
+  );
+
+  private async showReserved(): Promise<void> {
+    await new BaseCommonWidgets().customShowAlert(() => void this.deps.nav.offAllNamed(RouteNames.baseTabBarScreenRoute), {
       isSuccess: true,
       title: tr('success'),
       message: tr('success_reserve_voucher'),
       canPop: false,
     });
-    return true;
   }
 }

@@ -13,7 +13,6 @@ import { ShrinkToFitText } from '../../../../../widgets/ShrinkToFitText';
 import { TextStyles } from '../../../../../widgets/TextStyles';
 import { RoundFlag } from '../../../../entry/shared/RoundFlag';
 import type { BuyerProductDetailController } from '../BuyerProductDetailController';
-import type { ProductSheets } from './ProductSheets';
 import { ProductImageCarousel } from './ProductImageCarousel';
 
 const WIRE_DATE = 'dd/MM/yyyy HH:mm:ss';
@@ -23,11 +22,10 @@ const orDash = (text: string | null | undefined) => (Utilities.isStringNullOrEmp
 
 export interface ProductDetailBodyProps {
   c: BuyerProductDetailController;
-  sheets: ProductSheets;
 }
 
 /** The product page: pictures, summary, details, shop and the bottom bar of the viewer. */
-export const ProductDetailBody = observer(function ProductDetailBody({ c, sheets }: ProductDetailBodyProps) {
+export const ProductDetailBody = observer(function ProductDetailBody({ c }: ProductDetailBodyProps) {
   const p = c.productDetail;
   const onPageChanged = useCallback((i: number) => c.updateIndex(i), [c]);
   return (
@@ -35,7 +33,7 @@ export const ProductDetailBody = observer(function ProductDetailBody({ c, sheets
       <div className="product-detail-scroll">
         <div className="product-detail-media">
           {p ? (
-            <ProductImageCarousel images={c.images} currentIndex={c.currentImageIndex} onPageChanged={onPageChanged} onImageTap={(i) => sheets.showProductImage(i)} />
+            <ProductImageCarousel images={c.images} currentIndex={c.currentImageIndex} onPageChanged={onPageChanged} onImageTap={(i) => c.showProductImage(i)} />
           ) : (
             <div className="product-detail-placeholder" data-testid="product-detail-placeholder" />
           )}
@@ -45,7 +43,7 @@ export const ProductDetailBody = observer(function ProductDetailBody({ c, sheets
             </span>
           </button>
         </div>
-        {p && <ProductDetailContent c={c} sheets={sheets} />}
+        {p && <ProductDetailContent c={c} />}
       </div>
       <BottomBar c={c} />
       {c.isSoldOut && (
@@ -57,7 +55,7 @@ export const ProductDetailBody = observer(function ProductDetailBody({ c, sheets
   );
 });
 
-const ProductDetailContent = observer(function ProductDetailContent({ c, sheets }: ProductDetailBodyProps) {
+const ProductDetailContent = observer(function ProductDetailContent({ c }: ProductDetailBodyProps) {
   const p = c.productDetail!;
   const v2 = UserManager.instance.isDashboardV2;
   const r = c.reservation;
@@ -103,14 +101,14 @@ const ProductDetailContent = observer(function ProductDetailContent({ c, sheets 
         <p style={{ ...body, margin: 0 }} data-testid="product-redeem-period">
           {fill(tr('redeem_from'), { '[Value]': shownDate(p.redeemStart), '[Value2]': shownDate(p.redeemEnd) })}
         </p>
-        <button type="button" className="product-detail-row" data-testid="product-branch-list" onClick={() => sheets.branchList()}>
+        <button type="button" className="product-detail-row" data-testid="product-branch-list" onClick={() => c.triggerBranchListBottomSheet()}>
           <span style={TextStyles.semiBold({ size: AppDimension.sp12 })}>{tr('branch_list')}</span>
           <ChevronRight size={20} aria-hidden />
         </button>
-        <RedemptionInfo text={p.redemptionInfo} onMore={() => sheets.redemptionDetail(orDash(p.redemptionInfo))} />
+        <RedemptionInfo text={p.redemptionInfo} onMore={() => c.showRedemptionDetailDialog(orDash(p.redemptionInfo))} />
       </section>
       <hr className="product-detail-divider" />
-      <ShopCard c={c} sheets={sheets} />
+      <ShopCard c={c} />
       {v2 && c.locationLinks.length > 0 && (
         <section className="product-detail-maps" data-testid="product-maps">
           <h2 style={{ ...heading, margin: 0 }}>{tr('map_title')}</h2>
@@ -144,7 +142,7 @@ function RedemptionInfo({ text, onMore }: { text: string | null; onMore: () => v
   );
 }
 
-const ShopCard = observer(function ShopCard({ c, sheets }: ProductDetailBodyProps) {
+const ShopCard = observer(function ShopCard({ c }: ProductDetailBodyProps) {
   const p = c.productDetail!;
   const session = UserManager.instance;
   const row = TextStyles.semiBold({ size: AppDimension.sp12 });
@@ -172,11 +170,11 @@ const ShopCard = observer(function ShopCard({ c, sheets }: ProductDetailBodyProp
           <span>{p.location}</span>
         </div>
       )}
-      <button type="button" className="product-detail-row" data-testid="product-contact-us" onClick={() => sheets.contactUs()}>
+      <button type="button" className="product-detail-row" data-testid="product-contact-us" onClick={() => c.triggerContactUsBottomSheet()}>
         <span style={row}>{tr('contact_us')}</span>
         <ChevronRight size={20} aria-hidden />
       </button>
-      <button type="button" className="product-detail-row" data-testid="product-terms" onClick={() => sheets.termsAndCondition(tr('terms_and_condition'), orDash(p.termsAndCondition))}>
+      <button type="button" className="product-detail-row" data-testid="product-terms" onClick={() => c.triggerTermAndConditionBottomSheet(tr('terms_and_condition'), orDash(p.termsAndCondition))}>
         <span style={row}>{tr('terms_and_condition')}</span>
         <ChevronRight size={20} aria-hidden />
       </button>

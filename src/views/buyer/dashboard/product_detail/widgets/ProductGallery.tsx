@@ -2,6 +2,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import type { OverlayProps } from '../../../../../base/Overlay';
 import { tr } from '../../../../../core/localization/LocalizationService';
 import { PngIcon } from '../../../../../widgets/PngIcon';
 import { ProgressImage } from './ProgressImage';
@@ -78,4 +79,9 @@ export function ProductGallery({ images, startIndex, onClose }: ProductGalleryPr
       </div>
     </div>
   );
+}
+
+/** The gallery as the overlay table draws it. */
+export function ProductGalleryOverlay({ args, close }: OverlayProps<{ images: readonly string[]; startIndex: number }, void>) {
+  return <ProductGallery images={args.images} startIndex={args.startIndex} onClose={() => close()} />;
 }

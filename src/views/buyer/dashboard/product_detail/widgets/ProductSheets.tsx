@@ -1,5 +1,6 @@
 import { Copy } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { tr } from '../../../../../core/localization/LocalizationService';
 import { AppDimension } from '../../../../../core/utils/AppDimension';
 import { Utilities } from '../../../../../core/utils/Utilities';
@@ -7,24 +8,10 @@ import { AppColors } from '../../../../../widgets/AppColors';
 import { CommonButton } from '../../../../../widgets/CommonButton';
 import { PngIcon } from '../../../../../widgets/PngIcon';
 import { TextStyles } from '../../../../../widgets/TextStyles';
-import type { BranchData } from '../../../search_shop_list/models/BranchData';
-import type { ContactUs } from '../../../search_shop_list/models/ContactUs';
+import type { OverlayKey, OverlayProps } from '../../../../../base/Overlay';
+import { SheetFrame } from '../../../../../common/CommonBottomSheet';
 import { getMapIcon } from '../mapIcon';
-
-/** The sheets and dialogs of the product page, as the page opens them. */
-export interface ProductSheets {
-  showProductImage(index: number): void;
-  branchList(): void;
-  contactUs(): void;
-  termsAndCondition(title: string, text: string): void;
-  redemptionDetail(text: string): void;
-}
-
-/** What a branch row does: open a map link, copy an address. */
-export interface BranchActions {
-  openMapLink: (link: string | null) => void;
-  copyAddress: (address: string) => void;
-}
+import type { BranchListSheet as BranchListKey, ContactUsSheet as ContactUsKey, RedemptionDetailDialog as RedemptionKey, TermsSheet as TermsKey } from '../ProductOverlays';
 
 const BackButton = ({ onBack }: { onBack: () => void }) => (
   <CommonButton testId="product-sheet-back" backgroundColor={AppColors.accentStrong} onPress={onBack}>
@@ -34,10 +21,16 @@ const BackButton = ({ onBack }: { onBack: () => void }) => (
 
 const dash = <p className="product-sheet-text">-</p>;
 
+/** What the component of an overlay key gets. */
+type PropsOf<K> = K extends OverlayKey<infer A, infer R> ? OverlayProps<A, R> : never;
+
+/** The standard sheet frame with a title over one of these bodies. */
+const framed = (title: string, close: () => void, body: () => ReactNode) => <SheetFrame args={{ title, showCloseIcon: false, content: body }} close={() => close()} />;
+
 /** The branches, one group per branch in the map's order: its name with one icon per map entry, its address with a copy icon. */
-export const BranchListSheet = observer(function BranchListSheet({ branches, actions, onBack }: { branches: Map<number, BranchData[]> | null; actions: BranchActions; onBack: () => void }) {
-  return (
-    <div className="product-sheet" data-testid="branch-list-sheet">
+export const BranchListSheet = observer(function BranchListSheet({ args: { branches, actions }, close }: PropsOf<typeof BranchListKey>) {
+  return framed(tr('branches'), close, () => (
+    <div className="product-sheet">
       {!branches
         ? dash
         : [...branches.entries()].map(([id, entries]) => {
@@ -64,15 +57,15 @@ export const BranchListSheet = observer(function BranchListSheet({ branches, act
               </div>
             );
           })}
-      <BackButton onBack={onBack} />
+      <BackButton onBack={() => close()} />
     </div>
-  );
+  ));
 });
 
 /** The shop's contacts: each name over its value. */
-export function ContactUsSheet({ contacts, onBack }: { contacts: ContactUs[] | null; onBack: () => void }) {
-  return (
-    <div className="product-sheet" data-testid="contact-us-sheet">
+export function ContactUsSheet({ args: { contacts }, close }: PropsOf<typeof ContactUsKey>) {
+  return framed(tr('contact_us'), close, () => (
+    <div className="product-sheet">
       {!contacts
         ? dash
         : contacts.map((item, i) => (
@@ -81,27 +74,27 @@ export function ContactUsSheet({ contacts, onBack }: { contacts: ContactUs[] | n
               <p style={TextStyles.regular({ size: AppDimension.sp11 })}>{item.value ?? ''}</p>
             </div>
           ))}
-      <BackButton onBack={onBack} />
+      <BackButton onBack={() => close()} />
     </div>
-  );
+  ));
 }
 
 /** A titled text (the shop's terms) and "Back". */
-export function TextSheet({ text, onBack }: { text: string; onBack: () => void }) {
-  return (
-    <div className="product-sheet" data-testid="terms-sheet">
+export function TextSheet({ args: { title, text }, close }: PropsOf<typeof TermsKey>) {
+  return framed(title, close, () => (
+    <div className="product-sheet">
       <p className="product-sheet-text" style={TextStyles.regular({ size: AppDimension.sp11 })}>
         {text}
       </p>
-      <BackButton onBack={onBack} />
+      <BackButton onBack={() => close()} />
     </div>
-  );
+  ));
 }
 
 /** The whole redemption text in a scrolling box. */
-export function RedemptionDetailDialog({ text }: { text: string }) {
+export function RedemptionDetailDialog({ args: { text } }: PropsOf<typeof RedemptionKey>) {
   return (
-    <div className="redemption-dialog" data-testid="redemption-dialog">
+    <div className="redemption-dialog">
       <h2 style={{ ...TextStyles.bold({ size: AppDimension.sp13 }), margin: '0 0 10px' }}>{tr('redemption')}</h2>
       <p className="redemption-dialog-text" style={TextStyles.regular({ size: AppDimension.sp11 })}>
         {text}
