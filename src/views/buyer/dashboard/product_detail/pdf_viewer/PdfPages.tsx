@@ -8,6 +8,8 @@ const OVERSCAN = 1;
 
 export interface PdfPagesProps {
   document: PDFDocumentProxy;
+  /** Names the scrolling region (it takes the keyboard focus for scrolling). */
+  label: string;
   /** Height over width of the first page; other pages are assumed alike until drawn. */
   aspect: number;
   /** Told once, when the first page has been drawn. */
@@ -15,7 +17,7 @@ export interface PdfPagesProps {
 }
 
 /** Every page in one vertical scroll, fitted to the width; only pages near the viewport are drawn. */
-export function PdfPages({ document, aspect, onFirstPageDrawn }: PdfPagesProps) {
+export function PdfPages({ document, label, aspect, onFirstPageDrawn }: PdfPagesProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useEffect(() => {
@@ -37,7 +39,7 @@ export function PdfPages({ document, aspect, onFirstPageDrawn }: PdfPagesProps) 
   useEffect(() => virtualizer.measure(), [pageWidth, virtualizer]);
 
   return (
-    <div className="pdf-scroll" ref={scroller} data-testid="pdf-scroll">
+    <div className="pdf-scroll" ref={scroller} role="region" aria-label={label} tabIndex={0} data-testid="pdf-scroll">
       <div className="pdf-pages" style={{ height: virtualizer.getTotalSize() }}>
         {pageWidth > 0 &&
           virtualizer.getVirtualItems().map((item) => (

@@ -24,7 +24,7 @@ export const PdfViewerBody = observer(function PdfViewerBody({ c }: { c: PdfView
           {tr('document_cannot_be_shown')}
         </p>
       )}
-      {c.phase === 'ready' && c.document && <PdfPages document={c.document} aspect={c.firstPageAspect} onFirstPageDrawn={() => performance.mark('pdf-first-page')} />}
+      {c.phase === 'ready' && c.document && <PdfPages document={c.document} label={tr('how_to_redeem')} aspect={c.firstPageAspect} onFirstPageDrawn={() => performance.mark('pdf-first-page')} />}
     </div>
   );
 });

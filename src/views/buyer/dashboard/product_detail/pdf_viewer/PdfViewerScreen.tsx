@@ -3,4 +3,4 @@ import { PdfViewController } from './PdfViewController';
 import { PdfViewerBody } from './PdfViewerBody';
 
 /** The redemption guide. */
-export const PdfViewerScreen = BaseView(PdfViewController, (c) => <PdfViewerBody c={c} />);
+export const PdfViewerScreen = BaseView(PdfViewController, (c) => <PdfViewerBody c={c} />, { perEntry: true });
