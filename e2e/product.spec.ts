@@ -1,22 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { asReturningGuest, expect, test, visiblePage } from './fixtures';
+import { asReturningGuest, closeMemos, expect, test, visiblePage, watchLongTasks } from './fixtures';
 
 const GUIDE = 'https://cdn.fernwick.sandbox/docs/redemption-guide.pdf';
 const BIG_GUIDE = 'https://cdn.fernwick.sandbox/docs/redemption-handbook.pdf';
-
-async function closeMemos(page: Page): Promise<void> {
-  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-  for (let i = 0; i < 4; i++) {
-    const close = page.getByTestId('memo-close');
-    if (!(await close.isVisible().catch(() => false))) {
-      await page.waitForTimeout(300);
-      if (!(await close.isVisible().catch(() => false))) return;
-    }
-    await close.click();
-  }
-}
 
 async function start(page: Page): Promise<void> {
   await asReturningGuest(page);
@@ -174,14 +162,7 @@ test('the guide viewer scrolls through the whole document, drawing only the page
 test('big guide, carousel swipes and gallery zoom under 4x CPU throttling @perf', async ({ page }, testInfo) => {
   await start(page);
   const cdp = await page.context().newCDPSession(page);
-  await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(Math.round(entry.duration));
-    }).observe({ type: 'longtask' });
-  });
-  const takeLongTasks = () => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.splice(0));
+  const takeLongTasks = await watchLongTasks(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
   // The big guide: time to its first page, then the heap after scrolling to its end.
