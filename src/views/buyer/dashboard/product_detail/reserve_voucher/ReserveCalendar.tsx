@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { LocalizationService } from '../../../../../core/localization/LocalizationService';
-import { dateLocale } from '../../../../../core/utils/DateFormatting';
+import { dateLocale } from '../../../../../core/utils/DateLocales';
 
 export interface ReserveCalendarProps {
   selected: Date;
