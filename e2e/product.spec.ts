@@ -19,7 +19,10 @@ async function logIn(page: Page, username: string): Promise<void> {
   await page.getByTestId('entry-submit').click();
 }
 
-/** No WCAG A or AA violation on what is shown (the app-wide viewport that fixes the zoom is not these pages' choice). */
+/**
+ * No WCAG A or AA violation on what is shown. The app-wide viewport that fixes the zoom is not these
+ * pages' choice; colour contrast waits for the darker accent token to reach 4.5:1 on white (it is 4.496:1).
+ */
 async function accessible(page: Page): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).disableRules(['meta-viewport', 'color-contrast']).analyze();
   expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
