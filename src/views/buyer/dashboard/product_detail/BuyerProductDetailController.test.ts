@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { overridePath } from '@sandbox/node';
+import { REQUEST_LIMIT_MS } from '../../../../base/networking/Api';
 import { container } from '../../../../base/Container';
 import { navigation, withName } from '../../../../base/Navigator';
 import { UserManager } from '../../../../core/manager/UserManager';
@@ -147,6 +149,19 @@ describe('the loaded product', () => {
     expect(String(alerts[0]!.message)).toContain('product_id');
     expect(c.productDetail).toBeNull();
     expect(loadingOpen()).toBe(false);
+  });
+
+  it('a time-out shows the network-error text under "Attention Required"', async () => {
+    const alerts = snackBars();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    overridePath('/public-product-detail', { hang: true });
+    const c = open([102]);
+    await vi.advanceTimersByTimeAsync(REQUEST_LIMIT_MS);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0]).toMatchObject({ title: 'Attention Required' });
+    expect(alerts[0]!.message).toBeTruthy();
+    expect([c.productDetail, loadingOpen()]).toEqual([null, false]);
   });
 
   it('an earlier load answering last changes nothing', async () => {
