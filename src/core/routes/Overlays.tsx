@@ -12,6 +12,8 @@ import { ReserveCalendarSheet } from '../../views/buyer/dashboard/product_detail
 import { LanguageSheet } from '../../views/entry/register_login/LanguageSheet';
 import { CountryList } from '../../views/entry/shared/CountryList';
 import { DeleteAccountDialog, SupportSheet } from '../../views/profile/ProfileOverlays';
+import { SellerMemoDialog } from '../../views/seller/seller_product/SellerProductScreen';
+import { SellerMemoPopUp } from '../../views/seller/seller_product/SellerProductOverlays';
 import { tr } from '../localization/LocalizationService';
 import { SessionAlert } from '../manager/sessionAlerts';
 import { lazyChunk } from './Routes';
@@ -43,6 +45,7 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
     overlay(LanguageSheet, LanguageSheetBody, () => tr('language')),
     overlay(CountryList, CountryListDialog, () => tr('select_country')),
     overlay(MemoPopUp, MemoDialog, () => tr('notice')),
+    overlay(SellerMemoPopUp, SellerMemoDialog, () => tr('notice')),
     overlay(SupportSheet, SupportSheetBody, () => tr('contact_us_via')),
     overlay(DeleteAccountDialog, DeleteAccountDialogBody, () => tr('are_you_sure')),
     overlay(BranchListSheet, BranchListSheetBody, () => tr('branches')),
