@@ -12,7 +12,7 @@
  *   letters, digits and the symbols !@-_,=:/\ only.
  */
 import { db, type Account } from '../db';
-import { fail, ok, paginate, route, type Json, type JsonMap } from '../registry';
+import { fail, ok, paginate, route, unauthenticated, type Json, type JsonMap } from '../registry';
 import { bulletinPortals } from '../seed/catalogue';
 import { dropdownLists, sandboxCountries } from './country';
 
@@ -58,8 +58,6 @@ const text = (body: JsonMap, key: string): string => {
   return typeof v === 'string' ? v : '';
 };
 
-/** The answer to a call whose token is missing or unknown. */
-export const unauthenticated = (): JsonMap => ({ __ok: true, status: false, message: 'Unauthenticated.', error: 'Unauthenticated.', expired: true });
 
 function verifiedMethod(account: Account): 'email' | 'phone_no' | null {
   if (!account.verified) return null;

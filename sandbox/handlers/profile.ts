@@ -10,8 +10,8 @@
  *   account, so it can no longer log in ("leaver" is seeded for this).
  */
 import { db } from '../db';
-import { fail, ok, route, type JsonMap } from '../registry';
-import { unauthenticated, userRecord } from './account';
+import { fail, ok, route, unauthenticated, type JsonMap } from '../registry';
+import { userRecord } from './account';
 
 export const DELETE_ACCOUNT_TEXT = 'Account Deletion';
 

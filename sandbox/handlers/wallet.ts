@@ -9,9 +9,8 @@
  *   "buyer" totals 2528.283 with 120.50 on hold (fb), the seller portal 4690.45 with none.
  */
 import Decimal from 'decimal.js';
-import { fail, ok, route, type JsonMap } from '../registry';
+import { fail, ok, route, unauthenticated, type JsonMap } from '../registry';
 import { wallets, type WalletRecord } from '../store/wallets';
-import { unauthenticated } from './account';
 
 const money = (d: Decimal): string => d.toFixed(Math.max(2, d.decimalPlaces()));
 
