@@ -17,12 +17,11 @@
  */
 import Decimal from 'decimal.js';
 import { http, HttpResponse } from 'msw';
-import { addHandlers, fail, ok, route, type Json, type JsonMap } from '../registry';
+import { addHandlers, fail, ok, route, unauthenticated, type Json, type JsonMap } from '../registry';
 import { IMAGE_HOST, imageUrl } from '../seed/catalogue';
 import { catalogue, type StoreProduct } from '../store/catalogue';
 import { orders } from '../store/orders';
 import { wallets, wireNow, type WalletRecord } from '../store/wallets';
-import { unauthenticated } from './account';
 
 export const LIMITED_PRODUCT_ID = 104;
 export const PER_ORDER_LIMIT = 2;
