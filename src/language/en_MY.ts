@@ -13,6 +13,7 @@ export const en_MY: Record<TextKey, string> = {
   no_record_found: "No Record Found",
   coming_soon: "Coming Soon",
   copied: "Copied",
+  copy: "Copy", // names the copy icon beside an address
   no_internet_connection: "No Internet Connection",
   language: "Language",
   login: "Login",

@@ -13,6 +13,7 @@ export const ja: Record<TextKey, string> = {
   no_record_found: "該当するデータが見つかりません",
   coming_soon: "近日公開",
   copied: "コピーしました",
+  copy: "コピー", // names the copy icon beside an address
   no_internet_connection: "インターネットに接続されていません",
   language: "言語",
   login: "ログイン",

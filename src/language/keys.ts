@@ -11,6 +11,7 @@ export const TEXT_KEYS = [
   "no_record_found",
   "coming_soon",
   "copied",
+  "copy",
   "no_internet_connection",
   "language",
   "login",

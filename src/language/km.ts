@@ -13,6 +13,7 @@ export const km: Record<TextKey, string> = {
   no_record_found: "រកមិនឃើញទិន្នន័យ",
   coming_soon: "ឆាប់ៗនេះ",
   copied: "បានចម្លង",
+  copy: "ចម្លង", // names the copy icon beside an address
   no_internet_connection: "គ្មានការតភ្ជាប់អ៊ីនធឺណិត",
   language: "ភាសា",
   login: "ចូលគណនី",

@@ -13,6 +13,7 @@ export const my_MY: Record<TextKey, string> = {
   no_record_found: "Tiada Rekod Ditemui",
   coming_soon: "Akan Datang",
   copied: "Disalin",
+  copy: "Salin", // names the copy icon beside an address
   no_internet_connection: "Tiada Sambungan Internet",
   language: "Bahasa",
   login: "Log Masuk",

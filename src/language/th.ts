@@ -13,6 +13,7 @@ export const th: Record<TextKey, string> = {
   no_record_found: "ไม่พบข้อมูล",
   coming_soon: "เร็วๆ นี้",
   copied: "คัดลอกแล้ว",
+  copy: "คัดลอก", // names the copy icon beside an address
   no_internet_connection: "ไม่มีการเชื่อมต่ออินเทอร์เน็ต",
   language: "ภาษา",
   login: "เข้าสู่ระบบ",

@@ -13,6 +13,7 @@ export const vn: Record<TextKey, string> = {
   no_record_found: "Không tìm thấy dữ liệu",
   coming_soon: "Sắp ra mắt",
   copied: "Đã sao chép",
+  copy: "Sao chép", // names the copy icon beside an address
   no_internet_connection: "Không có kết nối Internet",
   language: "Ngôn ngữ",
   login: "Đăng nhập",

@@ -13,6 +13,7 @@ export const zh_CN: Record<TextKey, string> = {
   no_record_found: "未找到记录",
   coming_soon: "敬请期待",
   copied: "已复制",
+  copy: "复制", // names the copy icon beside an address
   no_internet_connection: "无网络连接",
   language: "语言",
   login: "登录",

@@ -13,6 +13,7 @@ export const zh_TW: Record<TextKey, string> = {
   no_record_found: "查無紀錄",
   coming_soon: "敬請期待",
   copied: "已複製",
+  copy: "複製", // names the copy icon beside an address
   no_internet_connection: "無網路連線",
   language: "語言",
   login: "登入",
