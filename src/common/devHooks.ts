@@ -31,8 +31,6 @@ const controls = {
         },
       }),
     ),
-  /** Opens a route with its argument, for pages reached through flows still being built. */
-  route: (name: string, args?: unknown) => void navigation.toNamed(name, { arguments: args }),
   /** The form controls in their states: plain, in error, password, phone, code cells. */
   formSheet: () =>
     void new CommonBottomSheet().openBottomSheet(
