@@ -58,6 +58,8 @@ describe('step 1', () => {
   it('asks for a login without a token and refuses an unknown product', async () => {
     expect(await post({ step: 1, product_id: 101, quantity: 1 }, false)).toMatchObject({ status: false, expired: true });
     expect(await step1(99999)).toMatchObject({ status: false, error: { product_id: ['This product is not available.'] } });
+    catalogue.update(102, { status: 2 });
+    expect(await step1(102)).toMatchObject({ status: false, error: { quantity: ['This product is sold out.'] } });
   });
 });
 

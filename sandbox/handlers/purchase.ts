@@ -147,7 +147,7 @@ route('/purchase/purchase-product', ({ body, account }) => {
   const asked = int(body.quantity);
   if (asked === null || asked < 1) return refuse('quantity', 'The quantity must be at least 1.');
   const available = Math.min(product.stock, productId === LIMITED_PRODUCT_ID ? PER_ORDER_LIMIT : Number.MAX_SAFE_INTEGER);
-  if (available < 1) return refuse('quantity', 'This product is sold out.');
+  if (product.status === 2 || available < 1) return refuse('quantity', 'This product is sold out.');
   const wantsPlatforms = Array.isArray(body.dropdown) && body.dropdown.includes('social_platform');
   const dropdown: JsonMap = wantsPlatforms ? { dropdown: { social_platform: PLATFORMS.map(platformJson) } } : {};
 
