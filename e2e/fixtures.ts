@@ -1,5 +1,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { beforeAction, checkCurrentScreen, describeFindings, installAccessibilityWatch, type ScreenReport } from './accessibility';
+import { SANDBOX_PASSWORD } from '../sandbox/db';
+import type { Override } from '../sandbox/registry';
 
 export interface SandboxOverride {
   body?: Record<string, unknown>;
@@ -30,6 +32,31 @@ export async function asReturningGuest(page: Page): Promise<void> {
 export async function settled(page: Page): Promise<void> {
   await expect(page.getByTestId('product-card').first()).toBeAttached();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+}
+
+/** Closes the pop-up memos that Home may show. */
+export async function closeMemos(page: Page): Promise<void> {
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  for (let i = 0; i < 4; i++) {
+    const close = page.getByTestId('memo-close');
+    if (!(await close.isVisible().catch(() => false))) {
+      await page.waitForTimeout(300);
+      if (!(await close.isVisible().catch(() => false))) return;
+    }
+    await close.click();
+  }
+}
+
+/** Records the page's long tasks from now on; the function returned gives (and forgets) those seen so far, in ms. */
+export async function watchLongTasks(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longTasks.push(Math.round(entry.duration));
+    }).observe({ type: 'longtask' });
+  });
+  return () => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.splice(0));
 }
 
 /** Locator actions that a user makes: each first lets the accessibility watcher check a new screen. */
@@ -104,5 +131,20 @@ export async function pullToRefresh(page: Page, scroller: Locator): Promise<void
 
 /** The page layer on top of the stack. */
 export const visiblePage = (page: Page) => page.locator('.page-layer[data-visible="true"]');
+
+/** The running sandbox answers `path` with `answer` for a while (delayed, a number of times). */
+export function override(page: Page, path: string, answer: Override) {
+  return page.evaluate(({ p, o }) => window.__sandbox?.override(p, JSON.parse(o) as Override), { p: path, o: JSON.stringify(answer) });
+}
+
+/** Logs `username` in from the login page, which must be shown; ends on the tab shell. */
+export async function logIn(page: Page, username: string): Promise<void> {
+  const v = visiblePage(page);
+  await expect(v).toHaveAttribute('data-route', '/registerLoginScreenRoute');
+  await v.getByTestId('login-username').fill(username);
+  await v.getByTestId('login-password').fill(SANDBOX_PASSWORD);
+  await v.getByTestId('entry-submit').click();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/baseTabBarScreenRoute');
+}
 
 export { expect };

@@ -143,6 +143,7 @@ export const TEXT_KEYS = [
   "password_update_successful",
   "lets_go_now",
   "how_to_redeem",
+  "document_cannot_be_shown",
   "redemption",
   "redeem_from",
   "view_more",

@@ -145,6 +145,7 @@ export const km: Record<TextKey, string> = {
   password_update_successful: "ធ្វើបច្ចុប្បន្នភាពពាក្យសម្ងាត់បានជោគជ័យ",
   lets_go_now: "តោះទៅឥឡូវនេះ",
   how_to_redeem: "របៀបប្តូរយក",
+  document_cannot_be_shown: "មិនអាចបង្ហាញឯកសារនេះបានទេ។", // the PDF viewer when a document cannot be loaded or is not a PDF
   redemption: "ព័ត៌មានការប្តូរយក",
   redeem_from: "រយៈពេលប្តូរយក :  [Value] - [Value2]",
   view_more: "មើលបន្ថែម",

@@ -145,6 +145,7 @@ export const th: Record<TextKey, string> = {
   password_update_successful: "อัปเดตรหัสผ่านสำเร็จ",
   lets_go_now: "ไปกันเลย",
   how_to_redeem: "วิธีแลกใช้",
+  document_cannot_be_shown: "ไม่สามารถแสดงเอกสารนี้ได้", // the PDF viewer when a document cannot be loaded or is not a PDF
   redemption: "ข้อมูลการแลกใช้",
   redeem_from: "ระยะเวลาแลกใช้ :  [Value] - [Value2]",
   view_more: "ดูเพิ่มเติม",

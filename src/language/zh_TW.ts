@@ -145,6 +145,7 @@ export const zh_TW: Record<TextKey, string> = {
   password_update_successful: "密碼更新成功",
   lets_go_now: "立即開始",
   how_to_redeem: "如何兌換",
+  document_cannot_be_shown: "無法顯示此文件。", // the PDF viewer when a document cannot be loaded or is not a PDF
   redemption: "兌換資訊",
   redeem_from: "兌換期限：[Value] - [Value2]",
   view_more: "查看更多",
