@@ -292,7 +292,7 @@ export const AppAssets: Record<string, AssetPainter> = {
   'assets/images/profile/wallet/efb_bg_image.png': walletCard('excl', '#6E1F3A', '#B8420F', '#FF9A5C'),
   'assets/images/profile/tester_profile_bg.png': testerBanner,
   // The check-out's icons.
-  'assets/icons/product/info_icon.png': line(Info, '#6B6B6B'),
+  'assets/icons/product/info_icon.png': line(Info, AppColors.greyStrong),
   'assets/icons/product/copy_icon.png': line(Copy, AppColors.accentStrong),
   'assets/icons/product/discount_tag_icon.png': line(Tag, AppColors.white, 2.4),
   'assets/icons/product/purchase_success_icon.png': illustration(ShoppingBag, AppColors.accentLight, AppColors.accentStrong),

@@ -20,7 +20,7 @@ export const INFO_ICON = 'assets/icons/product/info_icon.png';
 export const DISCOUNT_ICON = 'assets/icons/product/discount_tag_icon.png';
 const DROP_DOWN_ICON = 'assets/icons/common/drop_down_icon.png';
 /** Not ready yet: the button's orange at alpha 80 of 255; it still takes taps. Its label turns dark to stay readable. */
-const FADED_BUTTON = 'rgba(211, 71, 0, 0.314)';
+const FADED_BUTTON = 'rgba(198, 66, 0, 0.314)';
 const FADED_BUTTON_LABEL = '#5C1F00';
 
 /** Money as shown: two decimals cut, thousands separated; "0" when absent. */
@@ -101,21 +101,22 @@ const ContactNumber = observer(function ContactNumber({ c }: Props) {
 const _SocialPlatformDropDown = observer(function SocialPlatformDropDown({ c }: Props) {
   const chosen = c.selectedSocialPlatform;
   const labelId = useId();
+  const valueId = useId();
   return (
     <section className="purchase-platform">
       <span id={labelId} style={TextStyles.semiBold({ size: 14 })}>
         {tr('platform')}
       </span>
-      <button type="button" className="purchase-select" aria-labelledby={labelId} aria-haspopup="dialog" data-testid="purchase-platform" onClick={() => void c.showSocialPlatformListDialog()}>
+      <button type="button" className="purchase-select" aria-labelledby={`${labelId} ${valueId}`} aria-haspopup="dialog" data-testid="purchase-platform" onClick={() => void c.showSocialPlatformListDialog()}>
         {chosen ? (
           <>
             <CustomNetworkImage url={chosen.icon} width={25} height={25} fit="contain" />
-            <span className="purchase-select-text" style={TextStyles.medium({ size: 14 })}>
+            <span id={valueId} className="purchase-select-text" style={TextStyles.medium({ size: 14 })}>
               {chosen.display ?? ''}
             </span>
           </>
         ) : (
-          <span className="purchase-select-text" style={TextStyles.medium({ size: 14, color: '#757575' })}>
+          <span id={valueId} className="purchase-select-text" style={TextStyles.medium({ size: 14, color: AppColors.greyStrong })}>
             {tr('select_platform')}
           </span>
         )}
@@ -160,7 +161,7 @@ const WalletRow = observer(function WalletRow({ c, index }: Props & { index: num
         testId="purchase-amount"
       />
       {c.errorList[index] && (
-        <div className="purchase-error" role="alert" style={TextStyles.regular({ size: 12, color: AppColors.errorBorder })}>
+        <div className="purchase-error" role="alert" style={TextStyles.regular({ size: 12, color: AppColors.errorText })}>
           {fill(tr('amount_cannot_be_less_than'), { '[Value]': Amount.show(row.minAmount) })}
         </div>
       )}
@@ -198,7 +199,7 @@ const PaymentSummaryBar = observer(function PaymentSummaryBar({ c }: Props) {
         </span>
       </div>
       {c.totalAmountGreaterThanAmountToPay && (
-        <div className="purchase-error" role="alert" style={TextStyles.regular({ size: 12, color: AppColors.errorBorder })}>
+        <div className="purchase-error" role="alert" style={TextStyles.regular({ size: 12, color: AppColors.errorText })}>
           {fill(tr('purchase_exceed_amount_error'), { '[Value]': c.data?.totalProductPrice ?? '0.00' })} USD
         </div>
       )}
