@@ -429,4 +429,6 @@ export const en_MY: Record<TextKey, string> = {
   reason_text: "Reason:",
   outcome_unknown_title: "Not Confirmed",
   outcome_unknown_message: "We could not confirm whether this went through. Please check [Value] before trying again.",
+  no_deposit_address: "No deposit address is available at the moment. Please try again later.",
+  copy: "Copy", // the action of a copy button (its accessible name)
 };

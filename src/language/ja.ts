@@ -429,4 +429,6 @@ export const ja: Record<TextKey, string> = {
   reason_text: "理由：",
   outcome_unknown_title: "未確認",
   outcome_unknown_message: "この操作が完了したか確認できませんでした。もう一度お試しになる前に、[Value]をご確認ください。",
+  no_deposit_address: "現在ご利用いただける入金アドレスがありません。しばらくしてから再度お試しください。",
+  copy: "コピー", // the action of a copy button (its accessible name)
 };

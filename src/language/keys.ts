@@ -427,6 +427,8 @@ export const TEXT_KEYS = [
   "reason_text",
   "outcome_unknown_title",
   "outcome_unknown_message",
+  "no_deposit_address",
+  "copy",
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

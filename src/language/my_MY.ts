@@ -429,4 +429,6 @@ export const my_MY: Record<TextKey, string> = {
   reason_text: "Sebab:",
   outcome_unknown_title: "Tidak Disahkan",
   outcome_unknown_message: "Kami tidak dapat mengesahkan sama ada tindakan ini berjaya. Sila semak [Value] sebelum mencuba lagi.",
+  no_deposit_address: "Tiada alamat deposit tersedia buat masa ini. Sila cuba lagi kemudian.",
+  copy: "Salin", // the action of a copy button (its accessible name)
 };

@@ -1,0 +1,66 @@
+import { observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
+import { memo, startTransition } from 'react';
+import { isNullOrEmpty } from '../../../../../base/networking/Serializable';
+import { AppDimension } from '../../../../../core/utils/AppDimension';
+import { Utilities } from '../../../../../core/utils/Utilities';
+import { CommonRowLabelValueDisplay } from '../../../../../widgets/CommonRowLabelValueDisplay';
+import { TextStyles } from '../../../../../widgets/TextStyles';
+import type { CreditTransactionData } from '../models/CreditTransactionListResponse';
+
+/** A row's height before it is measured (two lines and their padding). */
+const ROW_ESTIMATE = 68;
+
+/** Incoming and outgoing amounts: green and red, dark enough to read on white. */
+export const INCOMING_COLOR = '#007A4D';
+export const OUTGOING_COLOR = '#D6003D';
+const DATE_COLOR = '#6B6F7A';
+
+/** One movement: subject and signed amount, then the counterpart (VARDO user, else reference) and the date. */
+export const TransactionRow = memo(function TransactionRow({ t }: { t: CreditTransactionData }) {
+  const incoming = t.isIncoming;
+  const amount = `${incoming ? '+' : '-'}${Utilities.toDecimalPoints(t.amount ?? '0.00', 2)} USD`;
+  const counterpart = !isNullOrEmpty(t.vardoUsername) ? t.vardoUsername : !isNullOrEmpty(t.reference) ? t.reference : '';
+  return (
+    <div className="history-row" data-testid="history-row" data-direction={incoming ? 'in' : 'out'}>
+      <CommonRowLabelValueDisplay
+        label={t.subject}
+        labelStyle={TextStyles.bold({ size: AppDimension.sp12 })}
+        value={amount}
+        valueStyle={TextStyles.bold({ size: AppDimension.sp12, color: incoming ? INCOMING_COLOR : OUTGOING_COLOR })}
+        bottomSpacing={4}
+      />
+      <CommonRowLabelValueDisplay
+        label={counterpart}
+        labelStyle={TextStyles.regular({ size: AppDimension.sp10, color: DATE_COLOR })}
+        value={t.createdAt}
+        valueStyle={TextStyles.regular({ size: AppDimension.sp10, color: DATE_COLOR })}
+        bottomSpacing={0}
+      />
+    </div>
+  );
+});
+
+/**
+ * The movements, separated by thin rules. Only the rows near the viewport are drawn,
+ * so a history of hundreds of rows scrolls and grows as lightly as one page.
+ */
+export function TransactionList({ rows, scrollElement }: { rows: readonly CreditTransactionData[]; scrollElement: HTMLElement | null }) {
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => ROW_ESTIMATE,
+    overscan: 6,
+    initialRect: { width: AppDimension.mediaQueryWidth, height: AppDimension.mediaQueryHeight },
+    useFlushSync: false,
+    observeElementOffset: (instance, cb) => observeElementOffset(instance, (offset, scrolling) => startTransition(() => cb(offset, scrolling))),
+  });
+  return (
+    <div className="history-list" data-testid="history-list" data-count={rows.length} style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} className="history-row-slot" style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)` }}>
+          <TransactionRow t={rows[item.index]!} />
+        </div>
+      ))}
+    </div>
+  );
+}
