@@ -24,16 +24,16 @@ export const TransactionRow = memo(function TransactionRow({ t }: { t: CreditTra
     <div className="history-row" data-testid="history-row" data-direction={incoming ? 'in' : 'out'}>
       <CommonRowLabelValueDisplay
         label={t.subject}
-        labelStyle={TextStyles.bold({ size: AppDimension.sp12 })}
+        labelStyle={TextStyles.bold({ size: AppDimension.sp11 })}
         value={amount}
-        valueStyle={TextStyles.bold({ size: AppDimension.sp12, color: incoming ? INCOMING_COLOR : OUTGOING_COLOR })}
+        valueStyle={TextStyles.bold({ size: AppDimension.sp11, color: incoming ? INCOMING_COLOR : OUTGOING_COLOR })}
         bottomSpacing={4}
       />
       <CommonRowLabelValueDisplay
         label={counterpart}
-        labelStyle={TextStyles.regular({ size: AppDimension.sp10, color: DATE_COLOR })}
+        labelStyle={TextStyles.regular({ size: AppDimension.sp9, color: '#3A3D45' })}
         value={t.createdAt}
-        valueStyle={TextStyles.regular({ size: AppDimension.sp10, color: DATE_COLOR })}
+        valueStyle={TextStyles.regular({ size: AppDimension.sp9, color: DATE_COLOR })}
         bottomSpacing={0}
       />
     </div>
