@@ -9,6 +9,11 @@ import type { CreditTransactionData } from '../models/CreditTransactionListRespo
 
 /** A row's height before it is measured (two lines and their padding). */
 const ROW_ESTIMATE = 68;
+/**
+ * Rows are drawn in blocks of a page: scrolling redraws once per block that enters
+ * or leaves instead of once per row, which keeps fast flings light.
+ */
+const BLOCK = 10;
 
 /** Incoming and outgoing amounts: green and red, dark enough to read on white. */
 export const INCOMING_COLOR = '#007A4D';
@@ -41,24 +46,28 @@ export const TransactionRow = memo(function TransactionRow({ t }: { t: CreditTra
 });
 
 /**
- * The movements, separated by thin rules. Only the rows near the viewport are drawn,
- * so a history of hundreds of rows scrolls and grows as lightly as one page.
+ * The movements, separated by thin rules. Only the blocks of rows near the viewport are
+ * drawn, so a history of hundreds of rows scrolls and grows as lightly as one page.
  */
 export function TransactionList({ rows, scrollElement }: { rows: readonly CreditTransactionData[]; scrollElement: HTMLElement | null }) {
   const virtualizer = useVirtualizer({
-    count: rows.length,
+    count: Math.ceil(rows.length / BLOCK),
     getScrollElement: () => scrollElement,
-    estimateSize: () => ROW_ESTIMATE,
-    overscan: 6,
+    estimateSize: () => ROW_ESTIMATE * BLOCK,
+    overscan: 1,
     initialRect: { width: AppDimension.mediaQueryWidth, height: AppDimension.mediaQueryHeight },
+    // Scrolling moves the blocks in place; React redraws only when a block enters or leaves.
+    directDomUpdates: true,
     useFlushSync: false,
     observeElementOffset: (instance, cb) => observeElementOffset(instance, (offset, scrolling) => startTransition(() => cb(offset, scrolling))),
   });
   return (
-    <div className="history-list" data-testid="history-list" data-count={rows.length} style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+    <div className="history-list" data-testid="history-list" data-count={rows.length} ref={virtualizer.containerRef} style={{ position: 'relative' }}>
       {virtualizer.getVirtualItems().map((item) => (
-        <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} className="history-row-slot" style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)` }}>
-          <TransactionRow t={rows[item.index]!} />
+        <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} className="history-row-block" style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+          {rows.slice(item.index * BLOCK, item.index * BLOCK + BLOCK).map((t, i) => (
+            <TransactionRow key={i} t={t} />
+          ))}
         </div>
       ))}
     </div>
