@@ -1,29 +1,19 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { SANDBOX_PASSWORD } from '../sandbox/db';
-import { asReturningGuest, expect, overrideBeforeStart, pullToRefresh, settled, test, visiblePage } from './fixtures';
+import { asReturningGuest, expect, expectAccessible, logIn, overrideBeforeStart, pullToRefresh, settled, test, visiblePage, watchLongTasks } from './fixtures';
 
 const route = (page: Page) => visiblePage(page).getAttribute('data-route');
 
-/** No WCAG A/AA violation on the visible page. */
-async function accessible(page: Page): Promise<void> {
-  const result = await new AxeBuilder({ page }).include('.page-layer[data-visible="true"]').withTags(['wcag2a', 'wcag2aa']).analyze();
-  expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
 /** "buyer" on the Profile tab, then "All Wallet". */
 async function openAllWallets(page: Page): Promise<void> {
+  // The profile page flips in; without motion every screen is checked as it stays.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await asReturningGuest(page);
   await page.goto('/');
   await settled(page);
   await visiblePage(page).getByTestId('tab-4').click();
-  const login = visiblePage(page);
-  await expect(login).toHaveAttribute('data-route', '/registerLoginScreenRoute');
-  await login.getByTestId('login-username').fill('buyer');
-  await login.getByTestId('login-password').fill(SANDBOX_PASSWORD);
-  await login.getByTestId('entry-submit').click();
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/baseTabBarScreenRoute');
+  await logIn(page, 'buyer');
+  await visiblePage(page).getByTestId('tab-4').click();
   await visiblePage(page).getByTestId('wallet-all').click();
   await expect(visiblePage(page).getByTestId('all-wallet-page')).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
@@ -55,12 +45,12 @@ test.afterEach(({ consoleErrors }) => {
 test('All Wallet opens a wallet\'s history: three pages by scrolling, a filter, then a pull back to every movement', async ({ page }) => {
   await openAllWallets(page);
   await expect(visiblePage(page).getByTestId('all-wallet-total')).toHaveText(/2,528\.28\s*USD/);
-  await accessible(page);
+  await expectAccessible(page);
   await openHistory(page, 'usdt');
   await expect(rows(page)).toHaveAttribute('data-count', '10');
   await scrollUntil(page, 20);
   await scrollUntil(page, 26);
-  await accessible(page);
+  await expectAccessible(page);
 
   await history(page).getByTestId('history-filter').click();
   const popUp = page.getByTestId('transaction-filter-pop-up');
@@ -108,7 +98,7 @@ test('Top Up shows a code that reads as the address, with the logo in place, and
   });
   expect(image.coloured).toBeGreaterThan(100);
   expect(jsQR(Uint8ClampedArray.from(image.data), image.side, image.side)?.data).toBe(address);
-  await accessible(page);
+  await expectAccessible(page);
 
   await deposit.getByRole('button', { name: 'Copy' }).click();
   await expect(page.getByTestId('copied-notice')).toBeVisible();
@@ -126,7 +116,7 @@ test('Convert an amount: the receipt shows the sandbox\'s figures and All Wallet
   await expect(convert.getByTestId('convert-to')).toHaveValue('33.33');
   await expect(convert).toContainText('0.83 USD');
   await expect(convert).toContainText('34.16 USD');
-  await accessible(page);
+  await expectAccessible(page);
   await convert.getByTestId('convert-now').click();
 
   const receipt = visiblePage(page).getByTestId('crypto-convert-detail-page');
@@ -134,7 +124,7 @@ test('Convert an amount: the receipt shows the sandbox\'s figures and All Wallet
   await expect(receipt.getByTestId('convert-receipt')).toContainText('0.83 USD');
   await expect(receipt.getByTestId('convert-receipt')).toContainText('33.33 USD');
   await expect(receipt.getByRole('heading')).toHaveText(/Convert ID CV\d{8}/);
-  await accessible(page);
+  await expectAccessible(page);
   await receipt.getByTestId('convert-receipt-close').click();
   expect(await route(page)).toBe('/baseTabBarScreenRoute');
 
@@ -161,13 +151,7 @@ test('a history of 50 pages (500 rows) flung to its end under 4x CPU throttling:
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) w.__longTasks.push(Math.round(entry.duration));
-    }).observe({ type: 'longtask' });
-  });
+  const takeLongTasks = await watchLongTasks(page);
   // Flings of 3000 px at 6000 px/s, as a finger does on a long list; every end of the list asks the next page.
   const box = (await history(page).locator('.pull-refresh-scroll').boundingBox())!;
   const fling = () => cdp.send('Input.synthesizeScrollGesture', { x: box.x + box.width / 2, y: box.y + box.height / 2, yDistance: -3000, speed: 6000, gestureSourceType: 'mouse' });
@@ -180,7 +164,7 @@ test('a history of 50 pages (500 rows) flung to its end under 4x CPU throttling:
   const seconds = Math.round((Date.now() - started) / 1000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await expect(rows(page)).toHaveAttribute('data-count', '500');
-  const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+  const longTasks = await takeLongTasks();
   const drawn = await history(page).getByTestId('history-row').count();
   const longest = Math.max(0, ...longTasks);
   const figure = `history of 500 rows (50 pages), 4x CPU, flung to its end in ${seconds} s: ${longTasks.length} long tasks${longTasks.length ? ` (${longTasks.join(', ')} ms)` : ''}, longest ${longest} ms; ${drawn} rows in the page`;

@@ -25,6 +25,7 @@ import { VoucherBinding } from '../../views/buyer/voucher/VoucherBinding';
 import { DropdownCategoryData } from '../../views/buyer/dashboard/models/DropdownCategoryData';
 import { SearchShopListArg } from '../../views/buyer/search_shop_list/models/SearchShopListArg';
 import { portalIdOf, TutorialArg } from '../../views/entry/tutorial/TutorialArg';
+import { ProfileBinding } from '../../views/profile/ProfileBinding';
 import { CryptoConvertBinding } from '../../views/profile/wallet/crypto_convert/CryptoConvertBinding';
 import { CryptoConvertDetailBinding } from '../../views/profile/wallet/crypto_convert_detail/CryptoConvertDetailBinding';
 import { CryptoDepositBinding } from '../../views/profile/wallet/crypto_deposit/CryptoDepositBinding';
@@ -106,6 +107,7 @@ const BuyerProductDetailScreen = page(() => import('../../views/buyer/dashboard/
 const ReserveVoucherScreen = page(() => import('../../views/buyer/dashboard/product_detail/reserve_voucher/ReserveVoucherScreen').then((m) => m.ReserveVoucherScreen));
 const PdfViewerScreen = page(() => import('../../views/buyer/dashboard/product_detail/pdf_viewer/PdfViewerScreen').then((m) => m.PdfViewerScreen));
 const VoucherScreen = page(() => import('../../views/buyer/voucher/VoucherScreen').then((m) => m.VoucherScreen));
+const AllWalletScreen = page(() => import('../../views/profile/wallet/all_wallet/AllWalletScreen').then((m) => m.AllWalletScreen));
 const TransactionHistoryScreen = page(() => import('../../views/profile/wallet/transaction_history/TransactionHistoryScreen').then((m) => m.TransactionHistoryScreen));
 const CryptoDepositScreen = page(() => import('../../views/profile/wallet/crypto_deposit/CryptoDepositScreen').then((m) => m.CryptoDepositScreen));
 const CryptoConvertScreen = page(() => import('../../views/profile/wallet/crypto_convert/CryptoConvertScreen').then((m) => m.CryptoConvertScreen));
@@ -170,7 +172,7 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.cryptoTransferDetailScreenRoute]: notYet(RouteNames.cryptoTransferDetailScreenRoute),
   [RouteNames.subscriptionScreenRoute]: notYet(RouteNames.subscriptionScreenRoute),
   [RouteNames.subscriptionPaymentScreenRoute]: notYet(RouteNames.subscriptionPaymentScreenRoute),
-  [RouteNames.allWalletScreenRoute]: notYet(RouteNames.allWalletScreenRoute),
+  [RouteNames.allWalletScreenRoute]: { page: AllWalletScreen, binding: ProfileBinding.dependencies },
   [RouteNames.salesHistoryScreenRoute]: notYet(RouteNames.salesHistoryScreenRoute),
   [RouteNames.scanQrScreenRoute]: notYet(RouteNames.scanQrScreenRoute),
   [RouteNames.buyerProductDetailScreenRoute]: { page: BuyerProductDetailScreen, argument: readProductPageArgument, binding: ProductDetailBinding.dependencies },

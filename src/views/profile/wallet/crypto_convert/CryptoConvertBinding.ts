@@ -6,6 +6,6 @@ import { CryptoConvertController } from './CryptoConvertController';
 
 export class CryptoConvertBinding {
   static dependencies({ argument }: RouteContext<CryptoConvertArg | undefined>): void {
-    container.lazyPut(CryptoConvertController, () => new CryptoConvertController(argument, { reloadWallets: () => container.find(ProfileController).onRefresh() }));
+    container.lazyPut(CryptoConvertController, () => new CryptoConvertController(argument, { reloadWallets: () => container.find(ProfileController).getCreditWalletList() }));
   }
 }

@@ -6,15 +6,9 @@ import { WalletData } from '../../model/CreditWalletListResponse';
 import { CryptoDepositController } from './CryptoDepositController';
 import { CryptoDepositScreen } from './CryptoDepositScreen';
 import { Option } from './models/CreditGetDepositResponse';
+import { quietResizeObserver } from '../../../../test/dom';
 
-beforeAll(() => {
-  // jsdom measures nothing; the shrink-to-fit text only needs the observer to exist.
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
+beforeAll(quietResizeObserver);
 
 let c: CryptoDepositController;
 

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { BaseView } from '../../../../base/BaseView';
-import { navigation } from '../../../../base/Navigator';
 import { tr } from '../../../../core/localization/LocalizationService';
 import { AppColors } from '../../../../widgets/AppColors';
 import { CommonNoResultDisplay } from '../../../../widgets/CommonNoResultDisplay';
 import { CustomDefaultAppBar } from '../../../../widgets/CustomDefaultAppBar';
 import { ListFooter } from '../../../../widgets/ListFooter';
-import { PngIcon, PngImage } from '../../../../widgets/PngIcon';
+import { PngImage } from '../../../../widgets/PngIcon';
 import { PullToRefresh } from '../../../../widgets/PullToRefresh';
+import { RoundBackButton } from '../../../../widgets/RoundBackButton';
 import { StatusBarTint } from '../../../../widgets/StatusBarTint';
 import { TransactionHistoryController } from './TransactionHistoryController';
 import { TransactionList } from './widgets/TransactionList';
@@ -39,15 +39,19 @@ const FullPage = observer(function FullPage({ c }: Props) {
   const attach = (el: HTMLElement | null) => {
     c.scrollController?.attach(el);
     setScroller(el);
+    // The rows hold nothing to focus: the list itself takes the focus, so a keyboard can scroll it.
+    if (el) {
+      el.tabIndex = 0;
+      el.setAttribute('role', 'region');
+      el.setAttribute('aria-label', tr('transaction_history'));
+    }
   };
   const color = c.walletColor;
   return (
     <div className="history-page" data-testid="transaction-history-page">
       <StatusBarTint color={color} />
       <header className="history-header" style={{ background: color }}>
-        <button type="button" className="history-back" aria-label={tr('back')} data-testid="history-back" onClick={() => navigation.back()}>
-          <PngIcon icon="assets/icons/common/back_icon.png" width={20} />
-        </button>
+        <RoundBackButton className="history-back" testId="history-back" />
         <h1 className="history-title">{c.wallet?.display ?? ''}</h1>
       </header>
       <WalletBalanceSetting c={c} />

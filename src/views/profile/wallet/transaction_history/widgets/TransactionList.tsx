@@ -3,6 +3,7 @@ import { memo, startTransition } from 'react';
 import { isNullOrEmpty } from '../../../../../base/networking/Serializable';
 import { AppDimension } from '../../../../../core/utils/AppDimension';
 import { Utilities } from '../../../../../core/utils/Utilities';
+import { AppColors } from '../../../../../widgets/AppColors';
 import { CommonRowLabelValueDisplay } from '../../../../../widgets/CommonRowLabelValueDisplay';
 import { TextStyles } from '../../../../../widgets/TextStyles';
 import type { CreditTransactionData } from '../models/CreditTransactionListResponse';
@@ -15,10 +16,9 @@ const ROW_ESTIMATE = 68;
  */
 const BLOCK = 10;
 
-/** Incoming and outgoing amounts: green and red, dark enough to read on white. */
-export const INCOMING_COLOR = '#007A4D';
-export const OUTGOING_COLOR = '#D6003D';
-const DATE_COLOR = '#6B6F7A';
+const INCOMING_COLOR = AppColors.incoming;
+const OUTGOING_COLOR = AppColors.errorText;
+const DATE_COLOR = AppColors.greyStrong;
 
 /** One movement: subject and signed amount, then the counterpart (VARDO user, else reference) and the date. */
 export const TransactionRow = memo(function TransactionRow({ t }: { t: CreditTransactionData }) {
