@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { BaseView } from '../../../../base/BaseView';
 import { tr } from '../../../../core/localization/LocalizationService';
-import { Utilities } from '../../../../core/utils/Utilities';
 import { CustomDefaultAppBar } from '../../../../widgets/CustomDefaultAppBar';
 import { PngIcon, PngImage } from '../../../../widgets/PngIcon';
 import { RoundBackButton } from '../../../../widgets/RoundBackButton';
@@ -9,15 +8,12 @@ import { ShrinkToFitText } from '../../../../widgets/ShrinkToFitText';
 import { StatusBarTint } from '../../../../widgets/StatusBarTint';
 import type { CreditSetting, WalletData } from '../../model/CreditWalletListResponse';
 import { ProfileController } from '../../ProfileController';
+import { isHolding, shownAmount as amount } from '../walletAmounts';
 import './AllWallet.css';
 
 /** The colour the header's picture starts with, carried up under the status bar. */
 const HEADER_COLOR = '#A33600';
 
-const amount = (text: string | null | undefined) => Utilities.toDecimalPoints(text ?? '0.00', 2);
-
-/** Texts are compared: only an absent amount or exactly "0.00" holds nothing ("0" does). */
-export const isHolding = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '0.00';
 
 type Props = { c: ProfileController };
 

@@ -2,10 +2,10 @@ import { observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, startTransition } from 'react';
 import { isNullOrEmpty } from '../../../../../base/networking/Serializable';
 import { AppDimension } from '../../../../../core/utils/AppDimension';
-import { Utilities } from '../../../../../core/utils/Utilities';
 import { AppColors } from '../../../../../widgets/AppColors';
 import { CommonRowLabelValueDisplay } from '../../../../../widgets/CommonRowLabelValueDisplay';
 import { TextStyles } from '../../../../../widgets/TextStyles';
+import { shownAmount } from '../../walletAmounts';
 import type { CreditTransactionData } from '../models/CreditTransactionListResponse';
 
 /** A row's height before it is measured (two lines and their padding). */
@@ -23,7 +23,7 @@ const DATE_COLOR = AppColors.greyStrong;
 /** One movement: subject and signed amount, then the counterpart (VARDO user, else reference) and the date. */
 export const TransactionRow = memo(function TransactionRow({ t }: { t: CreditTransactionData }) {
   const incoming = t.isIncoming;
-  const amount = `${incoming ? '+' : '-'}${Utilities.toDecimalPoints(t.amount ?? '0.00', 2)} USD`;
+  const amount = `${incoming ? '+' : '-'}${shownAmount(t.amount)} USD`;
   const counterpart = !isNullOrEmpty(t.vardoUsername) ? t.vardoUsername : !isNullOrEmpty(t.reference) ? t.reference : '';
   return (
     <div className="history-row" data-testid="history-row" data-direction={incoming ? 'in' : 'out'}>

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../../core/localization/LocalizationService';
-import { Utilities } from '../../../../../core/utils/Utilities';
 import { AppColors } from '../../../../../widgets/AppColors';
 import { PngIcon } from '../../../../../widgets/PngIcon';
 import { isShowTransactionHistory } from '../../../WalletActions';
+import { isHolding, shownAmount as amount } from '../../walletAmounts';
 import type { TransactionHistoryController } from '../TransactionHistoryController';
 
-const amount = (text: string | null | undefined) => Utilities.toDecimalPoints(text ?? '0.00', 2);
 
 function Figure({ label, value, testId }: { label: string; value: string | null | undefined; testId: string }) {
   return (
@@ -22,8 +21,7 @@ function Figure({ label, value, testId }: { label: string; value: string | null 
 /** The wallet's balance (and holding, when it has one) and its action buttons. */
 export const WalletBalanceSetting = observer(function WalletBalanceSetting({ c }: { c: TransactionHistoryController }) {
   const onHold = c.wallet?.onHoldAmount;
-  // Texts are compared: only an absent amount or exactly "0.00" means nothing is held.
-  const holding = onHold !== null && onHold !== undefined && onHold !== '0.00';
+  const holding = isHolding(onHold);
   return (
     <section className="history-balance" aria-label={tr('available_balance')}>
       <div className={holding ? 'history-figures history-figures-two' : 'history-figures'}>
