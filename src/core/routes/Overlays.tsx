@@ -15,6 +15,7 @@ import { PurchaseConfirmationSheet, PurchaseReceiptSheet, SocialPlatformList } f
 import { DeleteAccountDialog, SupportSheet } from '../../views/profile/ProfileOverlays';
 import { SellerMemoDialog } from '../../views/seller/seller_product/SellerProductScreen';
 import { SellerMemoPopUp } from '../../views/seller/seller_product/SellerProductOverlays';
+import { TransactionTypeFilter } from '../../views/profile/wallet/transaction_history/TransactionTypeFilter';
 import { tr } from '../localization/LocalizationService';
 import { SessionAlert } from '../manager/sessionAlerts';
 import { lazyChunk } from './Routes';
@@ -32,6 +33,9 @@ const TermsSheetBody = lazyChunk(() => productSheets().then((m) => m.TextSheet))
 const RedemptionDetailBody = lazyChunk(() => productSheets().then((m) => m.RedemptionDetailDialog));
 const ProductGalleryBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/widgets/ProductGallery').then((m) => m.ProductGalleryOverlay));
 const ReserveCalendarSheetBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/reserve_voucher/ReserveVoucherScreen').then((m) => m.ReserveCalendarSheetBody));
+const TransactionTypeFilterPopUp = lazyChunk(() =>
+  import('../../views/profile/wallet/transaction_history/widgets/TransactionTypeFilterPopUp').then((m) => m.TransactionTypeFilterPopUp),
+);
 const CountryListDialog = lazyChunk(() => import('../../views/entry/shared/CountryListDialog').then((m) => m.CountryListDialog));
 
 /**
@@ -61,5 +65,7 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
     overlay(RedemptionDetailDialog, RedemptionDetailBody, () => tr('redemption')),
     overlay(ProductImagesDialog, ProductGalleryBody, () => tr('product_image')),
     overlay(ReserveCalendarSheet, ReserveCalendarSheetBody, () => tr('date')),
+    overlay(MemoPopUp, MemoDialog),
+    overlay(TransactionTypeFilter, TransactionTypeFilterPopUp, () => tr('filter_by')),
   ],
 };
