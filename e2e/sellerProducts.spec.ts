@@ -120,7 +120,7 @@ test('with reminders on, "Don\'t show again today" keeps the reminder away after
   await expect(reminder.last()).toContainText('renewal time');
   // Each reminder is closed by its own button, the top one first.
   for (let i = 0; i < 2; i++) {
-    await reminder.last().getByText("Don't show again today").click();
+    await reminder.last().getByRole('checkbox', { name: "Don't show again today" }).check();
     await reminder.last().getByTestId('checkbox-dialog-ok').click();
   }
   await expect(reminder).toHaveCount(0);
