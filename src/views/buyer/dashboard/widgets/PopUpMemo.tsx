@@ -10,10 +10,11 @@ import type { MemoCarouselController } from '../MemoCarouselController';
 import type { Memo } from '../models/Memo';
 import './PopUpMemo.css';
 
-/** One page of a memo carousel: the memo's picture filling a white rounded card. */
+/** One page of a memo carousel: the memo's picture filling a white rounded card, named by its subject. */
 export function PopUpMemoCarouselSliderItemBuilder({ memo }: { memo: Memo }) {
+  const named = memo.subject ? { role: 'img', 'aria-label': memo.subject } : {};
   return (
-    <div className="memo-item" data-testid="memo-item" aria-label={memo.subject ?? undefined}>
+    <div className="memo-item" data-testid="memo-item" {...named}>
       <CustomNetworkImage url={memo.uploadData?.uploadNameDisplay ?? ''} fit="fill" borderRadius={16} />
     </div>
   );
