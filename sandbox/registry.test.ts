@@ -24,7 +24,6 @@ const WAITING = [
   '/inventory/edit-product',
   '/inventory/seller-product-detail',
   '/inventory/product-detail',
-  '/inventory/seller-product-list',
   '/inventory/stock-adjustment',
   '/purchase/purchase-detail',
   '/purchase/purchase-list',

@@ -23,12 +23,12 @@ describe('sellerProductListParam', () => {
 const card = { product_id: 501, product_name: 'Tea', is_favourite: 1 };
 
 describe('SellerProductListPage.read', () => {
-  it.each<[string, JsonMap | null, JsonMap | null, { rows: number; lastPage: number | null; categories: number | null }]>([
+  it.each<[string, JsonMap | null, JsonMap | null, { rows: number; lastPage: number | undefined; categories: number | null }]>([
     ['rows, paging and chips', { data: { list: [card], pagination: { last_page: 3 } } }, { all_active_category: [{ id: 7 }] }, { rows: 1, lastPage: 3, categories: 1 }],
     ['paging without last_page counts as one page', { data: { list: [], pagination: {} } }, null, { rows: 0, lastPage: 1, categories: null }],
-    ['no paging keeps the last page; a dropdown without chips empties them', { data: { list: [card] } }, { product_status: [] }, { rows: 1, lastPage: null, categories: 0 }],
-    ['no data at all', {}, null, { rows: 0, lastPage: null, categories: null }],
-    ['no body', null, null, { rows: 0, lastPage: null, categories: null }],
+    ['no paging keeps the last page; a dropdown without chips empties them', { data: { list: [card] } }, { product_status: [] }, { rows: 1, lastPage: undefined, categories: 0 }],
+    ['no data at all', {}, null, { rows: 0, lastPage: undefined, categories: null }],
+    ['no body', null, null, { rows: 0, lastPage: undefined, categories: null }],
   ])('%s', (_, body, dropdown, expected) => {
     const page = SellerProductListPage.read(body, dropdown);
     expect({ rows: page.rows.length, lastPage: page.lastPage, categories: page.categories?.length ?? null }).toEqual(expected);
@@ -40,7 +40,7 @@ describe('SellerProductListPage.read', () => {
 
   it.each([
     ['a text paging block', '{"data":{"list":[],"pagination":""}}'],
-    ['a fractional last page', '{"data":{"list":[],"pagination":{"last_page":3.0}}}'],
+    ['a last page as text', '{"data":{"list":[],"pagination":{"last_page":"3"}}}'],
     ['a card id as text', '{"data":{"list":[{"product_id":"501"}]}}'],
   ])('refuses the whole answer for %s', (_, raw) => {
     expect(() => SellerProductListPage.read(parseJson(raw) as JsonMap, null)).toThrow();

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../../../../base/networking/Serializable';
+import { lastPageFrom } from '../../../../../../core/models/CommonPaginationResponse';
 import { DashboardCategoryDropdown } from '../../../models/DashboardCategoryDropdown';
 import type { DropdownCategoryData } from '../../../models/DropdownCategoryData';
 import { InventoryProductListParam } from '../../../models/InventoryProductListParam';
@@ -31,8 +32,8 @@ export function sellerProductListParam({ page, shopName, searchText, category }:
 export class SellerProductListPage {
   constructor(
     readonly rows: ProductList[],
-    /** The last page, only when the answer carries a paging block; null keeps the known one. */
-    readonly lastPage: number | null,
+    /** The last page, only when the answer carries a paging block; undefined keeps the known one. */
+    readonly lastPage: number | undefined,
     /** The category chips, whenever the answer carries its dropdown map; null keeps the shown ones. */
     readonly categories: DropdownCategoryData[] | null,
   ) {}
@@ -40,8 +41,7 @@ export class SellerProductListPage {
   /** Reads the body and the envelope's dropdown map; throws on a value of the wrong JSON type. */
   static read(body: JsonMap | null, dropdown: JsonMap | null): SellerProductListPage {
     const answer = InventoryProductListResponse.fromJson(body ?? {});
-    const lastPage = answer.pagination ? (answer.pagination.lastPage ?? 1) : null;
     const categories = dropdown ? (DashboardCategoryDropdown.fromJson(dropdown).allActiveCategory ?? []) : null;
-    return new SellerProductListPage(answer.list ?? [], lastPage, categories);
+    return new SellerProductListPage(answer.list ?? [], lastPageFrom(answer.pagination), categories);
   }
 }
