@@ -30,6 +30,7 @@ const controls = {
           telegram: [{ display: '@fernwick_help', link: 'https://t.me/fernwick_help' }],
         },
       }),
+      { label: tr('contact_us_via') },
     ),
   /** The form controls in their states: plain, in error, password, phone, code cells. */
   formSheet: () =>
