@@ -7,6 +7,8 @@ import { CopiedNoticeBody } from '../../common/dialogs/CopiedNoticeBody';
 import { LoadingDialogBody } from '../../common/dialogs/LoadingDialogBody';
 import { MemoDialog } from '../../views/buyer/dashboard/DashboardScreen';
 import { MemoPopUp } from '../../views/buyer/dashboard/MemoPopUp';
+import { BranchListSheet, ContactUsSheet, ProductImagesDialog, RedemptionDetailDialog, TermsSheet } from '../../views/buyer/dashboard/product_detail/ProductOverlays';
+import { ReserveCalendarSheet } from '../../views/buyer/dashboard/product_detail/reserve_voucher/ReserveCalendarSheet';
 import { LanguageSheet } from '../../views/entry/register_login/LanguageSheet';
 import { CountryList } from '../../views/entry/shared/CountryList';
 import { DeleteAccountDialog, SupportSheet } from '../../views/profile/ProfileOverlays';
@@ -17,6 +19,13 @@ import { lazyChunk } from './Routes';
 const LanguageSheetBody = lazyChunk(() => import('../../views/entry/register_login/LanguageBottomSheet').then((m) => m.LanguageSheetBody));
 const SupportSheetBody = lazyChunk(() => import('../../views/profile/ProfileDialogs').then((m) => m.SupportSheetBody));
 const DeleteAccountDialogBody = lazyChunk(() => import('../../views/profile/ProfileDialogs').then((m) => m.DeleteAccountDialogBody));
+const productSheets = () => import('../../views/buyer/dashboard/product_detail/widgets/ProductSheets');
+const BranchListSheetBody = lazyChunk(() => productSheets().then((m) => m.BranchListSheet));
+const ContactUsSheetBody = lazyChunk(() => productSheets().then((m) => m.ContactUsSheet));
+const TermsSheetBody = lazyChunk(() => productSheets().then((m) => m.TextSheet));
+const RedemptionDetailBody = lazyChunk(() => productSheets().then((m) => m.RedemptionDetailDialog));
+const ProductGalleryBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/widgets/ProductGallery').then((m) => m.ProductGalleryOverlay));
+const ReserveCalendarSheetBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/reserve_voucher/ReserveVoucherScreen').then((m) => m.ReserveCalendarSheetBody));
 const CountryListDialog = lazyChunk(() => import('../../views/entry/shared/CountryListDialog').then((m) => m.CountryListDialog));
 
 /**
@@ -36,5 +45,11 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
     overlay(MemoPopUp, MemoDialog, () => tr('notice')),
     overlay(SupportSheet, SupportSheetBody, () => tr('contact_us_via')),
     overlay(DeleteAccountDialog, DeleteAccountDialogBody, () => tr('are_you_sure')),
+    overlay(BranchListSheet, BranchListSheetBody, () => tr('branches')),
+    overlay(ContactUsSheet, ContactUsSheetBody, () => tr('contact_us')),
+    overlay(TermsSheet, TermsSheetBody, (a) => a.title),
+    overlay(RedemptionDetailDialog, RedemptionDetailBody, () => tr('redemption')),
+    overlay(ProductImagesDialog, ProductGalleryBody, () => tr('product_image')),
+    overlay(ReserveCalendarSheet, ReserveCalendarSheetBody, () => tr('date')),
   ],
 };
