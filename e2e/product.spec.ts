@@ -86,12 +86,13 @@ test('a guest opens a product from home, swipes, opens the gallery, copies a bra
   await back.getByTestId('product-increment').click();
   await expect(back.getByTestId('product-quantity')).toHaveText('2');
 
-  // Until check-out and the shop page are built, both lead to their placeholder pages.
+  // Until check-out is built, it leads to its placeholder page; "View Shop" opens the product's shop.
   await back.getByTestId('product-pay-now').click();
   await expect(visiblePage(page).getByTestId('page-not-available')).toBeVisible();
   await page.goBack();
   await visiblePage(page).getByTestId('product-view-shop').click();
-  await expect(visiblePage(page).getByTestId('page-not-available')).toBeVisible();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/sellerProductListScreenRoute');
+  await expect(visiblePage(page).getByTestId('shop-info-name')).toHaveText(await back.getByTestId('product-shop-name').innerText());
   expect(consoleErrors).toEqual([]);
 });
 

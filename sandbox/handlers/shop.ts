@@ -8,8 +8,8 @@
  * - 27 of them are active or sold out, so buyers page through 3 pages of 10; the
  *   others are inactive (508, 516), suspended (524, 528) or pending review (531), a
  *   status of neither seller tab;
- * - 505 has no featured image, 507 sells at "0" (its original price counts), and
- *   504, 512 and 521 are sold out;
+ * - 501 is a new release (first in Home's New Release tab); 505 has no featured image,
+ *   507 sells at "0" (its original price counts), and 504, 512 and 521 are sold out;
  * - SHOP_LINK_TOKEN is the deep-link token of product 501 (the id encrypted with
  *   the "deeplink_key" setting of env/app.env); SHOP_LINK is the whole share link.
  */
@@ -59,7 +59,7 @@ function sellerProduct(i: number): StoreProduct {
     originalPrice: original.toFixed(2),
     discountPercentage: discount,
     hasImage: i !== 4,
-    newRelease: false,
+    newRelease: i === 0,
     promoSettings: [],
     createdAt: `${day}/04/2025 10:${String((i * 7) % 60).padStart(2, '0')}:00`,
     stock: status === 2 ? 0 : 8 + ((i * 5) % 40),

@@ -24,6 +24,9 @@ import { ReserveVoucherBinding } from '../../views/buyer/dashboard/product_detai
 import { VoucherBinding } from '../../views/buyer/voucher/VoucherBinding';
 import { DropdownCategoryData } from '../../views/buyer/dashboard/models/DropdownCategoryData';
 import { SearchShopListArg } from '../../views/buyer/search_shop_list/models/SearchShopListArg';
+import { SellerProductListArg } from '../../views/buyer/dashboard/product_detail/seller_product_list/SellerProductListArg';
+import { SellerProductListBinding } from '../../views/buyer/dashboard/product_detail/seller_product_list/SellerProductListBinding';
+import { SellerProductListBranchBinding } from '../../views/buyer/dashboard/product_detail/seller_product_list_branch/SellerProductListBranchBinding';
 import { portalIdOf, TutorialArg } from '../../views/entry/tutorial/TutorialArg';
 import { RouteNames, type RouteName } from './RouteNames';
 
@@ -42,6 +45,7 @@ declare module '../../base/Navigator' {
     [RouteNames.reserveVoucherScreenRoute]: ProductDetail | null;
     /** The guide's address. */
     [RouteNames.pdfViewerScreenRoute]: string;
+    [RouteNames.sellerProductListScreenRoute]: SellerProductListArg;
   }
 }
 
@@ -87,6 +91,10 @@ const SearchShopListScreen = page(() => import('../../views/buyer/search_shop_li
 const BuyerProductDetailScreen = page(() => import('../../views/buyer/dashboard/product_detail/BuyerProductDetailScreen').then((m) => m.BuyerProductDetailScreen));
 const ReserveVoucherScreen = page(() => import('../../views/buyer/dashboard/product_detail/reserve_voucher/ReserveVoucherScreen').then((m) => m.ReserveVoucherScreen));
 const PdfViewerScreen = page(() => import('../../views/buyer/dashboard/product_detail/pdf_viewer/PdfViewerScreen').then((m) => m.PdfViewerScreen));
+const SellerProductListScreen = page(() => import('../../views/buyer/dashboard/product_detail/seller_product_list/SellerProductListScreen').then((m) => m.SellerProductListScreen));
+const SellerProductListBranchScreen = page(() =>
+  import('../../views/buyer/dashboard/product_detail/seller_product_list_branch/SellerProductListBranchScreen').then((m) => m.SellerProductListBranchScreen),
+);
 const VoucherScreen = page(() => import('../../views/buyer/voucher/VoucherScreen').then((m) => m.VoucherScreen));
 
 /**
@@ -155,8 +163,8 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.buyerProductPurchaseScreenRoute]: notYet(RouteNames.buyerProductPurchaseScreenRoute),
   [RouteNames.reserveVoucherScreenRoute]: { page: ReserveVoucherScreen, argument: instanceOf(ProductDetail), binding: ReserveVoucherBinding.dependencies },
   [RouteNames.pdfViewerScreenRoute]: { page: PdfViewerScreen, argument: (raw) => (typeof raw === 'string' ? raw : undefined), binding: PdfViewBinding.dependencies },
-  [RouteNames.sellerProductListScreenRoute]: notYet(RouteNames.sellerProductListScreenRoute),
-  [RouteNames.sellerProductListBranchScreenRoute]: notYet(RouteNames.sellerProductListBranchScreenRoute),
+  [RouteNames.sellerProductListScreenRoute]: { page: SellerProductListScreen, argument: instanceOf(SellerProductListArg), binding: SellerProductListBinding.dependencies },
+  [RouteNames.sellerProductListBranchScreenRoute]: { page: SellerProductListBranchScreen, binding: SellerProductListBranchBinding.dependencies },
   [RouteNames.cryptoDepositScreenRoute]: notYet(RouteNames.cryptoDepositScreenRoute),
   [RouteNames.transactionHistoryScreenRoute]: notYet(RouteNames.transactionHistoryScreenRoute),
   [RouteNames.cryptoConvertScreenRoute]: notYet(RouteNames.cryptoConvertScreenRoute),

@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SELLER_SHOP_NAME } from '@sandbox/store/catalogue';
+import { container } from '../../../../../base/Container';
+import { navigation } from '../../../../../base/Navigator';
 import { BaseCommonWidgets } from '../../../../../common/BaseCommonWidgets';
+import { RouteNames } from '../../../../../core/routes/RouteNames';
+import { Routes } from '../../../../../core/routes/Routes';
+import { BuyerProductDetailController } from '../BuyerProductDetailController';
 import { UserManager } from '../../../../../core/manager/UserManager';
 import { EncryptorService } from '../../../../../core/services/EncryptorService';
 import { capture, freshApp, hold, listPage, loadingOpen, refuse, requests, settle, signIn, stopRecordingRequests, type Notices } from '../../../../../test/kit';
@@ -275,5 +280,64 @@ describe('another account', () => {
     release();
     await refreshing;
     expect(c.productList).toEqual([]);
+  });
+});
+
+describe('the product pages around it', () => {
+  it('a card opens its own product page without "View Shop"; leaving the shop gives "View Shop" back to the page that opened it', async () => {
+    as('buyer');
+    navigation.setRoutes(Routes.pages);
+    void navigation.toNamed(RouteNames.buyerProductDetailScreenRoute, { arguments: [501] });
+    // Each controller starts itself a frame after it is made.
+    const first = container.find(BuyerProductDetailController, navigation.top!.id);
+    await vi.waitFor(() => expect(first.productDetail?.productId).toBe(501));
+    const sent = requests();
+
+    first.viewShop();
+    const shopEntry = navigation.top!;
+    const shop = container.find(SellerProductListController, shopEntry.id);
+    await vi.waitFor(() => expect(shop.productList).toHaveLength(10));
+    expect(first.isShowViewShop).toBe(false);
+
+    shop.openProduct(shop.productList[2]!);
+    const second = container.find(BuyerProductDetailController, navigation.top!.id);
+    expect(second).not.toBe(first);
+    expect(second.isShowViewShop).toBe(false);
+    await vi.waitFor(() => expect(second.productDetail?.productId).toBe(503));
+    await settle();
+    // The page loads its product itself: one request.
+    expect(sent.filter((s) => s.path === detail.buyer).map((s) => s.body)).toEqual([{ product_id: 503 }]);
+
+    navigation.back();
+    expect(first.isShowViewShop).toBe(false);
+    navigation.back();
+    expect(navigation.top?.name).toBe(RouteNames.buyerProductDetailScreenRoute);
+    expect(first.isShowViewShop).toBe(true);
+  });
+
+  it('a link opened while a shop page is on the stack shows the linked shop on a page of its own', async () => {
+    as('buyer');
+    navigation.setRoutes(Routes.pages);
+    void navigation.toNamed(RouteNames.sellerProductListScreenRoute, { arguments: new SellerProductListArg({ shopName: 'Kopi Lane Kuala Lumpur' }) });
+    const first = container.find(SellerProductListController, navigation.top!.id);
+    await vi.waitFor(() => expect(first.productList.length).toBeGreaterThan(0));
+    void navigation.toNamed(RouteNames.sellerProductListScreenRoute, { arguments: deepLink() });
+    const linked = container.find(SellerProductListController, navigation.top!.id);
+    await vi.waitFor(() => expect(linked.productList).toHaveLength(10));
+    expect(linked).not.toBe(first);
+    expect(new Set(linked.productList.map((p) => p.shopName))).toEqual(new Set([SHOP]));
+    expect(new Set(first.productList.map((p) => p.shopName))).toEqual(new Set(['Kopi Lane Kuala Lumpur']));
+  });
+
+  it('a shop page opened over a product page by a link leaves that page\'s "View Shop" alone', async () => {
+    as('buyer');
+    navigation.setRoutes(Routes.pages);
+    void navigation.toNamed(RouteNames.buyerProductDetailScreenRoute, { arguments: [501] });
+    const product = container.find(BuyerProductDetailController, navigation.top!.id);
+    product.setShowViewShop(false);
+    void navigation.toNamed(RouteNames.sellerProductListScreenRoute, { arguments: deepLink() });
+    container.find(SellerProductListController, navigation.top!.id);
+    navigation.back();
+    expect(product.isShowViewShop).toBe(false);
   });
 });

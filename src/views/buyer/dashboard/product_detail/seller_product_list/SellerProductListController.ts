@@ -1,10 +1,15 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../../../base/BaseController';
 import { PagedList, type PageAnswer, type PageRequest } from '../../../../../base/PagedList';
+import { navigation, type Navigator } from '../../../../../base/Navigator';
 import { BaseCommonWidgets } from '../../../../../common/BaseCommonWidgets';
+import { copyText } from '../../../../../common/copyText';
 import { reportFailure, reportThrown } from '../../../../../common/FailureReporter';
+import { tr } from '../../../../../core/localization/LocalizationService';
 import { UserManager } from '../../../../../core/manager/UserManager';
-import { FocusNode, TextEditingController } from '../../../../../widgets/TextEditingController';
+import { RouteNames } from '../../../../../core/routes/RouteNames';
+import { Utilities } from '../../../../../core/utils/Utilities';
+import { TextEditingController } from '../../../../../widgets/TextEditingController';
 import { ProductDetailParam } from '../../../../seller/product/product_detail/ProductDetailParam';
 import { ProductDetailResponse, type ProductDetail } from '../../../../seller/product/product_detail/ProductDetailResponse';
 import type { DropdownCategoryData } from '../../models/DropdownCategoryData';
@@ -14,12 +19,24 @@ import { hasSellingPrice } from '../../widgets/ProductPriceRule';
 import { onHeartTapped } from '../../widgets/ProductLike';
 import { SellerProductListPage, sellerProductListParam } from './models/SellerProductListPage';
 import type { SellerProductListArg } from './SellerProductListArg';
+import type { BuyerProductDetailController } from '../BuyerProductDetailController';
+import { ContactUsSheet, TermsSheet } from '../ProductOverlays';
+import { CategoryPopUp, ShopShareSheet, type CategoryPopUpArgs } from './ShopSheets';
 import { shopShareLink } from './ShopShareLink';
 
 /** The search of a list: what its page 1 was asked with, so its later pages ask the same. */
 interface Query {
   searchText: string;
   category: DropdownCategoryData | null;
+}
+
+export interface ShopPageDeps {
+  nav: Navigator;
+  widgets: () => BaseCommonWidgets;
+  /** The product page a card opens, once it is on the stack (each product page has its own controller). */
+  productPageOnTop: () => BuyerProductDetailController | undefined;
+  /** The product page whose "View Shop" opened this page, if one did. */
+  opener: BuyerProductDetailController | null;
 }
 
 /**
@@ -30,7 +47,6 @@ interface Query {
 export class SellerProductListController extends BaseController {
   readonly arguments: SellerProductListArg;
   readonly searchTextController = new TextEditingController();
-  readonly searchFocus = new FocusNode();
   readonly products = new PagedList<ProductList>({ fetchPage: (page, request) => this.fetchPage(page, request), lockNextPages: true });
   /** The shop whose products are listed; none lists nothing. */
   shopName: string | null = null;
@@ -42,9 +58,18 @@ export class SellerProductListController extends BaseController {
   isLoadingRecord = false;
   private query: Query = { searchText: '', category: null };
 
-  constructor(argument: SellerProductListArg, private readonly widgets: () => BaseCommonWidgets = () => new BaseCommonWidgets()) {
+  private readonly nav: Navigator;
+  private readonly widgets: () => BaseCommonWidgets;
+  private readonly productPageOnTop: () => BuyerProductDetailController | undefined;
+  private readonly opener: BuyerProductDetailController | null;
+
+  constructor(argument: SellerProductListArg, deps: Partial<ShopPageDeps> = {}) {
     super();
     this.arguments = argument;
+    this.nav = deps.nav ?? navigation;
+    this.widgets = deps.widgets ?? (() => new BaseCommonWidgets());
+    this.productPageOnTop = deps.productPageOnTop ?? (() => undefined);
+    this.opener = deps.opener ?? null;
     this.isScrollControllerEnabled = true;
     makeObservable<SellerProductListController, 'setRecord'>(this, {
       shopName: observable,
@@ -158,7 +183,6 @@ export class SellerProductListController extends BaseController {
 
   /** The search icon, the keyboard's search action (no category) and a chip (its category). */
   updateFilterParam({ data = null }: { data?: DropdownCategoryData | null } = {}): void {
-    this.searchFocus.unfocus();
     this.selectedCategory = data;
     void this.getSellerProductList();
   }
@@ -195,6 +219,46 @@ export class SellerProductListController extends BaseController {
   /** The share link of the record; null when there is none to share. */
   shareLink(): Promise<string | null> {
     return this.canShare ? shopShareLink(this.productDetail?.productId) : Promise.resolve(null);
+  }
+
+  /** A card: its product page, which loads the product itself and offers no "View Shop" (this shop is below it). */
+  openProduct(product: ProductList): void {
+    if (product.productId === null) return;
+    void this.nav.toNamed(RouteNames.buyerProductDetailScreenRoute, { arguments: [product.productId] });
+    this.productPageOnTop()?.setShowViewShop(false);
+  }
+
+  /** Leaving the page, however it is left: the product page that opened it offers "View Shop" again. */
+  override onClose(): void {
+    this.opener?.setShowViewShop(true);
+    super.onClose();
+  }
+
+  triggerContactUsBottomSheet(): void {
+    void this.nav.open(ContactUsSheet, { contacts: this.productDetail?.contactUs ?? null });
+  }
+
+  triggerTermAndConditionBottomSheet(): void {
+    const terms = this.productDetail?.termsAndCondition;
+    void this.nav.open(TermsSheet, { title: tr('terms_and_condition'), text: Utilities.isStringNullOrEmpty(terms) ? '-' : terms });
+  }
+
+  /** The share sheet: the link as text and QR code, with its copy button; nothing without a link to share. */
+  async showQrCodeBottomSheet(): Promise<void> {
+    const link = await this.shareLink();
+    if (link === null) return;
+    await this.nav.open(ShopShareSheet, { shopName: this.productDetail?.shopName ?? null, link, copy: () => void copyText(link, { widgets: this.widgets }) });
+  }
+
+  /** The category chips under the filter icon; a chosen chip filters once the pop-up has gone. */
+  async openCategoryPopUp(anchor: CategoryPopUpArgs['anchor']): Promise<void> {
+    const chosen = await this.nav.open(CategoryPopUp, { categories: this.categoryList, selectedId: this.selectedCategory?.id ?? null, anchor });
+    if (chosen) this.updateFilterParam({ data: chosen });
+  }
+
+  /** The branches of this shop page's record. */
+  openBranchList(): void {
+    void this.nav.toNamed(RouteNames.sellerProductListBranchScreenRoute);
   }
 
   /** The hearts shown were the previous account's. */

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson, type JsonMap } from '../../../../../base/networking/Serializable';
+import { nothingShown } from '../../../../../base/Overlay';
 import { BaseCommonWidgets } from '../../../../../common/BaseCommonWidgets';
 import { capture, freshApp, loadingOpen, refuse, requests, signIn, stopRecordingRequests, type Notices } from '../../../../../test/kit';
 import { ProductDetail } from '../../../../seller/product/product_detail/ProductDetailResponse';
@@ -10,7 +11,7 @@ const entry = (location_name: string, address = '1 Jalan') => ({ location_name, 
 const record = (json: Record<string, unknown>) => ProductDetail.fromJson(json);
 
 let notices: Notices;
-let deps: BranchListDeps & { copy: ReturnType<typeof vi.fn>; launch: ReturnType<typeof vi.fn> };
+let deps: Required<BranchListDeps> & { copy: ReturnType<typeof vi.fn>; launch: ReturnType<typeof vi.fn> };
 
 beforeEach(async () => {
   ({ notices } = await freshApp());
@@ -73,7 +74,7 @@ describe('branch list', () => {
   });
 
   it('copies an address, then says so; a map icon opens its link', async () => {
-    const copied = vi.spyOn(BaseCommonWidgets.prototype, 'showCopiedPastedSnackBar').mockImplementation(() => undefined);
+    const copied = vi.spyOn(BaseCommonWidgets.prototype, 'showCopiedPastedSnackBar').mockImplementation(() => nothingShown());
     const c = open(record({ seller_branch: { '1': [entry('google')] } }));
     await c.copyAddress('1 Jalan');
     expect(deps.copy).toHaveBeenCalledWith('1 Jalan');

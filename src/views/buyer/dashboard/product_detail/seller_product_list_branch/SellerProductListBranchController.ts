@@ -1,7 +1,7 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../../../base/BaseController';
 import { BaseCommonWidgets } from '../../../../../common/BaseCommonWidgets';
+import { copyText } from '../../../../../common/copyText';
 import { reportFailure, reportThrown } from '../../../../../common/FailureReporter';
 import { UserManager } from '../../../../../core/manager/UserManager';
 import { Utilities } from '../../../../../core/utils/Utilities';
@@ -16,13 +16,13 @@ export interface BranchRecordSource {
 
 export interface BranchListDeps {
   widgets: () => BaseCommonWidgets;
-  copy: (text: string) => Promise<void>;
+  /** The clipboard; the device's when absent. */
+  copy?: (text: string) => Promise<void>;
   launch: (address: string) => Promise<void>;
 }
 
 const defaultDeps: BranchListDeps = {
   widgets: () => new BaseCommonWidgets(),
-  copy: (text) => Clipboard.write({ string: text }),
   launch: (address) => Utilities.launchURL(address),
 };
 
@@ -76,13 +76,8 @@ export class SellerProductListBranchController extends BaseController {
     });
   }
 
-  async copyAddress(address: string): Promise<void> {
-    try {
-      await this.deps.copy(address);
-      this.deps.widgets().showCopiedPastedSnackBar();
-    } catch (e) {
-      reportThrown(e, { as: 'snackBar', widgets: this.deps.widgets() });
-    }
+  copyAddress(address: string): Promise<void> {
+    return copyText(address, { write: this.deps.copy, widgets: this.deps.widgets });
   }
 
   openMap(link: string | null): Promise<void> {
