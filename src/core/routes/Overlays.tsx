@@ -11,13 +11,18 @@ import { BranchListSheet, ContactUsSheet, ProductImagesDialog, RedemptionDetailD
 import { ReserveCalendarSheet } from '../../views/buyer/dashboard/product_detail/reserve_voucher/ReserveCalendarSheet';
 import { LanguageSheet } from '../../views/entry/register_login/LanguageSheet';
 import { CountryList } from '../../views/entry/shared/CountryList';
+import { PurchaseConfirmationSheet, PurchaseReceiptSheet, SocialPlatformList } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseOverlays';
 import { DeleteAccountDialog, SupportSheet } from '../../views/profile/ProfileOverlays';
 import { CategoryPopUp, ShopShareSheet } from '../../views/buyer/dashboard/product_detail/seller_product_list/ShopSheets';
+import { TransactionTypeFilter } from '../../views/profile/wallet/transaction_history/TransactionTypeFilter';
 import { tr } from '../localization/LocalizationService';
 import { SessionAlert } from '../manager/sessionAlerts';
 import { lazyChunk } from './Routes';
 
 const LanguageSheetBody = lazyChunk(() => import('../../views/entry/register_login/LanguageBottomSheet').then((m) => m.LanguageSheetBody));
+const PurchaseConfirmationBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/product_purchase/PurchaseSheet').then((m) => m.PurchaseConfirmationBody));
+const PurchaseReceiptBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/product_purchase/PurchaseSheet').then((m) => m.PurchaseReceiptBody));
+const SocialPlatformListDialog = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/product_purchase/SocialPlatformListDialog').then((m) => m.SocialPlatformListDialog));
 const SupportSheetBody = lazyChunk(() => import('../../views/profile/ProfileDialogs').then((m) => m.SupportSheetBody));
 const DeleteAccountDialogBody = lazyChunk(() => import('../../views/profile/ProfileDialogs').then((m) => m.DeleteAccountDialogBody));
 const productSheets = () => import('../../views/buyer/dashboard/product_detail/widgets/ProductSheets');
@@ -29,6 +34,9 @@ const ProductGalleryBody = lazyChunk(() => import('../../views/buyer/dashboard/p
 const ReserveCalendarSheetBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/reserve_voucher/ReserveVoucherScreen').then((m) => m.ReserveCalendarSheetBody));
 const ShopShareSheetBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/seller_product_list/widgets/ShopShareSheetBody').then((m) => m.ShopShareSheetBody));
 const CategoryPopUpBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/seller_product_list/widgets/CategoryPopUpBody').then((m) => m.CategoryPopUpBody));
+const TransactionTypeFilterPopUp = lazyChunk(() =>
+  import('../../views/profile/wallet/transaction_history/widgets/TransactionTypeFilterPopUp').then((m) => m.TransactionTypeFilterPopUp),
+);
 const CountryListDialog = lazyChunk(() => import('../../views/entry/shared/CountryListDialog').then((m) => m.CountryListDialog));
 
 /**
@@ -46,6 +54,9 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
     overlay(LanguageSheet, LanguageSheetBody, () => tr('language')),
     overlay(CountryList, CountryListDialog, () => tr('select_country')),
     overlay(MemoPopUp, MemoDialog, () => tr('notice')),
+    overlay(PurchaseConfirmationSheet, PurchaseConfirmationBody, () => tr('purchase_confirmation')),
+    overlay(PurchaseReceiptSheet, PurchaseReceiptBody, () => tr('purchase_completed')),
+    overlay(SocialPlatformList, SocialPlatformListDialog, () => tr('select_platform')),
     overlay(SupportSheet, SupportSheetBody, () => tr('contact_us_via')),
     overlay(DeleteAccountDialog, DeleteAccountDialogBody, () => tr('are_you_sure')),
     overlay(BranchListSheet, BranchListSheetBody, () => tr('branches')),
@@ -56,5 +67,6 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
     overlay(ReserveCalendarSheet, ReserveCalendarSheetBody, () => tr('date')),
     overlay(ShopShareSheet, ShopShareSheetBody, (a) => a.shopName ?? tr('share')),
     overlay(CategoryPopUp, CategoryPopUpBody, () => tr('category')),
+    overlay(TransactionTypeFilter, TransactionTypeFilterPopUp, () => tr('filter_by')),
   ],
 };

@@ -27,7 +27,24 @@ import { SearchShopListArg } from '../../views/buyer/search_shop_list/models/Sea
 import { SellerProductListArg } from '../../views/buyer/dashboard/product_detail/seller_product_list/SellerProductListArg';
 import { SellerProductListBinding } from '../../views/buyer/dashboard/product_detail/seller_product_list/SellerProductListBinding';
 import { SellerProductListBranchBinding } from '../../views/buyer/dashboard/product_detail/seller_product_list_branch/SellerProductListBranchBinding';
+import { readProductPurchaseArgument, type ProductPurchaseArgument } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseArgument';
+import { ProductPurchaseBinding } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseBinding';
 import { portalIdOf, TutorialArg } from '../../views/entry/tutorial/TutorialArg';
+import { ProfileBinding } from '../../views/profile/ProfileBinding';
+import { CryptoConvertBinding } from '../../views/profile/wallet/crypto_convert/CryptoConvertBinding';
+import { CryptoConvertDetailBinding } from '../../views/profile/wallet/crypto_convert_detail/CryptoConvertDetailBinding';
+import { CryptoDepositBinding } from '../../views/profile/wallet/crypto_deposit/CryptoDepositBinding';
+import { TransactionHistoryBinding } from '../../views/profile/wallet/transaction_history/TransactionHistoryBinding';
+import {
+  readCryptoConvertArg,
+  readCryptoConvertDetailArg,
+  readCryptoDepositArg,
+  readTransactionHistoryArg,
+  type CryptoConvertArg,
+  type CryptoConvertDetailArg,
+  type CryptoDepositArg,
+  type TransactionHistoryArg,
+} from '../../views/profile/wallet/WalletRouteArgs';
 import { RouteNames, type RouteName } from './RouteNames';
 
 declare module '../../base/Navigator' {
@@ -39,6 +56,7 @@ declare module '../../base/Navigator' {
     /** The chosen category. */
     [RouteNames.voucherScreenRoute]: DropdownCategoryData;
     [RouteNames.searchShopListScreenRoute]: SearchShopListArg;
+    [RouteNames.buyerProductPurchaseScreenRoute]: ProductPurchaseArgument;
     /** No argument: the opener loads the product itself (the return after a verification). */
     [RouteNames.buyerProductDetailScreenRoute]: ProductPageArgument;
     /** The product to reserve (none when the product page had not loaded one). */
@@ -46,6 +64,10 @@ declare module '../../base/Navigator' {
     /** The guide's address. */
     [RouteNames.pdfViewerScreenRoute]: string;
     [RouteNames.sellerProductListScreenRoute]: SellerProductListArg;
+    [RouteNames.transactionHistoryScreenRoute]: TransactionHistoryArg;
+    [RouteNames.cryptoDepositScreenRoute]: CryptoDepositArg;
+    [RouteNames.cryptoConvertScreenRoute]: CryptoConvertArg;
+    [RouteNames.cryptoConvertDetailScreenRoute]: CryptoConvertDetailArg;
   }
 }
 
@@ -96,6 +118,12 @@ const SellerProductListBranchScreen = page(() =>
   import('../../views/buyer/dashboard/product_detail/seller_product_list_branch/SellerProductListBranchScreen').then((m) => m.SellerProductListBranchScreen),
 );
 const VoucherScreen = page(() => import('../../views/buyer/voucher/VoucherScreen').then((m) => m.VoucherScreen));
+const ProductPurchaseScreen = page(() => import('../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseScreen').then((m) => m.ProductPurchaseScreen));
+const AllWalletScreen = page(() => import('../../views/profile/wallet/all_wallet/AllWalletScreen').then((m) => m.AllWalletScreen));
+const TransactionHistoryScreen = page(() => import('../../views/profile/wallet/transaction_history/TransactionHistoryScreen').then((m) => m.TransactionHistoryScreen));
+const CryptoDepositScreen = page(() => import('../../views/profile/wallet/crypto_deposit/CryptoDepositScreen').then((m) => m.CryptoDepositScreen));
+const CryptoConvertScreen = page(() => import('../../views/profile/wallet/crypto_convert/CryptoConvertScreen').then((m) => m.CryptoConvertScreen));
+const CryptoConvertDetailScreen = page(() => import('../../views/profile/wallet/crypto_convert_detail/CryptoConvertDetailScreen').then((m) => m.CryptoConvertDetailScreen));
 
 /**
  * A route's page and binding. A route that takes an argument has a reader,
@@ -156,19 +184,19 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.cryptoTransferDetailScreenRoute]: notYet(RouteNames.cryptoTransferDetailScreenRoute),
   [RouteNames.subscriptionScreenRoute]: notYet(RouteNames.subscriptionScreenRoute),
   [RouteNames.subscriptionPaymentScreenRoute]: notYet(RouteNames.subscriptionPaymentScreenRoute),
-  [RouteNames.allWalletScreenRoute]: notYet(RouteNames.allWalletScreenRoute),
+  [RouteNames.allWalletScreenRoute]: { page: AllWalletScreen, binding: ProfileBinding.dependencies },
   [RouteNames.salesHistoryScreenRoute]: notYet(RouteNames.salesHistoryScreenRoute),
   [RouteNames.scanQrScreenRoute]: notYet(RouteNames.scanQrScreenRoute),
   [RouteNames.buyerProductDetailScreenRoute]: { page: BuyerProductDetailScreen, argument: readProductPageArgument, binding: ProductDetailBinding.dependencies },
-  [RouteNames.buyerProductPurchaseScreenRoute]: notYet(RouteNames.buyerProductPurchaseScreenRoute),
+  [RouteNames.buyerProductPurchaseScreenRoute]: { page: ProductPurchaseScreen, argument: readProductPurchaseArgument, binding: ProductPurchaseBinding.dependencies },
   [RouteNames.reserveVoucherScreenRoute]: { page: ReserveVoucherScreen, argument: instanceOf(ProductDetail), binding: ReserveVoucherBinding.dependencies },
   [RouteNames.pdfViewerScreenRoute]: { page: PdfViewerScreen, argument: (raw) => (typeof raw === 'string' ? raw : undefined), binding: PdfViewBinding.dependencies },
   [RouteNames.sellerProductListScreenRoute]: { page: SellerProductListScreen, argument: instanceOf(SellerProductListArg), binding: SellerProductListBinding.dependencies },
   [RouteNames.sellerProductListBranchScreenRoute]: { page: SellerProductListBranchScreen, binding: SellerProductListBranchBinding.dependencies },
-  [RouteNames.cryptoDepositScreenRoute]: notYet(RouteNames.cryptoDepositScreenRoute),
-  [RouteNames.transactionHistoryScreenRoute]: notYet(RouteNames.transactionHistoryScreenRoute),
-  [RouteNames.cryptoConvertScreenRoute]: notYet(RouteNames.cryptoConvertScreenRoute),
-  [RouteNames.cryptoConvertDetailScreenRoute]: notYet(RouteNames.cryptoConvertDetailScreenRoute),
+  [RouteNames.cryptoDepositScreenRoute]: { page: CryptoDepositScreen, argument: readCryptoDepositArg, binding: CryptoDepositBinding.dependencies },
+  [RouteNames.transactionHistoryScreenRoute]: { page: TransactionHistoryScreen, argument: readTransactionHistoryArg, binding: TransactionHistoryBinding.dependencies },
+  [RouteNames.cryptoConvertScreenRoute]: { page: CryptoConvertScreen, argument: readCryptoConvertArg, binding: CryptoConvertBinding.dependencies },
+  [RouteNames.cryptoConvertDetailScreenRoute]: { page: CryptoConvertDetailScreen, argument: readCryptoConvertDetailArg, binding: CryptoConvertDetailBinding.dependencies },
   [RouteNames.subscriptionHistoryScreenRoute]: notYet(RouteNames.subscriptionHistoryScreenRoute),
   [RouteNames.subscriptionHistoryDetailScreenRoute]: notYet(RouteNames.subscriptionHistoryDetailScreenRoute),
   [RouteNames.quilletConvertScreenRoute]: notYet(RouteNames.quilletConvertScreenRoute),
