@@ -341,3 +341,26 @@ describe('the product pages around it', () => {
     expect(product.isShowViewShop).toBe(false);
   });
 });
+
+describe('the category pop-up', () => {
+  it('opens with the chips and the chosen one; the chip it answers filters once it has gone, a close without a chip does nothing', async () => {
+    const c = await loaded();
+    const seen = capture(list.buyer);
+    const opened = c.openCategoryPopUp({ top: 300, left: 16, right: 16 });
+    const entry = navigation.top!;
+    expect(entry.overlay?.id).toBe('shopCategoryPopUp');
+    expect(entry.overlay?.args).toMatchObject({ selectedId: null, anchor: { top: 300 } });
+    navigation.remove(entry, c.categoryList[3]);
+    await opened;
+    await settle();
+    expect(bodies(seen)).toEqual([{ category: String(c.categoryList[3]!.id), ...page1 }]);
+
+    const again = c.openCategoryPopUp({ top: 300, left: 16, right: 16 });
+    expect(navigation.top!.overlay?.args).toMatchObject({ selectedId: c.categoryList[3]!.id });
+    navigation.remove(navigation.top!);
+    await again;
+    await settle();
+    expect(seen).toHaveLength(1);
+    expect(c.selectedCategory?.id).toBe(c.categoryList[3]!.id);
+  });
+});
