@@ -51,7 +51,7 @@ describe('CommonTextFieldWidget editing', () => {
 
   it('runs the input filters over each edit', () => {
     const controller = new TextEditingController('1.5');
-    field({ controller, inputFormatters: [InputFormatters.decimal] });
+    field({ controller, inputFormatters: [InputFormatters.amount] });
     type('1.5a.');
     expect(controller.text).toBe('1.5');
     type('12.50');

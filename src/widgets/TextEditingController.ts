@@ -49,15 +49,18 @@ export class FocusNode {
 /** Rewrites an edit: gets the new text and the text before it, gives the text to keep. */
 export type InputFormatter = (next: string, previous: string) => string;
 
+const AMOUNT_START = /^(?!0\d+)\d+\.?\d{0,2}/;
+
 /** The input filters that forms use. */
 export const InputFormatters = {
   /** Keeps digits only. */
   digitsOnly: ((next) => next.replace(/\D+/g, '')) as InputFormatter,
-  /** Keeps digits and one "."; an edit that would add a second "." is refused. */
-  decimal: ((next, previous) => {
-    const cleaned = next.replace(/[^\d.]+/g, '');
-    return cleaned.split('.').length > 2 ? previous : cleaned;
-  }) as InputFormatter,
+  /**
+   * Money amounts: keeps the start of the text that reads as digits, one "." and at most
+   * two decimals; what follows is dropped ("1,5" keeps "1", "12.345" keeps "12.34"), and a
+   * text that starts otherwise ("01", ".5", "-5") becomes empty.
+   */
+  amount: ((next) => AMOUNT_START.exec(next)?.[0] ?? '') as InputFormatter,
   /** Keeps the edit only when the whole text matches `pattern`, else the text before it. */
   allow(pattern: RegExp): InputFormatter {
     return (next, previous) => (next === '' || pattern.test(next) ? next : previous);

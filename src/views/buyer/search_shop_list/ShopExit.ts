@@ -1,11 +1,12 @@
 import { navigation } from '../../../base/Navigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { SellerProductListArg } from '../dashboard/product_detail/seller_product_list/SellerProductListArg';
+import { ProductDetail } from '../../seller/product/product_detail/ProductDetailResponse';
 import type { Shop } from './models/Shop';
 
 /** The shop's fields that the shop page shows as its information card. */
-export function shopProductRecord(shop: Shop) {
-  return {
+export function shopProductRecord(shop: Shop): ProductDetail {
+  return Object.assign(new ProductDetail(), {
     countryDisplay: shop.countryDisplay,
     countryIso: shop.countryIso,
     shopName: shop.shopName,
@@ -13,7 +14,7 @@ export function shopProductRecord(shop: Shop) {
     termsAndCondition: shop.termsAndCondition,
     contactUs: shop.contactUs,
     sellerBranch: shop.sellerBranch,
-  };
+  });
 }
 
 /** The argument that opens a shop's product page from a shop card. */

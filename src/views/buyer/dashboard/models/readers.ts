@@ -9,3 +9,23 @@ export function readTextList(m: JsonMap, key: string): string[] | null {
     return e;
   });
 }
+
+/** A list of whole numbers (3.0 fails as in `read.int`); absent or null gives null, any other entry fails. */
+export function readIntList(m: JsonMap, key: string): number[] | null {
+  const list = read.list(m, key);
+  if (list === null) return null;
+  // The list itself is the holder `parseJson` marked fractions on, under each index.
+  const holder = list as unknown as JsonMap;
+  const entry = (i: number): number | null => {
+    try {
+      return read.int(holder, String(i));
+    } catch {
+      return null;
+    }
+  };
+  return list.map((_, i) => entry(i) ?? fail(`${key}[${i}]`));
+}
+
+function fail(key: string): never {
+  throw new JsonReadError(key, 'an integer');
+}
