@@ -1,6 +1,11 @@
 import {
   ArrowLeft,
   BookOpenText,
+  CalendarDays,
+  ChevronRight,
+  MapPin,
+  TicketX,
+  TriangleAlert,
   Download,
   IdCard,
   Lock,
@@ -127,6 +132,51 @@ const nooklineScene: AssetPainter = ({ width, height }) => {
   );
 };
 
+/** A QR code too blurred to scan: shown where a voucher has no code to show. */
+const blurredQrCode: AssetPainter = ({ width, height }) => {
+  const cells: [number, number][] = [];
+  for (let y = 0; y < 21; y++) for (let x = 0; x < 21; x++) if ((x * 7 + y * 13 + x * y) % 5 < 2) cells.push([x, y]);
+  const finder = (x: number, y: number) => (
+    <g key={`${x}-${y}`}>
+      <rect x={x} y={y} width="7" height="7" fill="#222" />
+      <rect x={x + 1} y={y + 1} width="5" height="5" fill="#fff" />
+      <rect x={x + 2} y={y + 2} width="3" height="3" fill="#222" />
+    </g>
+  );
+  return (
+    <svg width={width} height={height} viewBox="-1 -1 23 23" aria-hidden>
+      <defs>
+        <filter id="qr-blur">
+          <feGaussianBlur stdDeviation="0.7" />
+        </filter>
+      </defs>
+      <g filter="url(#qr-blur)" opacity="0.75">
+        {cells.filter(([x, y]) => !((x < 8 && y < 8) || (x > 12 && y < 8) || (x < 8 && y > 12))).map(([x, y]) => (
+          <rect key={`${x}.${y}`} x={x} y={y} width="1" height="1" fill="#333" />
+        ))}
+        {finder(0, 0)}
+        {finder(14, 0)}
+        {finder(0, 14)}
+      </g>
+    </svg>
+  );
+};
+
+/** The soft orange wash behind the top of the voucher pages. */
+const voucherTabBackground: AssetPainter = ({ width, height }) => (
+  <svg width={width} height={height} viewBox="0 0 390 260" preserveAspectRatio="none" aria-hidden>
+    <defs>
+      <linearGradient id="voucher-wash" x1="0" y1="0" x2="0" y2="1">
+        <stop offset="0" stopColor="#FFE3D2" />
+        <stop offset="1" stopColor="#FFFFFF" />
+      </linearGradient>
+    </defs>
+    <rect width="390" height="260" fill="url(#voucher-wash)" />
+    <circle cx="340" cy="30" r="90" fill="#FFD2B8" opacity="0.45" />
+    <circle cx="40" cy="-10" r="70" fill="#FFC7A6" opacity="0.35" />
+  </svg>
+);
+
 /**
  * Every named asset of the app and how it is drawn. The paths are the names
  * the screens use; a designer can swap a drawing here without touching them.
@@ -180,6 +230,15 @@ export const AppAssets: Record<string, AssetPainter> = {
   'assets/icons/common/search_icon.png': line(Search, AppColors.grey),
   'assets/icons/common/filter_icon.png': line(SlidersHorizontal, AppColors.grey),
   'assets/icons/profile/seller_portal_icon.png': line(Store, AppColors.accent),
+  'assets/icons/profile/blur_qr_code_icon.png': blurredQrCode,
+  'assets/icons/profile/redeemed_voucher_icon.png': line(TicketCheck, AppColors.white),
+  'assets/icons/profile/cancelled_voucher_icon.png': line(TicketX, AppColors.white),
+  'assets/icons/profile/confirm_redeem_voucher_icon.png': illustration(TicketCheck, AppColors.accentLight, AppColors.accent),
+  'assets/icons/profile/warning_icon.png': line(TriangleAlert, AppColors.accent),
+  'assets/icons/profile/calendar_icon.png': line(CalendarDays, AppColors.accent),
+  'assets/icons/profile/location_icon.png': line(MapPin, AppColors.accent),
+  'assets/icons/profile/arrow_right_icon.png': line(ChevronRight, AppColors.grey),
+  'assets/images/profile/tab_background.png': voucherTabBackground,
   'assets/images/dashboard/nookline_image.png': nooklineScene,
 };
 
