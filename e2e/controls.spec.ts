@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { asReturningGuest, expect, settled, test, visiblePage } from './fixtures';
 
-type Control = 'alert' | 'snackBar' | 'copied' | 'loading' | 'hideDialog' | 'sheet' | 'contactSheet' | 'formSheet';
+type Control = 'alert' | 'snackBar' | 'copied' | 'loading' | 'closeLoading' | 'sheet' | 'contactSheet' | 'formSheet';
 
 const open = (page: Page, control: Control) => page.evaluate((c) => window.__controls?.[c](), control);
 const back = (page: Page) => page.evaluate(() => history.back());
@@ -60,7 +60,7 @@ test('the self-closing alert and the copied notice close by themselves', async (
   await expect(copied).toHaveCount(0, { timeout: 4000 });
 });
 
-test('the loading dialog ignores taps and back until it is hidden', async ({ page }, testInfo) => {
+test('the loading dialog ignores taps and back until its handle closes it', async ({ page }, testInfo) => {
   await open(page, 'loading');
   const loading = page.getByTestId('loading-dialog');
   await expect(loading).toBeVisible();
@@ -69,7 +69,7 @@ test('the loading dialog ignores taps and back until it is hidden', async ({ pag
   await back(page);
   await page.waitForTimeout(300);
   await expect(loading).toBeVisible();
-  await open(page, 'hideDialog');
+  await open(page, 'closeLoading');
   await expect(loading).toHaveCount(0);
 });
 

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export interface SandboxOverride {
   body?: Record<string, unknown>;
@@ -42,6 +42,17 @@ export const test = base.extend<{ consoleErrors: string[] }>({
     await provide(errors);
   },
 });
+
+/** Drags `scroller` down from its top and lets go: the pull-to-refresh gesture. */
+export async function pullToRefresh(page: Page, scroller: Locator): Promise<void> {
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 60);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + 60 + i * 20);
+  await page.mouse.up();
+}
 
 /** The page layer on top of the stack. */
 export const visiblePage = (page: Page) => page.locator('.page-layer[data-visible="true"]');

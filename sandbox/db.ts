@@ -11,10 +11,12 @@ export interface Account {
   phone: string;
   countryId: number;
   verified: boolean;
-  /** "merchant-account" for sellers, "user" otherwise. */
+  /** "merchant-account" for sellers, "user-account" otherwise. */
   userType: string;
   isDashboardV2: boolean;
   notificationCount: number;
+  /** The profile's "hide_coin_redemption"; absent leaves the key out of the answer. */
+  hideCoinRedemption?: number;
 }
 
 export interface SandboxState {
@@ -33,12 +35,14 @@ export const SANDBOX_PASSWORD = 'Passw0rd!';
 function seed(): SandboxState {
   const base = { password: SANDBOX_PASSWORD, countryId: 132, isDashboardV2: false, notificationCount: 0 };
   return {
-    version: 1,
+    version: 2,
     accounts: [
-      { ...base, id: 1001, username: 'buyer', fullName: 'Aina Rahman', email: 'buyer@fernwick.sandbox', phone: '60123456789', verified: true, userType: 'user', notificationCount: 3 },
-      { ...base, id: 1002, username: 'newbuyer', fullName: 'Ben Tan', email: 'newbuyer@fernwick.sandbox', phone: '60129876543', verified: false, userType: 'user' },
-      { ...base, id: 1003, username: 'seller', fullName: 'Chloe Lim', email: 'seller@fernwick.sandbox', phone: '60131112222', verified: true, userType: 'merchant-account' },
-      { ...base, id: 1004, username: 'reserver', fullName: 'Dan Wong', email: 'reserver@fernwick.sandbox', phone: '60134445555', verified: true, userType: 'user', isDashboardV2: true },
+      { ...base, id: 1001, username: 'buyer', fullName: 'Aina Rahman', email: 'buyer@fernwick.sandbox', phone: '60123456789', verified: true, userType: 'user-account', notificationCount: 3, hideCoinRedemption: 0 },
+      { ...base, id: 1002, username: 'newbuyer', fullName: 'Ben Tan', email: 'newbuyer@fernwick.sandbox', phone: '60129876543', verified: false, userType: 'user-account' },
+      { ...base, id: 1003, username: 'seller', fullName: 'Chloe Lim', email: 'seller@fernwick.sandbox', phone: '60131112222', verified: true, userType: 'merchant-account', hideCoinRedemption: 1 },
+      { ...base, id: 1004, username: 'reserver', fullName: 'Dan Wong', email: 'reserver@fernwick.sandbox', phone: '60134445555', verified: true, userType: 'user-account', isDashboardV2: true, hideCoinRedemption: 0 },
+      // Second layout too; kept for the account-deletion flow so "reserver" stays.
+      { ...base, id: 1005, username: 'leaver', fullName: 'Eve Ng', email: 'leaver@fernwick.sandbox', phone: '60137778888', verified: true, userType: 'user-account', isDashboardV2: true },
     ],
     tokens: {},
     ipCountry: 'MY',
@@ -77,6 +81,15 @@ export const db = {
   accountByToken(token: string): Account | null {
     const id = db.state.tokens[token];
     return id === undefined ? null : (db.state.accounts.find((a) => a.id === id) ?? null);
+  },
+  /** Ends one session token. */
+  endToken(token: string): void {
+    delete db.state.tokens[token];
+  },
+  /** Removes an account and every token of it. */
+  removeAccount(id: number): void {
+    db.state.accounts = db.state.accounts.filter((a) => a.id !== id);
+    for (const [token, owner] of Object.entries(db.state.tokens)) if (owner === id) delete db.state.tokens[token];
   },
   issueToken(account: Account): string {
     const token = `sbx${account.id}x${Math.random().toString(36).slice(2, 12)}`;

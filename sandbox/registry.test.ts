@@ -1,6 +1,70 @@
 import { describe, expect, it } from 'vitest';
+import { ApiEndPoints } from '../src/base/networking/ApiEndPoints';
 import { CommonPaginationResponse } from '../src/core/models/CommonPaginationResponse';
-import { paginate } from './registry';
+import { paginate, registeredPaths } from './registry';
+import './handlers';
+
+/**
+ * The call table's paths the sandbox does not answer yet: each waits for the
+ * screens that post it. A screen that starts posting one gives it a handler
+ * and takes it off this list.
+ */
+const WAITING = [
+  '/user/add-branch',
+  '/user/add-seller-application',
+  '/user/change-pwd',
+  '/user/edit-branch',
+  '/user/edit-seller-setting',
+  '/user/get-branch-detail',
+  '/user/get-favourite-product',
+  '/user/get-seller-application',
+  '/user/seller-detail',
+  '/public-product-detail',
+  '/inventory/create-product',
+  '/inventory/edit-product',
+  '/inventory/seller-product-detail',
+  '/inventory/product-detail',
+  '/inventory/seller-product-list',
+  '/inventory/stock-adjustment',
+  '/purchase/purchase-detail',
+  '/purchase/purchase-list',
+  '/purchase/purchase-product',
+  '/purchase/reserve',
+  '/purchase/scan-voucher',
+  '/purchase/seller-purchase-detail',
+  '/purchase/seller-purchase-list',
+  '/purchase/seller-redemption-detail',
+  '/purchase/seller-redemption-list',
+  '/credit/convert-credit',
+  '/credit/deposit-transaction-list',
+  '/credit/external-transfer',
+  '/credit/get-deposit-data',
+  '/credit/redeem-coin',
+  '/credit/redeem-promo-voucher',
+  '/credit/transaction-list',
+  '/credit/transfer-balance',
+  '/credit/transfer-transaction-list',
+  '/subscription/dashboard',
+  '/subscription/detail',
+  '/subscription/list',
+  '/subscription/subscribe',
+  '/get-daily-sales',
+  '/get-monthly-sales',
+  '/upload-s3',
+];
+
+describe('registeredPaths', () => {
+  it('answers every path of the call table except those still waiting for their screens', () => {
+    const registered = new Set(registeredPaths());
+    const unanswered = Object.values(ApiEndPoints).filter((p) => !registered.has(p));
+    expect(unanswered).toEqual(WAITING);
+  });
+
+  it('answers nothing outside the call table but the connectivity check', () => {
+    const table = new Set<string>(Object.values(ApiEndPoints));
+    expect(registeredPaths().filter((p) => !table.has(p))).toEqual(['/ping']);
+  });
+});
 
 const items = Array.from({ length: 25 }, (_, i) => i + 1);
 

@@ -1,4 +1,5 @@
 import { http, HttpResponse, delay, type HttpHandler } from 'msw';
+import { GUEST_TOKEN_PATHS, isTokenPath } from '../src/base/networking/ApiEndPoints';
 import type { SandboxConfig } from './config';
 import { db, type Account } from './db';
 
@@ -52,6 +53,19 @@ export function ok(data: Json = {}, extra: JsonMap = {}): JsonMap {
 /** A failed envelope (HTTP 200, "status" false) with the server's message. */
 export function fail(message: string, error: Json = message, extra: JsonMap = {}): JsonMap {
   return { __ok: true, status: false, message, error, data: {}, ...extra };
+}
+
+/**
+ * The answer to a token path that came without a valid token: the back end
+ * treats it as an expired session.
+ */
+export function unauthenticated(): JsonMap {
+  return { __ok: true, status: false, message: 'Unauthenticated.', error: 'Unauthenticated.', expired: true };
+}
+
+/** A token path that needs a signed-in caller (the login page's two token paths serve guests too). */
+function needsSession(path: string): boolean {
+  return isTokenPath(path) && !GUEST_TOKEN_PATHS.has(path);
 }
 
 /** A non-2xx answer. */
@@ -126,6 +140,7 @@ export function createHandlers(config: SandboxConfig): HttpHandler[] {
         if (o) return answerOverride(o, path, account);
         const handler = routes.get(path);
         if (!handler) return httpError(404, { status: false, message: `No such path ${path}`, error: 'not_found' });
+        if (!account && needsSession(path)) return toResponse(unauthenticated(), null);
         let body: JsonMap;
         try {
           body = await readBody(request);

@@ -4,14 +4,15 @@
  *
  * Fixed sandbox values:
  * - every seeded account's password is SANDBOX_PASSWORD ("Passw0rd!"): "buyer" (verified),
- *   "newbuyer" (not verified), "seller" (a verified "merchant-account"), "reserver" (second layout);
+ *   "newbuyer" (not verified), "seller" (a verified "merchant-account"), "reserver" and "leaver"
+ *   (second layout; "leaver" is the one to delete);
  * - the one-time code of account verification and of the password reset is always 123456;
  * - codes stay valid for OTP_VALID_SECONDS (120) seconds; the sandbox does not expire them;
  * - new passwords must have 8 to 20 characters with an upper-case and a lower-case letter,
  *   letters, digits and the symbols !@-_,=:/\ only.
  */
 import { db, type Account } from '../db';
-import { fail, ok, paginate, route, type Json, type JsonMap } from '../registry';
+import { fail, ok, paginate, route, unauthenticated, type Json, type JsonMap } from '../registry';
 import { bulletinPortals } from '../seed/catalogue';
 import { dropdownLists, sandboxCountries } from './country';
 
@@ -57,8 +58,6 @@ const text = (body: JsonMap, key: string): string => {
   return typeof v === 'string' ? v : '';
 };
 
-/** The answer to a call whose token is missing or unknown. */
-export const unauthenticated = (): JsonMap => ({ __ok: true, status: false, message: 'Unauthenticated.', error: 'Unauthenticated.', expired: true });
 
 function verifiedMethod(account: Account): 'email' | 'phone_no' | null {
   if (!account.verified) return null;
@@ -136,7 +135,7 @@ route('/register', ({ body }) => {
     phone: '',
     countryId: countryId as number,
     verified: false,
-    userType: 'user',
+    userType: 'user-account',
     isDashboardV2: false,
     notificationCount: 0,
   };

@@ -5,11 +5,10 @@
  * "reserver" account holds 23 reservations (3 pages of 10).
  */
 import { db } from '../db';
-import { fail, ok, paginate, route, type Json, type JsonMap } from '../registry';
+import { fail, ok, paginate, route, unauthenticated, type Json, type JsonMap } from '../registry';
 import { catalogue, type StoreProduct } from '../store/catalogue';
 import { sandboxCountries } from './country';
 
-const UNAUTHENTICATED = 'Unauthenticated.';
 
 function countryOf(id: number): JsonMap | undefined {
   return sandboxCountries.find((c) => c.id === id);
@@ -51,7 +50,7 @@ function shopJson(p: StoreProduct, i: number): JsonMap {
 const positiveInt = (v: Json | undefined, fallback: number) => (typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : fallback);
 
 route('/user/shop-list', ({ body, account }) => {
-  if (!account) return fail(UNAUTHENTICATED);
+  if (!account) return unauthenticated();
   const text = typeof body.shop_name === 'string' ? body.shop_name.trim().toLowerCase() : '';
   const shops = sandboxShops();
   const found = text === '' ? shops : shops.filter((s) => String(s.shop_name).toLowerCase().includes(text));
@@ -60,7 +59,7 @@ route('/user/shop-list', ({ body, account }) => {
 });
 
 route('/user/cache-country', ({ body, account }) => {
-  if (!account) return fail(UNAUTHENTICATED);
+  if (!account) return unauthenticated();
   const id = body.country_id;
   const country = typeof id === 'number' ? countryOf(id) : undefined;
   if (!country) return fail('The selected country is invalid.', { country_id: ['The selected country is invalid.'] });
@@ -101,6 +100,6 @@ function reservationsOf(accountId: number): JsonMap[] {
 }
 
 route('/purchase/reservation-list', ({ body, account }) => {
-  if (!account) return fail(UNAUTHENTICATED);
+  if (!account) return unauthenticated();
   return ok(paginate(reservationsOf(account.id), body.page, 10));
 });

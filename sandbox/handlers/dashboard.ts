@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { db, type Account } from '../db';
-import { addHandlers, fail, ok, paginate, route, type Json, type JsonMap } from '../registry';
+import { addHandlers, fail, ok, paginate, route, unauthenticated, type Json, type JsonMap } from '../registry';
 import { dropdownLists } from './country';
 import {
   appPromoSettings,
@@ -112,8 +112,6 @@ function memosServed(): boolean {
   }
 }
 
-const unauthenticated = () => fail('Unauthenticated.', 'Please login to continue.');
-
 route('/public-product-list', ({ body }) => productListAnswer(body, null, 1));
 
 route('/inventory/product-list', ({ body, account }) => {
@@ -133,9 +131,10 @@ route('/user/set-favourite-product', ({ body, account }) => {
 });
 
 route('/get-dashboard', ({ body, account }) => {
+  if (!account) return unauthenticated();
   const dropdown = dropdownFor(body);
   const data: JsonMap = {
-    user_data: account ? { username: account.username } : null,
+    user_data: { username: account.username },
     wallet_balance: [],
     banner: banners.map(bannerJson),
     is_expiring: 0,
@@ -144,7 +143,7 @@ route('/get-dashboard', ({ body, account }) => {
   if (type) {
     // The seller's top products: by units sold ("sales") or by stock left ("stock").
     const name = text(body.product_name)?.toLowerCase();
-    let rows = catalogue.visible().filter((p) => p.countryId === (account?.countryId ?? DEFAULT_COUNTRY));
+    let rows = catalogue.visible().filter((p) => p.countryId === account.countryId);
     if (name) rows = rows.filter((p) => p.productName.toLowerCase().includes(name));
     rows = [...rows].sort((a, b) => (type === 'stock' ? b.stock - a.stock : b.sold - a.sold));
     const { list, pagination } = paginate(

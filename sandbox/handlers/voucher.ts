@@ -18,13 +18,12 @@
  */
 import { http, HttpResponse } from 'msw';
 import { db, type Account } from '../db';
-import { addHandlers, fail, ok, paginate, route, type Json, type JsonMap } from '../registry';
+import { addHandlers, fail, ok, paginate, route, unauthenticated, type Json, type JsonMap } from '../registry';
 import { imageUrl } from '../seed/catalogue';
 import { textPdf } from '../seed/pdf';
 import { catalogue, SELLER_SHOP_NAME } from '../store/catalogue';
 import { orders, registerOrderSeeder, vouchers, type StoreVoucher, type VoucherMapLink, type VoucherStatus } from '../store/orders';
 import { wireNow } from '../store/wallets';
-import { unauthenticated } from './account';
 
 export const GUIDE_URL = 'https://files.fernwick.sandbox/vouchers/how-to-redeem.pdf';
 export const SELLER_REDEEMED_CODE = 'LIMKLSCAN2025';

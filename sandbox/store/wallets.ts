@@ -6,10 +6,23 @@
  * - 1002 "usdt" (top up), 1004 "cb" (convertible), 1005 "fb" (transfer to VARDO),
  *   1007 "excl"; "buyer" holds all four; other buyers hold the first three, empty;
  * - seller-portal wallets: 1012 "sfb" and 1014 "scb", held by "seller";
+ * - each code has the same settings for every account (WALLET_SETTINGS), written the way the
+ *   back end sends them: out of order, a name twice, values other than "1", "excl" without any;
+ *   the buttons they give: fb transfer + history, cb convert (into fb, 2.5 % fee) + history,
+ *   usdt top up + transfer (not offered yet) + history, excl none, sfb convert (not offered
+ *   yet) + history, scb history;
  * - every change goes through `move`, which refuses a balance below zero.
  */
 import Decimal from 'decimal.js';
 import { db } from '../db';
+
+/** One entry of a wallet's "credit_setting". */
+export interface WalletSettingRecord {
+  name: string;
+  value: string;
+  /** For "is-convertible": the code of the wallet converted into. */
+  reference?: string;
+}
 
 export interface WalletRecord {
   id: number;
@@ -20,6 +33,13 @@ export interface WalletRecord {
   onHold: string;
   /** Seller-portal wallets are listed only in the seller portal. */
   sellerPortal: boolean;
+  iso: string;
+  /** Decimals the back end keeps for the wallet. */
+  decimal: number;
+  /** Conversion fee in percent, a decimal text. */
+  tax: string;
+  /** The wallet's settings in answer order; null sends no "credit_setting". */
+  settings: WalletSettingRecord[] | null;
 }
 
 export interface Movement {
@@ -45,7 +65,23 @@ interface WalletState {
 
 export const WALLET_IDS = { usdt: 1002, cb: 1004, fb: 1005, excl: 1007, sfb: 1012, scb: 1014 } as const;
 
-const wallet = (id: number, code: string, display: string, balance: string, onHold = '0.00', sellerPortal = false): WalletRecord => ({ id, code, display, balance, onHold, sellerPortal });
+const on = (name: string, reference?: string): WalletSettingRecord => ({ name, value: '1', ...(reference ? { reference } : {}) });
+const setting = (name: string, value: string): WalletSettingRecord => ({ name, value });
+
+/** Per code: currency code, decimals, fee and settings, as the back end sends them. */
+const WALLET_SETTINGS: Record<string, Pick<WalletRecord, 'iso' | 'decimal' | 'tax' | 'settings'>> = {
+  fb: { iso: 'FB', decimal: 2, tax: '0.00', settings: [on('is-wallet'), on('show-transaction-history'), setting('is-transferable', '0'), on('is-transferable'), setting('is-convertible', '0')] },
+  cb: { iso: 'CB', decimal: 2, tax: '2.5', settings: [on('show-transaction-history'), on('is-convertible', 'fb'), on('is-transferable'), setting('is-transferable', '0'), setting('is-fundinable', 'true')] },
+  usdt: { iso: 'USDT', decimal: 6, tax: '0.00', settings: [on('is-fundinable'), on('is-wallet'), on('is-transferable'), on('show-transaction-history')] },
+  excl: { iso: 'EFB', decimal: 2, tax: '0.00', settings: null },
+  sfb: { iso: 'SFB', decimal: 2, tax: '0.00', settings: [on('is-wallet'), on('show-transaction-history'), on('is-convertible', 'scb')] },
+  scb: { iso: 'SCB', decimal: 2, tax: '0.00', settings: [on('show-transaction-history'), on('is-wallet')] },
+};
+
+const wallet = (id: number, code: string, display: string, balance: string, onHold = '0.00', sellerPortal = false): WalletRecord => {
+  const { iso, decimal, tax, settings } = WALLET_SETTINGS[code] ?? { iso: code.toUpperCase(), decimal: 2, tax: '0.00', settings: null };
+  return { id, code, display, balance, onHold, sellerPortal, iso, decimal, tax, settings: settings && settings.map((s) => ({ ...s })) };
+};
 
 /** The wallets an account starts with. */
 function seedWallets(username: string): WalletRecord[] {

@@ -1,27 +1,25 @@
-import { action, makeObservable, observable } from 'mobx';
-import { SynchronizedManager } from '../core/manager/SynchronizedManager';
+import { action, makeObservable } from 'mobx';
+import { UserManager } from '../core/manager/UserManager';
 import { Repositories } from '../repository/Repositories';
+import { onScrolledToEnd, type PagedList } from './PagedList';
 import { ScrollController } from './ScrollController';
 import { State } from './State';
 
 /**
  * Base of every controller: screen state, its own back-end client (through
- * `Repositories`), and the paging fields and scroll listener of paged lists.
+ * `Repositories`), the scroll controller of a paged screen and the
+ * account-changed hook.
  */
 export class BaseController extends Repositories {
-  isLoadingMore = false;
   /** Set by a paging controller before `super.onInit()`. */
   isScrollControllerEnabled = false;
   scrollController?: ScrollController;
-  pageIndex = 1;
-  lastPage = 1;
+  private stopPaging?: () => void;
+  private stopWatchingAccount?: () => void;
 
   constructor() {
     super();
     makeObservable<BaseController>(this, {
-      isLoadingMore: observable,
-      pageIndex: observable,
-      lastPage: observable,
       showLoading: action,
       hideLoading: action,
     });
@@ -30,59 +28,54 @@ export class BaseController extends Repositories {
   override onInit(): void {
     super.onInit();
     if (this.isScrollControllerEnabled) {
-      this.scrollController = new ScrollController();
-      this.scrollController.addListener(this.scrollListener);
+      const sc = new ScrollController();
+      this.scrollController = sc;
+      // The end of the list asks for the next page; the controller's list decides whether there is one.
+      this.stopPaging = onScrolledToEnd(sc, () => this.onLoadMore());
     }
+    this.stopWatchingAccount = UserManager.watchAccount(() => this.onAccountChanged());
   }
 
   override onClose(): void {
+    this.stopWatchingAccount?.();
+    this.stopPaging?.();
     this.scrollController?.dispose();
     super.onClose();
   }
 
-  /** Asks for the next page when the list is at its end, more pages remain and none is loading. */
-  protected readonly scrollListener = (): void => {
-    const sc = this.scrollController;
-    if (!sc) return;
-    if (this.lastPage <= 1) return;
-    if (this.pageIndex >= this.lastPage) return;
-    if (!sc.atEnd) return;
-    if (this.isLoadingMore) return;
-    this.isLoadingMore = true;
-    this.onLoadMore();
-    this.update();
-  };
-
-  onLoadMore(): void {
-    this.update();
-  }
-
-  /** Bumped when a paged list starts again from page 1; answers for an older list are dropped. */
-  protected listGeneration = 0;
-
-  /** A failed next page is asked for again on the next scroll to the end. */
-  protected pageFailed(page: number): void {
-    if (page > 1 && this.pageIndex === page) this.pageIndex = page - 1;
-  }
-
   /**
-   * The next page of the paging contract: raises `pageIndex` and fetches that
-   * page under the app-wide lock, then clears `isLoadingMore`.
+   * Runs at once on every login, logout and session expiry, before the next
+   * account's first load. A controller that holds an account's data clears it
+   * here and resets its lists, so nothing of the previous account stays and
+   * its late answers are dropped.
    */
-  protected loadNextPage(fetch: (page: number, generation: number) => Promise<unknown>): void {
-    this.update();
-    if (!this.isLoadingMore) return;
-    this.pageIndex += 1;
-    const page = this.pageIndex;
-    const generation = this.listGeneration;
-    void SynchronizedManager.run(() => fetch(page, generation)).finally(() => {
-      this.isLoadingMore = false;
-      this.update();
-    });
+  onAccountChanged(): void {}
+
+  /** The paged list this controller's screen scrolls; none for a screen without one. */
+  protected get pagedList(): PagedList<unknown> | undefined {
+    return undefined;
+  }
+
+  /** The page the list last asked for, from 1. */
+  get pageIndex(): number {
+    return this.pagedList?.page ?? 1;
+  }
+
+  /** The last page the back end reported for the list. */
+  get lastPage(): number {
+    return this.pagedList?.lastPage ?? 1;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.pagedList?.isLoadingMore ?? false;
+  }
+
+  /** The end of the list was reached: its next page, when it has one and nothing is loading. */
+  onLoadMore(): void {
+    void this.pagedList?.loadMore();
   }
 
   async onRefresh(): Promise<void> {
-    this.pageIndex = 1;
     this.update();
   }
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Container } from './Container';
 import { Navigator, withName, type RouteDef } from './Navigator';

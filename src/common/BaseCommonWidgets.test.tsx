@@ -4,7 +4,8 @@ import { Container } from '../base/Container';
 import { Navigator } from '../base/Navigator';
 import { NavigatorView } from '../base/NavigatorView';
 import { UserManager } from '../core/manager/UserManager';
-import { BaseCommonWidgets, LOADING_DIALOG_NAME, reduceErrorMessages } from './BaseCommonWidgets';
+import { RouteNames } from '../core/routes/RouteNames';
+import { BaseCommonWidgets, LOADING_DIALOG_NAME, reduceErrorMessages, type LoadingHandle } from './BaseCommonWidgets';
 
 function setup() {
   const nav = new Navigator(new Container());
@@ -96,9 +97,26 @@ describe('session-expired silence', () => {
     widgets.customSnackBarShowAlert({ message: 'y' });
     expect(kinds(nav)).toEqual(['/home']);
     expect(vi.getTimerCount()).toBe(0);
-    act(() => widgets.showLoadingDialog());
+    act(() => void widgets.showLoadingDialog());
     act(() => widgets.showCopiedPastedSnackBar());
     expect(kinds(nav)).toEqual(['/home', `dialog:${LOADING_DIALOG_NAME}`, 'dialog:Copied']);
+  });
+});
+
+describe('over the forced-update page', () => {
+  it('no alert, snack bar or loading dialog opens but the page\'s own notice', () => {
+    const { nav, widgets } = setup();
+    nav.setRoutes([{ name: '/home', page: () => <p>home</p> }, { name: RouteNames.updateAppScreenRoute, page: () => <p>update</p> }]);
+    act(() => void nav.offAllNamed(RouteNames.updateAppScreenRoute));
+    act(() => {
+      widgets.customShowAlert(vi.fn(), { message: 'x' });
+      widgets.customSnackBarShowAlert({ message: 'y' });
+      widgets.showAlert('z', 'No internet', { onConfirm: () => undefined });
+      widgets.showLoadingDialog().close();
+    });
+    expect(kinds(nav)).toEqual([RouteNames.updateAppScreenRoute]);
+    act(() => widgets.customSnackBarShowAlert({ title: 'Attention Required', onUpdatePage: true }));
+    expect(kinds(nav)).toEqual([RouteNames.updateAppScreenRoute, 'dialog:Alert']);
   });
 });
 
@@ -121,21 +139,21 @@ describe('self-closing notices', () => {
     const { nav, widgets } = setup();
     act(() => widgets.customSnackBarShowAlert({ message: 'Saved' }));
     act(() => void nav.systemBack());
-    act(() => widgets.showLoadingDialog());
+    act(() => void widgets.showLoadingDialog());
     act(() => void vi.advanceTimersByTime(3000));
     expect(kinds(nav)).toEqual(['/home', `dialog:${LOADING_DIALOG_NAME}`]);
   });
 
-  it('a snack-bar alert covered by the loading dialog leaves it open; one over the loading dialog closes only itself', () => {
+  it('a snack-bar alert covered by the loading dialog still closes itself; one over the loading dialog closes only itself', () => {
     const { nav, widgets } = setup();
     act(() => widgets.customSnackBarShowAlert({ message: 'Below' }));
-    act(() => widgets.showLoadingDialog());
+    act(() => void widgets.showLoadingDialog());
     act(() => void vi.advanceTimersByTime(3000));
-    expect(kinds(nav)).toEqual(['/home', 'dialog:Alert', `dialog:${LOADING_DIALOG_NAME}`]);
+    expect(kinds(nav)).toEqual(['/home', `dialog:${LOADING_DIALOG_NAME}`]);
 
     act(() => widgets.customSnackBarShowAlert({ message: 'Above' }));
     act(() => void vi.advanceTimersByTime(3000));
-    expect(kinds(nav)).toEqual(['/home', 'dialog:Alert', `dialog:${LOADING_DIALOG_NAME}`]);
+    expect(kinds(nav)).toEqual(['/home', `dialog:${LOADING_DIALOG_NAME}`]);
   });
 
   it('the snack-bar alert shows the reduced text for an empty or "null" message and no title line without a title', () => {
@@ -155,13 +173,21 @@ describe('self-closing notices', () => {
 });
 
 describe('loading dialog, hideDialog and hideBottomSheet', () => {
-  it('the loading dialog is closed neither by back nor by a tap outside, only by hideDialog', () => {
+  it('the loading dialog is closed neither by back, a tap outside nor hideDialog, only by its own handle', () => {
     const { nav, widgets } = setup();
-    act(() => widgets.showLoadingDialog());
+    let loading!: LoadingHandle;
+    act(() => void (loading = widgets.showLoadingDialog()));
     expect(nav.top).toMatchObject({ name: LOADING_DIALOG_NAME, barrierDismissible: false, canPop: false });
     expect(nav.systemBack()).toBe('refused');
     act(() => widgets.hideDialog());
+    expect(kinds(nav)).toEqual(['/home', `dialog:${LOADING_DIALOG_NAME}`]);
+    act(() => loading.close());
     expect(kinds(nav)).toEqual(['/home']);
+    act(() => void (loading = widgets.showLoadingDialog()));
+    act(() => widgets.customShowAlert(null, { message: 'On top' }));
+    act(() => loading.close());
+    act(() => loading.close());
+    expect(kinds(nav)).toEqual(['/home', 'dialog:Alert']);
   });
 
   it('hideDialog leaves a bottom sheet open; hideBottomSheet leaves a dialog open', () => {
@@ -171,7 +197,7 @@ describe('loading dialog, hideDialog and hideBottomSheet', () => {
     expect(nav.isBottomSheetOpen).toBe(true);
     act(() => widgets.hideBottomSheet());
     expect(kinds(nav)).toEqual(['/home']);
-    act(() => widgets.showLoadingDialog());
+    act(() => void widgets.showLoadingDialog());
     act(() => widgets.hideBottomSheet());
     expect(nav.isDialogOpen).toBe(true);
   });

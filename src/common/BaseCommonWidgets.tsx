@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { navigation, type Navigator, type StackEntry } from '../base/Navigator';
 import { tr } from '../core/localization/LocalizationService';
 import { UserManager } from '../core/manager/UserManager';
+import { RouteNames } from '../core/routes/RouteNames';
 import { AppDimension } from '../core/utils/AppDimension';
 import { Utilities } from '../core/utils/Utilities';
 import { FAILED_ICON } from '../widgets/AppAssets';
@@ -17,6 +18,14 @@ export const SNACK_BAR_ALERT_MS = 3000;
 /** The copied notice closes after this long. */
 export const COPIED_NOTICE_MS = 2000;
 export const LOADING_DIALOG_NAME = 'Loading Dialog';
+
+/** The loading dialog of one call. `close()` removes that dialog and nothing else; a second call does nothing. */
+export interface LoadingHandle {
+  close(): void;
+}
+
+/** The handle of a call that shows no loading dialog. */
+export const NO_LOADING: LoadingHandle = { close: () => undefined };
 
 const SUCCESS_ICON = 'assets/icons/common/pop_up_success_icon.png';
 const INFO_ICON = 'assets/icons/common/pop_up_info_icon.png';
@@ -59,6 +68,8 @@ export interface SnackBarAlertOptions {
   isComingSoon?: boolean | null;
   message?: string | null;
   title?: string | null;
+  /** The forced-update page's own notice: the one notice that opens over that page. */
+  onUpdatePage?: boolean;
 }
 
 const isMap = (v: unknown): v is Record<string, unknown> | Map<unknown, unknown> =>
@@ -100,15 +111,16 @@ export function reduceErrorMessages(errorMessages: unknown): string {
 export class BaseCommonWidgets {
   constructor(private readonly nav: Navigator = navigation) {}
 
-  /** The general alert dialog. */
+  /** The general alert dialog; none opens over the forced-update page. */
   showAlert(middleText: string, title: string | null, o: ShowAlertOptions = {}): void {
+    if (this.updatePageShown) return;
     this.pushAlert(middleText, title, o);
   }
 
-  /** A modal alert that a tap outside never closes. Silent while the session has expired. */
+  /** A modal alert that a tap outside never closes. Silent while the session has expired or the update page is shown. */
   customShowAlert(onConfirm?: (() => void) | null, o: CustomShowAlertOptions = {}): void {
     const reduced = reduceErrorMessages(o.errorMessages);
-    if (UserManager.instance.isSessionExpired) return;
+    if (UserManager.instance.isSessionExpired || this.updatePageShown) return;
     this.pushAlert(o.message ?? reduced, o.title ?? tr('error'), {
       titleTextColor: o.titleTextColor,
       titleStyle: o.titleStyle,
@@ -125,12 +137,13 @@ export class BaseCommonWidgets {
 
   /**
    * A button-less alert that closes itself after 3000 ms. The timer closes
-   * this alert only: when it is already gone or covered by another entry, it
-   * does nothing. Silent while the session has expired.
+   * this alert only, wherever it is in the stack; when it is already gone it
+   * does nothing. Silent while the session has expired, and over the
+   * forced-update page unless it is that page's own notice.
    */
   customSnackBarShowAlert(o: SnackBarAlertOptions = {}): void {
     const reduced = reduceErrorMessages(o.errorMessages);
-    if (UserManager.instance.isSessionExpired) return;
+    if (UserManager.instance.isSessionExpired || (this.updatePageShown && !o.onUpdatePage)) return;
     const message = Utilities.isStringNullOrEmpty(o.message) ? reduced : o.message;
     const entry = this.pushAlert(message, o.title ?? null, {
       backgroundColor: AppColors.white,
@@ -143,14 +156,35 @@ export class BaseCommonWidgets {
     this.closeLater(entry, SNACK_BAR_ALERT_MS);
   }
 
-  /** The full-screen loading indicator; neither a tap nor back closes it, only `hideDialog`. */
-  showLoadingDialog(): void {
-    this.nav.openDialog(() => <LoadingDialogBody />, {
+  /**
+   * The full-screen loading indicator. Neither a tap nor back closes it, nor
+   * `hideDialog`: only the handle's `close()`, which removes this dialog
+   * wherever it is in the stack.
+   */
+  showLoadingDialog(): LoadingHandle {
+    if (this.updatePageShown) return NO_LOADING;
+    const { entry } = this.nav.openDialog(() => <LoadingDialogBody />, {
       name: LOADING_DIALOG_NAME,
       barrierDismissible: false,
       canPop: false,
       options: { fullScreen: true, barrierColor: 'rgba(0, 0, 0, 0.26)', testId: 'loading-dialog' },
     });
+    return { close: () => void this.nav.remove(entry) };
+  }
+
+  /** The loading dialog when `show` is set; otherwise a handle that closes nothing. */
+  loadingDialogIf(show: boolean): LoadingHandle {
+    return show ? this.showLoadingDialog() : NO_LOADING;
+  }
+
+  /** Runs `work` under its own loading dialog (when `show` is set), which closes when the work ends, however it ends. */
+  async whileLoading<T>(show: boolean, work: () => Promise<T>): Promise<T> {
+    const loading = this.loadingDialogIf(show);
+    try {
+      return await work();
+    } finally {
+      loading.close();
+    }
   }
 
   /** The small "copied" notice; closes itself after 2000 ms (its own entry only). */
@@ -186,14 +220,20 @@ export class BaseCommonWidgets {
     own.entry = entry;
   }
 
-  /** Closes the top entry when it is a dialog. */
+  /** Closes the top entry when it is a dialog; a loading dialog is closed only by its own handle. */
   hideDialog(): void {
-    if (this.nav.isDialogOpen) this.nav.back();
+    const top = this.nav.top;
+    if (top?.kind === 'dialog' && top.name !== LOADING_DIALOG_NAME) this.nav.back();
   }
 
   /** Closes the top entry when it is a bottom sheet. */
   hideBottomSheet(): void {
     if (this.nav.isBottomSheetOpen) this.nav.back();
+  }
+
+  /** The forced-update page is final: nothing but its own notice opens over it. */
+  private get updatePageShown(): boolean {
+    return this.nav.currentRoute === RouteNames.updateAppScreenRoute;
   }
 
   private pushAlert(middleText: string, title: string | null, o: ShowAlertOptions & { testId?: string }): StackEntry {
@@ -221,10 +261,8 @@ export class BaseCommonWidgets {
     if (entry) this.nav.remove(entry);
   }
 
-  /** Closes `entry` after `ms` when it is still the top entry; otherwise leaves everything as it is. */
+  /** Removes `entry` after `ms` when it is still open, covered or not; nothing else is touched. */
   private closeLater(entry: StackEntry, ms: number): void {
-    setTimeout(() => {
-      if (this.nav.top === entry) this.nav.remove(entry);
-    }, ms);
+    setTimeout(() => void this.nav.remove(entry), ms);
   }
 }

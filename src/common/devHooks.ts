@@ -6,16 +6,18 @@ import { CommonPinCode } from '../widgets/CommonPinCode';
 import { CommonTextFieldWidget } from '../widgets/CommonTextFieldWidget';
 import { ContactBottomSheetWidget } from '../widgets/ContactBottomSheetWidget';
 import { TextEditingController } from '../widgets/TextEditingController';
-import { BaseCommonWidgets } from './BaseCommonWidgets';
+import { BaseCommonWidgets, NO_LOADING, type LoadingHandle } from './BaseCommonWidgets';
 import { CommonBottomSheet, successBottomSheet } from './CommonBottomSheet';
+
+let loading: LoadingHandle = NO_LOADING;
 
 /** Opens the shared controls from end-to-end tests; installed only with the sandbox back end. */
 const controls = {
   alert: () => new BaseCommonWidgets().customShowAlert(() => undefined, { message: tr('error_message') }),
   snackBar: () => new BaseCommonWidgets().customSnackBarShowAlert({ title: tr('error'), errorMessages: { username: ['Username is required'] } }),
   copied: () => new BaseCommonWidgets().showCopiedPastedSnackBar(),
-  loading: () => new BaseCommonWidgets().showLoadingDialog(),
-  hideDialog: () => new BaseCommonWidgets().hideDialog(),
+  loading: () => void (loading = new BaseCommonWidgets().showLoadingDialog()),
+  closeLoading: () => loading.close(),
   sheet: () => void successBottomSheet(tr('confirm'), () => navigation.back(), tr('password_update_successful')),
   contactSheet: () =>
     void new CommonBottomSheet().openBottomSheet(

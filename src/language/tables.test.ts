@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -20,6 +21,11 @@ describe('translation tables', () => {
       expect(table[key]?.trim(), `${name}.${key}`).toBeTruthy();
       expect(placeholders(table[key]!), `${name}.${key}`).toEqual(placeholders(en_MY[key]));
     }
+  });
+
+  it.each(TABLE_NAMES)('%s asks for the literal phrase that enables account deletion', async (name) => {
+    // Deletion is enabled only for this exact English text, whatever the language.
+    expect((await loadTable(name)).account_deletion_hint_text).toContain(en_MY.account_deletion);
   });
 
   it('every key the code looks up exists', () => {

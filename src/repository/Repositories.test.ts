@@ -1,8 +1,9 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { sandboxConfig, sandboxServer } from '@sandbox/node';
 import { container } from '../base/Container';
-import { ApiEndPoints } from '../base/networking/ApiEndPoints';
+import { ApiEndPoints, isTokenPath, TOKENLESS_PATHS } from '../base/networking/ApiEndPoints';
 import type { JsonMap, Serializable } from '../base/networking/Serializable';
 import { memoryBackend, StorageBoxManager, StorageKeys } from '../core/manager/StorageBoxManager';
 import { UserManager } from '../core/manager/UserManager';
@@ -133,6 +134,12 @@ describe('the call table', () => {
     const names = Object.getOwnPropertyNames(Repositories.prototype).filter((n) => n.endsWith('Repo') || n === 'getShopList' || n === 'getPublicDocumentList');
     expect(names).toHaveLength(60);
     expect(new Set([...CALLS.map((c) => c[0]), 'signOutRepo', 'myProfileRepo'])).toEqual(new Set(names));
+  });
+
+  it('the token column is the one the sandbox and the guest checks read', () => {
+    expect(new Set(CALLS.filter((c) => !c[2]).map((c) => c[1]))).toEqual(TOKENLESS_PATHS);
+    expect(CALLS.filter((c) => isTokenPath(c[1]) !== c[2])).toEqual([]);
+    expect([isTokenPath(ApiEndPoints.logout), isTokenPath(ApiEndPoints.userMyProfile), isTokenPath('/ping')]).toEqual([true, true, false]);
   });
 
   it.each(CALLS)('%s posts the cleaned map to %s (token %s)', async (name, path, token) => {

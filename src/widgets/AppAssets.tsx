@@ -1,8 +1,22 @@
 import {
+  ArrowDownToLine,
+  ArrowLeftRight,
+  ArrowUpRight,
+  BadgeCheck,
+  ChevronRight,
+  ClipboardList,
+  Crown,
+  Gift,
+  Headset,
+  Heart,
+  KeyRound,
+  Languages,
+  ReceiptText,
+  RefreshCw,
+  UserRoundX,
   ArrowLeft,
   BookOpenText,
   CalendarDays,
-  ChevronRight,
   MapPin,
   TicketX,
   TriangleAlert,
@@ -177,6 +191,65 @@ const voucherTabBackground: AssetPainter = ({ width, height }) => (
   </svg>
 );
 
+/** A round coin with its letter, for the wallets and the reward token. */
+const coin =
+  (rim: string, face: string, letter: string): AssetPainter =>
+  ({ width, height }) => {
+    const d = Math.min(width, height);
+    return (
+      <svg width={d} height={d} viewBox="0 0 48 48" aria-hidden>
+        <circle cx="24" cy="24" r="23" fill={rim} />
+        <circle cx="24" cy="24" r="18.5" fill={face} />
+        <circle cx="24" cy="24" r="18.5" fill="none" stroke="#fff" strokeOpacity="0.35" strokeWidth="1.5" />
+        <text x="24" y="31" textAnchor="middle" fontFamily="inherit" fontWeight="800" fontSize="20" fill="#fff">
+          {letter}
+        </text>
+      </svg>
+    );
+  };
+
+/** A wallet card's background: a dark gradient (white text stays readable) with soft rings. */
+const walletCard =
+  (id: string, from: string, to: string, ring: string): AssetPainter =>
+  ({ width, height }) => (
+    <svg width={width} height={height} viewBox="0 0 350 180" preserveAspectRatio="xMidYMid slice" aria-hidden>
+      <defs>
+        <linearGradient id={`wallet-${id}`} x1="0" y1="0" x2="1" y2="1">
+          <stop offset="0" stopColor={from} />
+          <stop offset="1" stopColor={to} />
+        </linearGradient>
+      </defs>
+      <rect width="350" height="180" fill={`url(#wallet-${id})`} />
+      <circle cx="310" cy="20" r="90" fill={ring} opacity="0.22" />
+      <circle cx="330" cy="160" r="60" fill={ring} opacity="0.16" />
+      <circle cx="40" cy="190" r="70" fill="#fff" opacity="0.06" />
+    </svg>
+  );
+
+/** The tester page's picture: a warm sky with a plane and shopping bags on the right. */
+const testerBanner: AssetPainter = ({ width, height }) => (
+  <svg width={width} height={height} viewBox="0 0 390 200" preserveAspectRatio="xMidYMid slice" aria-hidden>
+    <defs>
+      <linearGradient id="tester-sky" x1="0" y1="0" x2="1" y2="1">
+        <stop offset="0" stopColor="#FFF4EC" />
+        <stop offset="1" stopColor="#FFD2B8" />
+      </linearGradient>
+    </defs>
+    <rect width="390" height="200" fill="url(#tester-sky)" />
+    <circle cx="320" cy="70" r="70" fill="#FFB48A" opacity="0.45" />
+    <path d="M230 60 q40 -30 80 -10" stroke="#D34700" strokeWidth="2" strokeDasharray="5 6" fill="none" opacity="0.6" />
+    <path d="M312 44 l26 8 -26 8 4 -8 z" fill="#D34700" />
+    <rect x="262" y="112" width="48" height="58" rx="6" fill="#FF6A1E" />
+    <path d="M274 112 v-10 a12 12 0 0 1 24 0 v10" stroke="#B83D00" strokeWidth="4" fill="none" />
+    <rect x="318" y="100" width="44" height="70" rx="6" fill="#D34700" />
+    <path d="M329 100 v-9 a11 11 0 0 1 22 0 v9" stroke="#8F2F00" strokeWidth="4" fill="none" />
+    <rect x="0" y="170" width="390" height="30" fill="#FFC09C" opacity="0.6" />
+  </svg>
+);
+
+/** Menu and list icons of the profile pages: one colour, one stroke. */
+const menuIcon = (Glyph: LucideIcon): AssetPainter => line(Glyph, AppColors.accentStrong);
+
 /**
  * Every named asset of the app and how it is drawn. The paths are the names
  * the screens use; a designer can swap a drawing here without touching them.
@@ -237,9 +310,34 @@ export const AppAssets: Record<string, AssetPainter> = {
   'assets/icons/profile/warning_icon.png': line(TriangleAlert, AppColors.accent),
   'assets/icons/profile/calendar_icon.png': line(CalendarDays, AppColors.accent),
   'assets/icons/profile/location_icon.png': line(MapPin, AppColors.accent),
-  'assets/icons/profile/arrow_right_icon.png': line(ChevronRight, AppColors.grey),
   'assets/images/profile/tab_background.png': voucherTabBackground,
   'assets/images/dashboard/nookline_image.png': nooklineScene,
+  // Profile: menu, header and wallets
+  'assets/icons/profile/balance_transfer_icon.png': menuIcon(ArrowLeftRight),
+  'assets/icons/common/quillet_coin_icon.png': coin('#B8860B', '#E0A526', 'Q'),
+  'assets/icons/profile/my_voucher_icon.png': menuIcon(TicketPercent),
+  'assets/icons/profile/my_likes_icon.png': menuIcon(Heart),
+  'assets/icons/profile/purchase_history_icon.png': menuIcon(ReceiptText),
+  'assets/icons/profile/language_icon.png': menuIcon(Languages),
+  'assets/icons/profile/change_password_icon.png': menuIcon(KeyRound),
+  'assets/icons/profile/redemption_code_icon.png': menuIcon(Gift),
+  'assets/icons/profile/seller_application_icon.png': menuIcon(ClipboardList),
+  'assets/icons/profile/subscription_icon.png': menuIcon(Crown),
+  'assets/icons/profile/support_icon.png': menuIcon(Headset),
+  'assets/icons/profile/account_deletion_icon.png': menuIcon(UserRoundX),
+  'assets/icons/profile/arrow_right_icon.png': line(ChevronRight, AppColors.grey),
+  'assets/icons/profile/acc_verified_icon.png': line(BadgeCheck, AppColors.verified, 2.2),
+  'assets/icons/profile/wallet/fernwick_bean_icon.png': coin('#B83D00', '#FF6A1E', 'F'),
+  'assets/icons/profile/wallet/cash_bean_icon.png': coin('#146B3F', '#22A060', 'C'),
+  'assets/icons/profile/wallet/u_bean_icon.png': coin('#0B5E63', '#17949B', 'U'),
+  'assets/icons/profile/wallet/wallet_top_up_icon.png': menuIcon(ArrowDownToLine),
+  'assets/icons/profile/wallet/wallet_transfer_icon.png': menuIcon(ArrowUpRight),
+  'assets/icons/profile/wallet/wallet_convert_icon.png': menuIcon(RefreshCw),
+  'assets/images/profile/wallet/fb_bg_image3.png': walletCard('fb', '#B83D00', '#E85A12', '#FFB070'),
+  'assets/images/profile/wallet/cb_bg_image.png': walletCard('cb', '#0F5A35', '#1C8A52', '#7FE0A8'),
+  'assets/images/profile/wallet/usdt_bg_image.png': walletCard('usdt', '#0A4F54', '#147F86', '#7FD9DE'),
+  'assets/images/profile/wallet/efb_bg_image.png': walletCard('excl', '#6E1F3A', '#B8420F', '#FF9A5C'),
+  'assets/images/profile/tester_profile_bg.png': testerBanner,
 };
 
 /** Icon of every alert that is neither a success nor an information. */

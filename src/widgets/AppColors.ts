@@ -1,6 +1,9 @@
 /** Colours that carry meaning across the controls. */
 export const AppColors = {
   accent: '#FF6A1E',
+  /** The accent dark enough for text and icons on white, and for white text on it (4.5:1). */
+  accentStrong: '#D34700',
+  verified: '#1D8A4E',
   accentLight: '#FFE9DE',
   errorBorder: '#E80000',
   errorText: '#FF0049',

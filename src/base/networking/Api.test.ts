@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { http, HttpResponse } from 'msw';
@@ -15,7 +16,7 @@ import { DeviceInfoServices } from '../../core/services/DeviceInfoServices';
 import { RedirectService } from '../../core/services/RedirectService';
 import { Language } from '../../core/localization/Language';
 import { LanguageController } from '../../views/language/LanguageController';
-import { HTTP_ERROR_TEXT, REQUEST_LIMIT_MS } from './Api';
+import { _Api, HTTP_ERROR_TEXT, REQUEST_LIMIT_MS } from './Api';
 import { ApiService } from './ApiService';
 
 const PATH = '/envelope-test';
@@ -125,10 +126,11 @@ describe('reading a 2xx answer', () => {
     // On the login page the expiry reaction does nothing, so only the answer itself acts.
     void navigation.offAllNamed(RouteNames.registerLoginScreenRoute);
     overridePath(PATH, { body: { status: true, expired: true, access_token: 'late' } });
-    await new ApiService().postData(PATH);
+    expect((await new ApiService().postData(PATH)).expired).toBe(true);
     await lockIdle();
     expect(store.read(StorageKeys.authToken)).toBe('fresh');
-    expect(UserManager.instance.isSessionExpired).toBe(true);
+    // The reaction on the login page only lets later alerts speak again.
+    expect(UserManager.instance.isSessionExpired).toBe(false);
   });
 });
 
@@ -172,6 +174,24 @@ describe('session expiry and forced update', () => {
     expect(store.read(StorageKeys.authToken)).toBe('kept');
   });
 
+  it.each([
+    ['the forced update first', ['update', 'expired']],
+    ['the expiry first', ['expired', 'update']],
+  ])('a forced update and an expiry together end on the update page alone, %s', async (_label, order) => {
+    store.write(StorageKeys.authToken, 'tok');
+    UserManager.instance.isLoggedIn = true;
+    const answers = { update: { status: true, valid_version: false, data: [] }, expired: { status: false, expired: true } };
+    for (const kind of order) {
+      overridePath(PATH, { body: answers[kind as keyof typeof answers] });
+      await new ApiService().postData(PATH);
+    }
+    await lockIdle();
+    expect(navigation.stack.map((e) => e.name)).toEqual([RouteNames.updateAppScreenRoute]);
+    expect(UserManager.instance.isSessionExpired).toBe(false);
+    // With the update page first, the expiry replaced nothing and showed nothing.
+    if (order[0] === 'update') expect([alerts, UserManager.instance.isLoggedIn]).toEqual([[], true]);
+  });
+
   it('a 401 with "expired" runs the expiry reaction and carries no body', async () => {
     overridePath(PATH, { httpStatus: 401, body: { status: false, message: 'Unauthenticated', expired: true } });
     const result = await new ApiService().postData(PATH);
@@ -202,8 +222,8 @@ describe('session expiry and forced update', () => {
 });
 
 describe('each call starts from a cleared result', () => {
-  it('a time-out after a successful call keeps nothing of it', async () => {
-    const api = new ApiService();
+  it('a time-out after a successful call keeps nothing of it in the client\'s one result', async () => {
+    const api = new _Api();
     overridePath(PATH, { body: { status: true, message: 'First', error: '', dropdown: { a: [1] }, data: { id: 1 } } });
     const first = await api.postData(PATH);
     expect(first.body).not.toBeNull();
@@ -240,7 +260,7 @@ describe('each call starts from a cleared result', () => {
   it('for any body and status code postData resolves and never throws', async () => {
     let answer: { status: number; text: string } = { status: 200, text: '{}' };
     sandboxServer.use(...[MAIN, ALT].map((b) => http.post(`${b}${PATH}`, () => new HttpResponse(answer.text, { status: answer.status }))));
-    const api = new ApiService();
+    const api = new _Api();
     const body = fc.oneof(
       fc.jsonValue().map((v) => JSON.stringify(v)),
       fc.dictionary(fc.constantFrom('status', 'message', 'error', 'expired', 'valid_version', 'dropdown', 'notification_count', 'first_login_setup', 'access_token'), fc.jsonValue()).map((v) => JSON.stringify(v)),
@@ -252,7 +272,7 @@ describe('each call starts from a cleared result', () => {
     await fc.assert(
       fc.asyncProperty(body, status, async (text, code) => {
         answer = { status: code, text };
-        const result = await api.postData(PATH, { data: { q: 1 } });
+        const result = await api.postData(PATH, { q: 1 });
         expect(result).toBe(api.result);
         expect([true, false, null]).toContain(result.status);
         if (code > 299) expect(result.status).toBe(false);
@@ -261,6 +281,54 @@ describe('each call starts from a cleared result', () => {
       { numRuns: 150 },
     );
     await lockIdle();
+  });
+});
+
+describe('the outcome kind', () => {
+  it.each<[string, () => void, string, boolean]>([
+    ['an accepted answer', () => overridePath(PATH, { body: { status: true } }), 'ok', false],
+    ['a refusal', () => overridePath(PATH, { body: { status: false, message: 'No' } }), 'refused', false],
+    ['a true status with an error', () => overridePath(PATH, { body: { status: true, error: 'Out of stock' } }), 'refused', false],
+    ['a 500 with a body', () => overridePath(PATH, { httpStatus: 500, body: { status: false, message: 'Down' } }), 'http', false],
+    ['a 500 without a body', () => overridePath(PATH, { httpStatus: 500 }), 'http', false],
+    ['an offline call', () => sandboxServer.use(...[MAIN, ALT].map((b) => http.post(`${b}${PATH}`, () => HttpResponse.error()))), 'transport', true],
+    ['an answer that does not read', () => overridePath(PATH, { raw: '<html>' }), 'transport', true],
+  ])('%s is %s', async (_name, arrange, kind, unknown) => {
+    arrange();
+    const result = await new ApiService().postData(PATH);
+    expect([result.kind, result.outcomeUnknown]).toEqual([kind, unknown]);
+  });
+
+  it('the 30 s limit is a time-out, whose outcome is unknown', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    overridePath(PATH, { hang: true });
+    const pending = new ApiService().postData(PATH);
+    await vi.advanceTimersByTimeAsync(REQUEST_LIMIT_MS);
+    const result = await pending;
+    expect([result.kind, result.outcomeUnknown, result.message]).toEqual(['timeout', true, NETWORK_ERROR]);
+    expect(Object.keys(result.toJson())).toEqual(['status', 'code', 'text', 'message', 'error', 'access_token', 'expired', 'dropdown', 'notification_count', 'first_login_setup', 'valid_version']);
+  });
+
+  it('each caller keeps its own result, also when two calls of one client overlap', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    sandboxServer.use(
+      ...[MAIN, ALT].map((b) =>
+        http.post(`${b}${PATH}`, async ({ request }) => {
+          const { n } = (await request.json()) as { n: number };
+          if (n === 1) await held;
+          return HttpResponse.json(n === 1 ? { status: true, message: 'first', data: { n } } : { status: false, message: 'second' });
+        }),
+      ),
+    );
+    const api = new ApiService();
+    const first = api.postData(PATH, { data: { n: 1 } });
+    const second = await api.postData(PATH, { data: { n: 2 } });
+    release();
+    const one = await first;
+    expect([one.kind, one.message, one.body]).toEqual(['ok', 'first', { status: true, message: 'first', data: { n: 1 } }]);
+    expect([second.kind, second.message, second.body]).toEqual(['refused', 'second', { status: false, message: 'second' }]);
+    expect(api.result.message).toBe('first');
   });
 });
 

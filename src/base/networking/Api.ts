@@ -69,10 +69,18 @@ class Timeout extends Error {
   override name = 'Timeout';
 }
 
+/** A non-2xx status without a body: an answer, but nothing in it to read. */
+class EmptyErrorAnswer extends Error {
+  override name = 'EmptyErrorAnswer';
+  constructor(status: number) {
+    super(`HTTP ${status} without body`);
+  }
+}
+
 /**
  * The back-end client: adds the device and session headers, posts JSON, and
- * turns every answer, error status or thrown error into its one `Result`.
- * It never throws.
+ * turns every answer, error status or thrown error into a `Result` with its
+ * outcome kind. It never throws.
  */
 export class _Api {
   baseUrl = '';
@@ -92,24 +100,37 @@ export class _Api {
   }
 
   async postData(path: string, data: JsonMap | null = null, withToken = false): Promise<Result> {
-    const result = this.result;
-    result.clear(t('error'));
+    await this.exchange(path, data, withToken);
+    return this.result;
+  }
+
+  /**
+   * One call, read into a `Result` of its own that later calls never touch.
+   * The client's shared `result` is cleared when the call starts and takes
+   * this call's outcome when it ends.
+   */
+  async exchange(path: string, data: JsonMap | null = null, withToken = false): Promise<Result> {
+    const own = new Result();
+    own.clear(t('error'));
+    this.result.clear(t('error'));
     this.withToken = withToken;
     try {
       await loadI18n();
-      result.text = t('error');
+      own.text = t('error');
       await this.onInit();
       const headers = await this.headers(withToken, data !== null);
       const { status, text } = await this.send(path, headers, data);
-      if (status >= 200 && status <= 299) this.readSuccess(parseBody(text));
-      else if (text.trim() === '') throw new Error(`HTTP ${status} without body`);
-      else this.readFailure(parseBody(text));
-    } catch {
+      if (status >= 200 && status <= 299) this.readSuccess(own, parseBody(text));
+      else if (text.trim() === '') throw new EmptyErrorAnswer(status);
+      else this.readFailure(own, parseBody(text));
+    } catch (e) {
       // Offline, time-out or an unreadable answer: nothing of an earlier answer stays.
-      result.clear(t('error'));
-      result.message = t('error_message');
+      own.clear(t('error'));
+      own.message = t('error_message');
+      own.kind = e instanceof Timeout ? 'timeout' : e instanceof EmptyErrorAnswer ? 'http' : 'transport';
     }
-    return result;
+    Object.assign(this.result, own);
+    return own;
   }
 
   private async headers(withToken: boolean, hasBody: boolean): Promise<Record<string, string>> {
@@ -159,9 +180,8 @@ export class _Api {
     }
   }
 
-  private readSuccess(body: JsonMap): void {
+  private readSuccess(r: Result, body: JsonMap): void {
     const env = readEnvelope(body);
-    const r = this.result;
     const user = UserManager.instance;
     r.status = env.status;
     r.accessToken = env.accessToken;
@@ -186,10 +206,10 @@ export class _Api {
       this.storeToken(env.accessToken);
       if (!isNullOrEmpty(env.error)) r.status = false;
     }
+    r.kind = r.status === true ? 'ok' : 'refused';
   }
 
-  private readFailure(body: JsonMap): void {
-    const r = this.result;
+  private readFailure(r: Result, body: JsonMap): void {
     const message = read.text(body, 'message');
     const error = read.any(body, 'error');
     const expired = read.bool(body, 'expired');
@@ -200,6 +220,7 @@ export class _Api {
     r.expired = expired;
     r.validVersion = validVersion;
     r.text = HTTP_ERROR_TEXT;
+    r.kind = 'http';
     const user = UserManager.instance;
     if (validVersion === false) {
       SynchronizedManager.queue(() => user.versionUpdateRequired());

@@ -73,3 +73,16 @@ export const ApiEndPoints = {
 } as const;
 
 export type ApiEndPoint = (typeof ApiEndPoints)[keyof typeof ApiEndPoints];
+
+const E = ApiEndPoints;
+
+/** The paths the call table sends without the session token; every other path is a token path. */
+export const TOKENLESS_PATHS: ReadonlySet<string> = new Set<string>([E.login, E.register, E.countryGet, E.publicProductDetail, E.publicProductList]);
+
+/** The two token paths the login page calls before anyone is signed in; the back end serves them without a session. */
+export const GUEST_TOKEN_PATHS: ReadonlySet<string> = new Set<string>([E.forgotPassword, E.documentPublicDocumentList]);
+
+/** A path of the call table that is sent with the session token. */
+export function isTokenPath(path: string): boolean {
+  return (Object.values(ApiEndPoints) as string[]).includes(path) && !TOKENLESS_PATHS.has(path);
+}

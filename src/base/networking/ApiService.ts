@@ -7,7 +7,7 @@ export interface PostOptions {
   withToken?: boolean;
 }
 
-/** Holds one controller's back-end client and its `Result`. */
+/** Holds one controller's back-end client. */
 export class ApiService {
   readonly api: _Api;
 
@@ -15,12 +15,17 @@ export class ApiService {
     this.api = api;
   }
 
+  /** The client's shared `Result`: the outcome of its last finished call. */
   get result(): Result {
     return this.api.result;
   }
 
-  /** Posts `data` as JSON to `path`; resolves with the client's `Result`, never rejects. */
+  /**
+   * Posts `data` as JSON to `path`; resolves with the caller's own `Result`,
+   * which no later call changes (two calls of one controller may overlap).
+   * Never rejects.
+   */
   postData(path: string, { data = null, withToken = false }: PostOptions = {}): Promise<Result> {
-    return this.api.postData(path, data, withToken);
+    return this.api.exchange(path, data, withToken);
   }
 }

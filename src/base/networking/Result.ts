@@ -1,10 +1,20 @@
 import type { JsonMap } from './Serializable';
 
 /**
+ * How a call ended: 'ok' a 2xx answer with a true status; 'refused' a 2xx
+ * answer with a false status or a non-empty "error"; 'http' a non-2xx answer;
+ * 'timeout' the time limit; 'transport' no answer at all (offline, network
+ * error) or an answer that does not read.
+ */
+export type ResultKind = 'ok' | 'refused' | 'http' | 'timeout' | 'transport';
+
+/**
  * The envelope of one back-end answer. Each client owns one and returns that
  * same object from every call; it is cleared when a call starts.
  */
 export class Result {
+  /** Set by the client with every outcome; a new or cleared result has had no answer. */
+  kind: ResultKind = 'transport';
   status: boolean | null = false;
   /** Never filled; kept for the envelope's JSON. */
   code: unknown = null;
@@ -20,8 +30,14 @@ export class Result {
   /** The whole decoded body of a successful answer; null after any failure. */
   body: JsonMap | null = null;
 
+  /** The call may or may not have been carried out: it ended without a readable answer. */
+  get outcomeUnknown(): boolean {
+    return this.kind === 'timeout' || this.kind === 'transport';
+  }
+
   /** Back to the state of a new client, in place. */
   clear(text: string): void {
+    this.kind = 'transport';
     this.status = false;
     this.code = null;
     this.text = text;

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigation } from '../../base/Navigator';
 import { User } from '../../views/entry/models/User';
@@ -208,14 +209,15 @@ describe('reactions', () => {
   });
   afterEach(() => setSessionAlertPresenter(null));
 
-  it('session expiry while the login page is shown does nothing and keeps the flag', async () => {
+  it.each([RouteNames.registerLoginScreenRoute, RouteNames.updateAppScreenRoute])('session expiry while %s is shown changes no page and lets alerts speak again', async (route) => {
     const um = UserManager.instance;
-    void navigation.offAllNamed(RouteNames.registerLoginScreenRoute);
+    um.isLoggedIn = true;
+    void navigation.offAllNamed(route);
     const before = navigation.stack[0];
     um.isSessionExpired = true;
     await um.userSessionTimeout();
     expect(navigation.stack).toEqual([before]);
-    expect(um.isSessionExpired).toBe(true);
+    expect([um.isSessionExpired, um.isLoggedIn]).toEqual([false, true]);
     expect(alerts).toHaveLength(0);
   });
 

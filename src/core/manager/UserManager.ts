@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { navigation } from '../../base/Navigator';
 import { asJsonMap, isJsonMap, isNullOrEmpty, parseJson, type JsonMap } from '../../base/networking/Serializable';
 import { CountryResponse } from '../../views/entry/models/CountryResponse';
@@ -35,6 +35,21 @@ export class UserManager {
   private static _instance: UserManager | undefined;
   static get instance(): UserManager {
     return (UserManager._instance ??= new UserManager());
+  }
+
+  private static readonly accountWatchers = new Set<() => void>();
+
+  /** Calls `onChange` at once on every login and logout (session expiry included); gives the means to stop. */
+  static watchAccount(onChange: () => void): () => void {
+    UserManager.accountWatchers.add(onChange);
+    return () => UserManager.accountWatchers.delete(onChange);
+  }
+
+  /** The signed-in account changed (or there is none now): every holder of its data lets go of it. */
+  private announceAccountChange(): void {
+    runInAction(() => {
+      for (const watcher of [...UserManager.accountWatchers]) watcher();
+    });
   }
 
   isLoggedIn = false;
@@ -108,6 +123,7 @@ export class UserManager {
     await this.checkAuthStatus();
     await this.getUserData();
     await this.setIsSeller();
+    this.announceAccountChange();
   }
 
   /**
@@ -131,6 +147,7 @@ export class UserManager {
     this.user = null;
     this.isSeller = false;
     this.notificationCount = 0;
+    this.announceAccountChange();
     return removed;
   }
 
@@ -217,9 +234,18 @@ export class UserManager {
     return this.store.readRecord(StorageKeys.expiringDontShow, (t) => SubscriptionEnding.fromJson(readMap(t)));
   }
 
-  /** The session-expiry reaction; runs under the app-wide lock. */
+  /**
+   * The session-expiry reaction; runs under the app-wide lock. Over the
+   * forced-update page it does nothing (that page is final). On the login
+   * page it only lets alerts speak again: the expired answers' own notices
+   * were silenced when they came, later failures are told.
+   */
   async userSessionTimeout(): Promise<void> {
-    if (navigation.currentRoute === RouteNames.registerLoginScreenRoute) return;
+    const route = navigation.currentRoute;
+    if (route === RouteNames.updateAppScreenRoute || route === RouteNames.registerLoginScreenRoute) {
+      this.isSessionExpired = false;
+      return;
+    }
     await this.logout();
     void navigation.offAllNamed(RouteNames.registerLoginScreenRoute);
     this.isSessionExpired = false;
@@ -238,8 +264,9 @@ export class UserManager {
     if (navigation.currentRoute !== RouteNames.updateAppScreenRoute) void navigation.offAllNamed(RouteNames.updateAppScreenRoute);
   }
 
-  /** A fresh session (tests). */
+  /** A fresh session (tests); controllers of earlier tests stop hearing about accounts. */
   static resetForTests(): void {
     UserManager._instance = undefined;
+    UserManager.accountWatchers.clear();
   }
 }

@@ -1,14 +1,14 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { parseJson, type JsonMap } from '../../base/networking/Serializable';
-import { CommonPagination } from './CommonPagination';
 import { CommonPaginationResponse, lastPageOf } from './CommonPaginationResponse';
 
 const KEYS = ['current_page', 'from', 'last_page', 'per_page', 'to', 'total'];
 const block = (text: string) => parseJson(text) as JsonMap;
 
 describe('paging block readers', () => {
-  it.each([CommonPaginationResponse, CommonPagination])('%o: an empty block gives six nulls and writes six null keys', (Reader) => {
-    const json = Reader.fromJson({}).toJson();
+  it('an empty block gives six nulls and writes six null keys', () => {
+    const json = CommonPaginationResponse.fromJson({}).toJson();
     expect(Object.keys(json)).toEqual(KEYS);
     expect(Object.values(json)).toEqual([null, null, null, null, null, null]);
   });
@@ -19,24 +19,23 @@ describe('paging block readers', () => {
   });
 
   it.each([
-    ['3.0', 3, 'fails'],
-    ['2.5', 2, 'fails'],
-    ['1e1', 10, 'fails'],
-    ['"3"', 'fails', 'fails'],
-    ['true', 'fails', 'fails'],
-    ['null', null, null],
-    ['4', 4, 4],
-  ])('"last_page": %s → lenient %s, strict %s', (value, lenient, strict) => {
+    ['3.0', 3],
+    ['2.5', 2],
+    ['1e1', 10],
+    ['"3"', 'fails'],
+    ['true', 'fails'],
+    ['null', null],
+    ['4', 4],
+  ])('"last_page": %s reads as %s', (value, expected) => {
     const json = block(`{"last_page":${value}}`);
-    const run = (read: () => { lastPage: number | null }) => {
+    const run = () => {
       try {
-        return read().lastPage;
+        return CommonPaginationResponse.fromJson(json).lastPage;
       } catch {
         return 'fails';
       }
     };
-    expect(run(() => CommonPagination.fromJson(json))).toBe(lenient);
-    expect(run(() => CommonPaginationResponse.fromJson(json))).toBe(strict);
+    expect(run()).toBe(expected);
   });
 
   it.each([

@@ -1,17 +1,11 @@
 import { asJsonMap, isNullOrEmpty, read, type JsonMap, type Serializable } from '../../base/networking/Serializable';
 
-/** The six numbers of a paging block, all of which may be null. */
-export interface PagingFields {
-  currentPage: number | null;
-  from: number | null;
-  lastPage: number | null;
-  perPage: number | null;
-  to: number | null;
-  total: number | null;
-}
-
-/** The paging block "pagination" of list answers, read strictly: integers only. */
-export class CommonPaginationResponse implements Serializable, PagingFields {
+/**
+ * The paging block "pagination" of every list answer. Each value is a number
+ * or null; a number is taken as a whole number, its fraction dropped (3.0
+ * and 3.7 give 3), so no encoding of a page number stops a list.
+ */
+export class CommonPaginationResponse implements Serializable {
   currentPage: number | null = null;
   from: number | null = null;
   lastPage: number | null = null;
@@ -19,26 +13,27 @@ export class CommonPaginationResponse implements Serializable, PagingFields {
   to: number | null = null;
   total: number | null = null;
 
-  /** Each value must be an integer or null; 3.0 (through `parseJson`), 2.5 or "3" fails. */
+  /** Each value must be a number or null; a text or a truth value fails. */
   static fromJson(json: JsonMap): CommonPaginationResponse {
     const p = new CommonPaginationResponse();
-    p.currentPage = read.int(json, 'current_page');
-    p.from = read.int(json, 'from');
-    p.lastPage = read.int(json, 'last_page');
-    p.perPage = read.int(json, 'per_page');
-    p.to = read.int(json, 'to');
-    p.total = read.int(json, 'total');
+    p.currentPage = read.truncatedInt(json, 'current_page');
+    p.from = read.truncatedInt(json, 'from');
+    p.lastPage = read.truncatedInt(json, 'last_page');
+    p.perPage = read.truncatedInt(json, 'per_page');
+    p.to = read.truncatedInt(json, 'to');
+    p.total = read.truncatedInt(json, 'total');
     return p;
   }
 
+  /** All six keys in order, null values included. */
   toJson(): JsonMap {
-    return pagingJson(this);
+    return { current_page: this.currentPage, from: this.from, last_page: this.lastPage, per_page: this.perPage, to: this.to, total: this.total };
   }
 }
 
-/** All six keys in order, null values included. */
-export function pagingJson(p: PagingFields): JsonMap {
-  return { current_page: p.currentPage, from: p.from, last_page: p.lastPage, per_page: p.perPage, to: p.to, total: p.total };
+/** The last page a read paging block gives a list: none keeps the list's, a null "last_page" is 1. */
+export function lastPageFrom(pagination: CommonPaginationResponse | null | undefined): number | undefined {
+  return pagination ? (pagination.lastPage ?? 1) : undefined;
 }
 
 /**

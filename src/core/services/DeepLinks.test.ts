@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { Container } from '../../base/Container';
 import { Navigator } from '../../base/Navigator';
@@ -44,6 +45,13 @@ describe('openAppLink', () => {
     const { nav, deps } = setup(session);
     expect(await openAppLink(await uri(), deps)).toBe(false);
     expect(nav.stack.map((e) => e.name)).toEqual([RouteNames.baseTabBarScreenRoute]);
+  });
+
+  it('opens nothing over the forced-update page', async () => {
+    const { nav, deps } = setup();
+    void nav.offAllNamed(RouteNames.updateAppScreenRoute);
+    expect(await openAppLink(await link('1234'), deps)).toBe(false);
+    expect(nav.stack.map((e) => e.name)).toEqual([RouteNames.updateAppScreenRoute]);
   });
 
   it('does not decrypt for a guest', async () => {

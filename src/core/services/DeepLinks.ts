@@ -31,6 +31,8 @@ function positiveId(text: string): number | null {
  */
 export async function openAppLink(uri: string, deps: DeepLinkDeps = defaultDeps()): Promise<boolean> {
   if (!deps.session.isLoggedIn || deps.session.isDashboardV2) return false;
+  // Nothing opens over the forced-update page.
+  if (deps.nav.currentRoute === RouteNames.updateAppScreenRoute) return false;
   const token = uri.split('/')[3];
   if (token === undefined) return false;
   let productId: number | null;

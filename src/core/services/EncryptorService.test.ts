@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DotEnv, EnvKey } from '../utils/DotEnv';
 import { DecryptError, EncryptorService } from './EncryptorService';

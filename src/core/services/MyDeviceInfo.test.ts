@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Device } from '@capacitor/device';
 import { buildDeviceData, MyDeviceInfo, UNAVAILABLE_DEVICE_KEYS } from './MyDeviceInfo';

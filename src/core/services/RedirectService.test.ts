@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../base/Container';
 import { Navigator } from '../../base/Navigator';
@@ -56,8 +57,8 @@ describe('RedirectService', () => {
     expect(service.accVerificationRedirect).toBe(value);
   });
 
-  it('does nothing while the verification page is shown', async () => {
-    const { service, offAll } = setup([RouteNames.baseTabBarScreenRoute, verification]);
+  it.each([verification, RouteNames.updateAppScreenRoute])('does nothing while %s is shown', async (route) => {
+    const { service, offAll } = setup([RouteNames.baseTabBarScreenRoute, route]);
     service.setAccVerificationRedirect(0);
     await vi.advanceTimersByTimeAsync(1000);
     expect(offAll).not.toHaveBeenCalled();

@@ -45,7 +45,9 @@ export class RedirectService {
   async handleAccVerificationRedirect(value: number): Promise<void> {
     await delay(ACC_VERIFICATION_REDIRECT_DELAY_MS);
     if (value !== 0) return;
-    if (this.nav.currentRoute === RouteNames.accountVerificationScreenRoute) return;
+    const route = this.nav.currentRoute;
+    // The forced-update page is final; the verification page is shown once.
+    if (route === RouteNames.accountVerificationScreenRoute || route === RouteNames.updateAppScreenRoute) return;
     void this.nav.offAllNamed(RouteNames.accountVerificationScreenRoute, { arguments: false });
   }
 }

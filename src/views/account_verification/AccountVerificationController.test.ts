@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overridePath } from '@sandbox/node';
 import { SANDBOX_OTP_CODE } from '@sandbox/handlers/account';
@@ -9,7 +10,7 @@ import { RouteNames } from '../../core/routes/RouteNames';
 import { CountryResponse } from '../entry/models/CountryResponse';
 import { User } from '../entry/models/User';
 import { RegisterLoginController } from '../entry/register_login/RegisterLoginController';
-import { freshRun, lockIdle, loadingOpen, pages, type Alerts } from '../entry/shared/entryTestKit';
+import { freshEntry, lockIdle, loadingOpen, pages, type Notices } from '../../test/kit';
 import { AccountVerificationController, type AccountVerificationDeps } from './AccountVerificationController';
 
 const countries = [
@@ -18,8 +19,8 @@ const countries = [
   { id: 217, dial_code: '+66', iso_code: 'TH', country_display: 'Thailand' },
 ].map((c) => CountryResponse.fromJson(c));
 
-let run: Awaited<ReturnType<typeof freshRun>>;
-let alerts: Alerts;
+let run: Awaited<ReturnType<typeof freshEntry>>;
+let alerts: Notices;
 
 /** Signs the unverified sandbox account in, as a login would. */
 async function signIn(username = 'newbuyer'): Promise<void> {
@@ -50,8 +51,8 @@ function sent(c: AccountVerificationController) {
 }
 
 beforeEach(async () => {
-  run = await freshRun();
-  alerts = run.alerts;
+  run = await freshEntry();
+  alerts = run.notices;
 });
 
 afterEach(() => vi.useRealTimers());

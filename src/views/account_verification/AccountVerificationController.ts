@@ -4,7 +4,8 @@ import { container } from '../../base/Container';
 import { navigation, withName, type Navigator } from '../../base/Navigator';
 import type { Result } from '../../base/networking/Result';
 import { isNullOrEmpty } from '../../base/networking/Serializable';
-import { BaseCommonWidgets } from '../../common/BaseCommonWidgets';
+import { BaseCommonWidgets, type LoadingHandle } from '../../common/BaseCommonWidgets';
+import { reportFailure, reportThrown } from '../../common/FailureReporter';
 import { tr } from '../../core/localization/LocalizationService';
 import { SynchronizedManager } from '../../core/manager/SynchronizedManager';
 import { UserManager } from '../../core/manager/UserManager';
@@ -17,7 +18,7 @@ import { DashboardController } from '../buyer/dashboard/DashboardController';
 import type { CountryResponse } from '../entry/models/CountryResponse';
 import { RegisterLoginController } from '../entry/register_login/RegisterLoginController';
 import { CountdownTimer, formatCountdown } from '../entry/shared/CountdownTimer';
-import { closeLoadingDialog, closePickerDialog, errorText, wholeNumber } from '../entry/shared/dialogs';
+import { wholeNumber } from '../entry/shared/wholeNumber';
 import { reloadRememberedProduct } from '../entry/shared/productReturn';
 import { TabController } from '../entry/shared/TabController';
 import { AccountVerificationParam } from './models/AccountVerificationParam';
@@ -101,6 +102,16 @@ export class AccountVerificationController extends BaseController {
     super.onClose();
   }
 
+  /** The contact and the code being proven were the previous account's. */
+  override onAccountChanged(): void {
+    this.countdownTimer?.stop();
+    this.accountVerificationResponse = new AccountVerificationResponse();
+    this.verificationTarget = '';
+    this.verificationTextController.clear();
+    this.otpTextController.clear();
+    this.otpText = '';
+  }
+
   /** The signed-in user's country, else the first of the list; none for an empty list. */
   getSelectedCountry(): void {
     const countryId = UserManager.instance.user?.countryId;
@@ -111,7 +122,7 @@ export class AccountVerificationController extends BaseController {
 
   setSelectedCountry(country: CountryResponse): void {
     this.selectedCountry = country;
-    closePickerDialog(this.deps.nav);
+    this.deps.widgets().hideDialog();
     this.update();
   }
 
@@ -183,27 +194,28 @@ export class AccountVerificationController extends BaseController {
     if (!this.verificationTextFieldValidation() || this.isSubmitting) return false;
     this.isSubmitting = true;
     const widgets = this.deps.widgets();
-    widgets.showLoadingDialog();
+    const loading = widgets.showLoadingDialog();
     try {
       const result = await this.accountVerificationRepo(this.buildParam(step));
-      return await this.handleAccountVerificationResponse(result, step);
+      return await this.handleAccountVerificationResponse(result, step, loading);
     } catch (e) {
-      closeLoadingDialog(this.deps.nav);
-      widgets.customSnackBarShowAlert({ title: tr('error'), message: errorText(e) });
+      loading.close();
+      reportThrown(e, { as: 'snackBar', widgets });
       return false;
     } finally {
+      loading.close();
       this.isSubmitting = false;
     }
   }
 
-  private async handleAccountVerificationResponse(result: Result, step: 1 | 2): Promise<boolean> {
+  private async handleAccountVerificationResponse(result: Result, step: 1 | 2, loading: LoadingHandle): Promise<boolean> {
     if (result.status !== true) {
-      closeLoadingDialog(this.deps.nav);
-      this.deps.widgets().customSnackBarShowAlert({ errorMessages: isNullOrEmpty(result.error) ? result.message : result.error });
+      loading.close();
+      reportFailure(result, { as: 'snackBar', title: null, detail: 'errorElseMessage', widgets: this.deps.widgets() });
       return false;
     }
     const response = AccountVerificationResponse.fromJson(result.body ?? {});
-    closeLoadingDialog(this.deps.nav);
+    loading.close();
     this.accountVerificationResponse = response;
     if (step === 1) {
       const email = response.data?.email;

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../base/BaseController';
 import { container, type Key } from '../../base/Container';
 import { navigation } from '../../base/Navigator';
@@ -46,7 +46,7 @@ export class BaseTabBarViewModel extends BaseController {
 
   constructor() {
     super();
-    makeObservable(this, { selectedIndex: observable, isNoInternetAlertShown: observable });
+    makeObservable<BaseTabBarViewModel, 'select'>(this, { selectedIndex: observable, isNoInternetAlertShown: observable, select: action });
   }
 
   override onInit(): void {
@@ -99,7 +99,7 @@ export class BaseTabBarViewModel extends BaseController {
     const loggedIn = this.session.isLoggedIn;
     switch (index) {
       case 0:
-        this.selectedIndex = 0;
+        this.select(0);
         if (this.isMerchant && loggedIn) void this.find(SellerDashboardController)?.onRefresh();
         break;
       case 1:
@@ -107,7 +107,7 @@ export class BaseTabBarViewModel extends BaseController {
           await this.find(DashboardController)?.scrollToTopWithoutRefresh();
           break;
         }
-        this.selectedIndex = 1;
+        this.select(1);
         if (this.isMerchant && loggedIn) {
           const seller = this.find(SellerProductController);
           seller?.clearSearch();
@@ -128,7 +128,7 @@ export class BaseTabBarViewModel extends BaseController {
         break;
       case 3:
         if (loggedIn) {
-          this.selectedIndex = 3;
+          this.select(3);
           if (this.isMerchant) {
             const history = this.find(SalesHistoryController);
             void history?.getSellerOrderList({ showGifLoading: false }).then((ok) => {
@@ -141,7 +141,7 @@ export class BaseTabBarViewModel extends BaseController {
         break;
       case 4:
         if (loggedIn) {
-          this.selectedIndex = 4;
+          this.select(4);
           void this.find(ProfileController)?.onRefresh();
         } else {
           this.toLogin();
@@ -154,7 +154,7 @@ export class BaseTabBarViewModel extends BaseController {
   }
 
   async onFloatingButtonTapped(): Promise<void> {
-    this.selectedIndex = 2;
+    this.select(2);
     const loggedIn = this.session.isLoggedIn;
     if (this.session.isDashboardV2 && loggedIn && !this.isSellerMode) {
       void this.find(MyReservationController)?.getReservedList({ showGifLoading: false });
@@ -191,8 +191,12 @@ export class BaseTabBarViewModel extends BaseController {
     }
   }
 
+  private select(index: number): void {
+    this.selectedIndex = index;
+  }
+
   private toLogin(): void {
-    this.selectedIndex = 1;
+    this.select(1);
     void navigation.toNamed(RouteNames.registerLoginScreenRoute);
   }
 

@@ -103,7 +103,7 @@ export class UpdateAppController extends BaseController {
   async updateApp(): Promise<void> {
     UserManager.instance.isSessionExpired = false;
     if (!this.isGooglePlayServiceMissing) {
-      if (!(await this.deps.openStorePage())) this.deps.widgets().customSnackBarShowAlert({ title: tr('error') });
+      if (!(await this.deps.openStorePage())) this.deps.widgets().customSnackBarShowAlert({ title: tr('error'), onUpdatePage: true });
       return;
     }
     if (this.isFetchingLink) return;
@@ -118,11 +118,11 @@ export class UpdateAppController extends BaseController {
   private async openDownloadLink(): Promise<void> {
     const link = await this.fetchDownloadLink();
     if (link === null) {
-      this.deps.widgets().customSnackBarShowAlert({ title: tr('error'), message: tr('error_message') });
+      this.deps.widgets().customSnackBarShowAlert({ title: tr('error'), message: tr('error_message'), onUpdatePage: true });
       return;
     }
     if (!isSafeDownloadLink(link)) {
-      this.deps.widgets().customSnackBarShowAlert({ title: tr('error'), message: tr('invalid_link') });
+      this.deps.widgets().customSnackBarShowAlert({ title: tr('error'), message: tr('invalid_link'), onUpdatePage: true });
       return;
     }
     await this.deps.launchURL(link);

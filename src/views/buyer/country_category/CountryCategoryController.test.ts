@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '@sandbox/db';
 import { container } from '../../../base/Container';
@@ -8,7 +9,7 @@ import { RouteNames } from '../../../core/routes/RouteNames';
 import { CountryResponse } from '../../entry/models/CountryResponse';
 import { User } from '../../entry/models/User';
 import { DashboardController } from '../dashboard/DashboardController';
-import { capture, freshApp, openDialogs, signIn, snackBars } from '../my_reservation/listTestKit';
+import { capture, freshApp, openDialogs, signIn, snackBars } from '../../../test/kit';
 import { CountryCategoryController } from './CountryCategoryController';
 
 const country = (id: number, iso: string | null) => CountryResponse.fromJson({ id, iso_code: iso, country_display: `C${id}` });
@@ -24,10 +25,10 @@ async function openPicker(): Promise<CountryCategoryController> {
   return c;
 }
 
-beforeEach(() => {
-  freshApp();
+beforeEach(async () => {
+  await freshApp();
   homeRefresh = vi.fn(async () => undefined);
-  container.put(DashboardController, { onRefresh: homeRefresh } as unknown as DashboardController, { permanent: true });
+  container.put(DashboardController, { reloadForNewCountry: homeRefresh } as unknown as DashboardController, { permanent: true });
 });
 
 describe('the country list', () => {

@@ -3,13 +3,13 @@ import { BaseController } from '../../../base/BaseController';
 import { container } from '../../../base/Container';
 import { navigation, type StackEntry } from '../../../base/Navigator';
 import type { Result } from '../../../base/networking/Result';
-import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
+import { BaseCommonWidgets, type LoadingHandle } from '../../../common/BaseCommonWidgets';
+import { reportFailure, reportThrown } from '../../../common/FailureReporter';
 import { UserManager } from '../../../core/manager/UserManager';
 import { CountryDropdownParam } from '../../entry/models/CountryDropdownParam';
 import type { CountryResponse } from '../../entry/models/CountryResponse';
 import { GetCountryResponse } from '../../entry/models/GetCountryResponse';
 import { DashboardController } from '../dashboard/DashboardController';
-import { CallLoading, handleListError } from '../my_reservation/ListErrorHandler';
 import { UserCacheCountryParam } from './models/UserCacheCountryParam';
 
 const sameIso = (a: string | null | undefined, b: string | null | undefined) => (a ?? null)?.toLowerCase() === (b ?? null)?.toLowerCase();
@@ -36,19 +36,21 @@ export class CountryCategoryController extends BaseController {
   }
 
   async getCountry(): Promise<boolean> {
-    const loading = new CallLoading(true);
+    const loading = new BaseCommonWidgets().showLoadingDialog();
     try {
       const result = await this.getCountryRepo(new CountryDropdownParam());
       return this.handleGetCountryResponse(result, loading);
     } catch (e) {
-      return handleListError(e, loading);
+      loading.close();
+      reportThrown(e, { as: 'snackBar' });
+      return false;
     }
   }
 
-  private handleGetCountryResponse(result: Result, loading: CallLoading): boolean {
+  private handleGetCountryResponse(result: Result, loading: LoadingHandle): boolean {
     loading.close();
     if (result.status !== true) {
-      new BaseCommonWidgets().customSnackBarShowAlert({ title: result.message ?? '', errorMessages: result.error });
+      reportFailure(result, { as: 'snackBar' });
       return false;
     }
     if (result.body && Object.keys(result.body).length > 0) {
@@ -78,46 +80,46 @@ export class CountryCategoryController extends BaseController {
         await session.updateCountry(country);
       }
       this.close();
-      await container.maybeFind(DashboardController)?.onRefresh();
+      await container.maybeFind(DashboardController)?.reloadForNewCountry();
     } finally {
       this.isChoosing = false;
     }
   }
 
   async userCacheCountry(countryId: number | null): Promise<boolean> {
-    const loading = new CallLoading(true);
+    const loading = new BaseCommonWidgets().showLoadingDialog();
     try {
       const result = await this.userCacheCountryRepo(new UserCacheCountryParam(countryId));
-      return this.handleUserCacheCountryResponse(result, loading);
+      loading.close();
+      if (result.status === true) {
+        this.update();
+        return true;
+      }
+      reportFailure(result, { as: 'snackBar' });
+      return false;
     } catch (e) {
-      return handleListError(e, loading);
+      loading.close();
+      reportThrown(e, { as: 'snackBar' });
+      return false;
     }
-  }
-
-  private handleUserCacheCountryResponse(result: Result, loading: CallLoading): boolean {
-    loading.close();
-    if (result.status === true) {
-      this.update();
-      return true;
-    }
-    new BaseCommonWidgets().customSnackBarShowAlert({ title: result.message ?? '', errorMessages: result.error });
-    return false;
   }
 
   /** The signed-in user's record again, so it carries the country the server now holds. */
   private async reloadProfile(): Promise<boolean> {
-    const loading = new CallLoading(true);
+    const loading = new BaseCommonWidgets().showLoadingDialog();
     try {
       const result = await this.myProfileRepo();
       loading.close();
       if (result.status !== true) {
-        new BaseCommonWidgets().customSnackBarShowAlert({ errorMessages: result.error ?? result.message });
+        reportFailure(result, { as: 'snackBar', title: null, detail: 'errorElseMessage' });
         return false;
       }
       await UserManager.instance.updateUserInfo(result.body);
       return true;
     } catch (e) {
-      return handleListError(e, loading);
+      loading.close();
+      reportThrown(e, { as: 'snackBar' });
+      return false;
     }
   }
 

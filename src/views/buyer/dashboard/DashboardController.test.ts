@@ -1,96 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { db } from '@sandbox/db';
 import { overridePath, sandboxConfig, sandboxServer } from '@sandbox/node';
 import type { JsonMap } from '@sandbox/registry';
 import { container } from '../../../base/Container';
 import { navigation } from '../../../base/Navigator';
 import { Result } from '../../../base/networking/Result';
-import { BaseCommonWidgets, type CustomShowAlertOptions, type SnackBarAlertOptions } from '../../../common/BaseCommonWidgets';
-import { memoryBackend, StorageBoxManager, StorageKeys } from '../../../core/manager/StorageBoxManager';
-import { SynchronizedManager } from '../../../core/manager/SynchronizedManager';
 import { UserManager } from '../../../core/manager/UserManager';
 import { RouteNames } from '../../../core/routes/RouteNames';
+import { freshApp, hold, openDialogs, refuse, requests, settle, signIn, stopRecordingRequests, type Notices, type Sent } from '../../../test/kit';
 import { BaseTabBarViewModel } from '../../base_tab_bar/BaseTabBarViewModel';
-import { User } from '../../entry/models/User';
 import { TutorialArg } from '../../entry/tutorial/TutorialArg';
 import { DropdownBulletinPortal } from './models/DropdownBulletinPortal';
 import { DashboardController, REFRESH_DELAY_MS } from './DashboardController';
 import { regionOfLocale } from './deviceRegion';
 
-type Shown = { kind: 'alert'; o: CustomShowAlertOptions; onConfirm?: (() => void) | null } | { kind: 'snack'; o: SnackBarAlertOptions };
+let seen: Sent[];
+let notices: Notices;
 
-/** Records the alerts instead of drawing them; the loading dialog is the real one. */
-class RecordingWidgets extends BaseCommonWidgets {
-  shown: Shown[] = [];
-  override customShowAlert(onConfirm?: (() => void) | null, o: CustomShowAlertOptions = {}): void {
-    this.shown.push({ kind: 'alert', o, onConfirm });
-  }
-  override customSnackBarShowAlert(o: SnackBarAlertOptions = {}): void {
-    this.shown.push({ kind: 'snack', o });
-  }
-}
-
-interface Seen {
-  path: string;
-  body: Record<string, unknown>;
-  hasToken: boolean;
-}
-
-let seen: Seen[];
-let widgets: RecordingWidgets;
-
-const lockIdle = () => SynchronizedManager.run(() => undefined);
-const settle = async () => {
-  for (let i = 0; i < 3; i++) {
-    await lockIdle();
-    await new Promise((r) => setTimeout(r, 0));
-  }
-};
 const pagesOf = (path: string) => seen.filter((s) => s.path === path).map((s) => s.body.page);
-const openDialogs = () => navigation.stack.filter((e) => e.kind !== 'page').map((e) => e.name);
-
-/** A gate that holds matching requests until it is opened. */
-function hold(path: string, match: (body: Record<string, unknown>) => boolean) {
-  let open!: () => void;
-  const opened = new Promise<void>((r) => (open = r));
-  sandboxServer.use(
-    ...sandboxConfig.apiBases.map((base) =>
-      http.post(`${base}${path}`, async ({ request }) => {
-        if (match((await request.clone().json()) as Record<string, unknown>)) await opened;
-        return undefined;
-      }),
-    ),
-  );
-  return open;
-}
-
-/** Answers matching requests of `path` with a refusal, `times` times. */
-function refuse(path: string, match: (body: Record<string, unknown>) => boolean, body: Record<string, unknown>, times = 1) {
-  let left = times;
-  sandboxServer.use(
-    ...sandboxConfig.apiBases.map((base) =>
-      http.post(`${base}${path}`, async ({ request }) => {
-        if (left > 0 && match((await request.clone().json()) as Record<string, unknown>)) {
-          left--;
-          return HttpResponse.json({ status: false, valid_version: true, ...body });
-        }
-        return undefined;
-      }),
-    ),
-  );
-}
-
-function signIn(username = 'buyer'): void {
-  const account = db.state.accounts.find((a) => a.username === username)!;
-  StorageBoxManager.instance.write(StorageKeys.authToken, db.issueToken(account));
-  const session = UserManager.instance;
-  session.isLoggedIn = true;
-  session.user = User.fromJson({ id: account.id, username: account.username, country_id: account.countryId });
-}
 
 function make(region = 'MY'): DashboardController {
-  const c = new DashboardController({ widgets: () => widgets, regionCode: () => region });
+  const c = new DashboardController({ regionCode: () => region });
   // The start sections run only where a test asks for them.
   c.onReady = () => undefined;
   container.put(DashboardController, c, { permanent: true });
@@ -109,27 +39,16 @@ function scrollToEnd(c: DashboardController): void {
   c.productListScrollController.report(5000, 5000);
 }
 
-beforeEach(() => {
-  StorageBoxManager.resetForTests(memoryBackend(), memoryBackend());
-  UserManager.resetForTests();
+beforeEach(async () => {
+  notices = (await freshApp()).notices;
   UserManager.instance.isFirstLaunch = false;
-  db.reset();
-  container.reset();
-  navigation.stack.splice(0);
-  void navigation.toNamed(RouteNames.baseTabBarScreenRoute);
-  widgets = new RecordingWidgets(navigation);
+  UserManager.instance.showPublicPopUpMemo = false;
   DashboardController.memoPopUpDialog = null;
-  seen = [];
-  sandboxServer.events.on('request:start', async ({ request }) => {
-    const entry: Seen = { path: new URL(request.url).pathname, body: {}, hasToken: request.headers.has('authorization') };
-    seen.push(entry);
-    const text = await request.clone().text();
-    entry.body = text ? (JSON.parse(text) as Record<string, unknown>) : {};
-  });
+  seen = requests();
 });
 
 afterEach(() => {
-  sandboxServer.events.removeAllListeners();
+  stopRecordingRequests();
   vi.useRealTimers();
   DashboardController.memoPopUpDialog = null;
 });
@@ -162,7 +81,7 @@ describe("the guest's country", () => {
     expect(UserManager.instance.publicCountry?.id ?? null).toBe(expectedId);
     expect(c.tabController?.length).toBe(2);
     sandboxServer.resetHandlers();
-    seen = [];
+    seen.splice(0);
     sandboxServer.use(
       ...sandboxConfig.apiBases.map((base) =>
         http.post(`${base}/public-product-list`, () => {
@@ -177,7 +96,7 @@ describe("the guest's country", () => {
 
 describe('start', () => {
   it('a signed-in start asks for the promotion tabs, loads Recommended, then the greeting and banners', async () => {
-    signIn();
+    signIn('buyer');
     UserManager.instance.showDashboardPopUpMemo = false;
     const c = make();
     DashboardController.prototype.onReady.call(c);
@@ -200,7 +119,7 @@ describe('start', () => {
     await settle();
     expect(c.tabController).toBeNull();
     expect(seen.filter((s) => s.path.includes('product-list'))).toEqual([]);
-    expect(widgets.shown).toEqual([{ kind: 'snack', o: { title: 'Maintenance', errorMessages: 'Back soon' } }]);
+    expect(notices.snack).toEqual([{ title: 'Maintenance', errorMessages: 'Back soon' }]);
   });
 });
 
@@ -262,7 +181,7 @@ describe('paging per tab', () => {
     expect(c.recommendedProductList).toHaveLength(10);
     expect(c.recommendedPageIndex).toBe(1);
     expect(c.isLoadingMore).toBe(false);
-    expect(widgets.shown).toEqual([{ kind: 'snack', o: { errorMessages: 'Server busy' } }]);
+    expect(notices.snack).toEqual([{ errorMessages: 'Server busy' }]);
     scrollToEnd(c);
     await settle();
     expect(pagesOf('/public-product-list')).toEqual([1, 2, 2]);
@@ -270,7 +189,7 @@ describe('paging per tab', () => {
   });
 
   it('loads each promotion tab from its own entry', async () => {
-    signIn();
+    signIn('buyer');
     overridePath('/country/get', {
       body: { status: true, valid_version: true, data: [], dropdown: { app_promo_setting: [{ id: 1, name: 'a', display: 'Flash' }, { id: 2, name: 'b', display: 'Weekend' }] } },
     });
@@ -278,7 +197,7 @@ describe('paging per tab', () => {
     await c.getCountry();
     expect(c.getTabLength()).toBe(4);
     sandboxServer.resetHandlers();
-    seen = [];
+    seen.splice(0);
     sandboxServer.use(
       ...sandboxConfig.apiBases.map((base) =>
         http.post(`${base}/inventory/product-list`, () => {
@@ -299,7 +218,7 @@ describe('paging per tab', () => {
 
 describe('refresh', () => {
   it('two pulls within 1500 ms make one reload, 1500 ms after the second', async () => {
-    signIn();
+    signIn('buyer');
     const c = make();
     c.initTabController();
     const country = vi.spyOn(c, 'getCountry').mockResolvedValue(true);
@@ -319,7 +238,7 @@ describe('refresh', () => {
   });
 
   it('a refresh whose dashboard answer failed does not reload the list', async () => {
-    signIn();
+    signIn('buyer');
     const c = make();
     c.initTabController();
     vi.spyOn(c, 'getCountry').mockResolvedValue(true);
@@ -341,7 +260,12 @@ describe('a second tap on the Home tab', () => {
     c.refreshIndicatorKey.show = show;
     const jump = vi.spyOn(c.productListScrollController, 'jumpTo');
     c.productListScrollController.report(300, 2000);
-    await c.scrollToTopWithoutRefresh();
+    // The 600 ms scroll runs on fake frames.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] });
+    const scrolled = c.scrollToTopWithoutRefresh();
+    await vi.advanceTimersByTimeAsync(620);
+    await scrolled;
+    vi.useRealTimers();
     expect(jump.mock.calls.length).toBeGreaterThan(1);
     expect(jump.mock.calls.at(-1)).toEqual([0]);
     expect(show).not.toHaveBeenCalled();
@@ -353,7 +277,7 @@ describe('a second tap on the Home tab', () => {
 
 describe('likes', () => {
   async function signedInHome() {
-    signIn();
+    signIn('buyer');
     const c = make();
     await c.getCountry();
     await c.getInventoryProductList({ showGifLoading: false });
@@ -379,7 +303,7 @@ describe('likes', () => {
     overridePath('/user/set-favourite-product', { body: { status: false, valid_version: true, message: 'Not allowed', error: 'Product is closed' } });
     await c.toggleFavourite(product);
     expect(product.isFavourite).toBe(1);
-    expect(widgets.shown).toEqual([{ kind: 'snack', o: { title: 'Not allowed', errorMessages: 'Product is closed' } }]);
+    expect(notices.snack).toEqual([{ title: 'Not allowed', errorMessages: 'Product is closed' }]);
   });
 
   it('sends a guest to the login page and leaves the heart alone', async () => {
@@ -394,7 +318,7 @@ describe('likes', () => {
 
 describe('another account', () => {
   it('clears the greeting, lists and hearts of the one that left, and drops its late answers', async () => {
-    signIn();
+    signIn('buyer');
     const c = make();
     await c.getCountry();
     await Promise.all([c.getInventoryProductList({ showGifLoading: false }), c.getDashboard({ showGifLoading: false })]);
@@ -428,6 +352,19 @@ describe('pop-up memos', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
+  it('never open over the forced-update page', async () => {
+    const open = vi.fn(async () => undefined);
+    DashboardController.memoPopUpDialog = open;
+    UserManager.instance.showPublicPopUpMemo = true;
+    const c = make();
+    await c.getCountry();
+    void navigation.offAllNamed(RouteNames.updateAppScreenRoute);
+    await c.getPublicProductList({ showGifLoading: false });
+    expect(c.memoList).toHaveLength(2);
+    expect(open).not.toHaveBeenCalled();
+    expect(navigation.stack.map((e) => e.name)).toEqual([RouteNames.updateAppScreenRoute]);
+  });
+
   it('never open on the first launch', async () => {
     const open = vi.fn(async () => undefined);
     DashboardController.memoPopUpDialog = open;
@@ -441,23 +378,23 @@ describe('pop-up memos', () => {
 
 describe('the dashboard answer', () => {
   it('a refusal shows a modal alert and keeps the greeting', async () => {
-    signIn();
+    signIn('buyer');
     const c = make();
     await c.getDashboard({ showGifLoading: false });
     overridePath('/get-dashboard', { body: { status: false, valid_version: true, message: 'Oops', error: { user: ['Suspended'] } } });
     expect(await c.getDashboard()).toBe(false);
     expect(c.userData?.username).toBe('buyer');
-    expect(widgets.shown).toMatchObject([{ kind: 'alert', o: { title: 'Oops', errorMessages: { user: ['Suspended'] } } }]);
+    expect(notices.modal).toMatchObject([{ title: 'Oops', errorMessages: { user: ['Suspended'] } }]);
     expect(openDialogs()).toEqual([]);
   });
 
   it('an answer that does not read is reported and changes nothing', async () => {
-    signIn();
+    signIn('buyer');
     const c = make();
     overridePath('/get-dashboard', { body: { status: true, valid_version: true, data: { banner: [{ mobile_image: 12 }] } } });
     expect(await c.getDashboard()).toBe(false);
     expect(c.bannerList).toEqual([]);
-    expect(widgets.shown).toEqual([{ kind: 'snack', o: { title: 'Attention Required', message: 'Please try again later' } }]);
+    expect(notices.snack).toEqual([{ title: 'Attention Required', message: expect.stringContaining('mobile_image') }]);
     expect(openDialogs()).toEqual([]);
   });
 });
@@ -478,7 +415,7 @@ describe('the guide icon', () => {
 describe('sellerSettingRedirectAlert', () => {
   const failed = (error: unknown, message: string | null = 'Failed') => Object.assign(new Result(), { status: false, error, message });
 
-  it.each<[string, unknown, Shown['kind'], Record<string, unknown>]>([
+  it.each<[string, unknown, 'alert' | 'snack', Record<string, unknown>]>([
     ['a shop-settings redirect', { sellerSettingRedirect: true, errMessage: 'Set up your shop' }, 'alert', { message: 'Set up your shop', textConfirm: 'Go to Vendor Setting', canPop: false }],
     ['a subscription redirect', { subscribeRedirect: 1, errMessage: 'Renew now' }, 'alert', { message: 'Renew now', textConfirm: 'Go to Subscription', canPop: false }],
     ['a redirect key that is not first', { errMessage: 'Renew now', subscribeRedirect: 1 }, 'snack', { errorMessages: { errMessage: 'Renew now', subscribeRedirect: 1 } }],
@@ -487,8 +424,9 @@ describe('sellerSettingRedirectAlert', () => {
     ['no error', null, 'snack', { message: 'Failed' }],
   ])('%s', (_label, error, kind, options) => {
     make().sellerSettingRedirectAlert(failed(error));
-    expect(widgets.shown).toHaveLength(1);
-    expect(widgets.shown[0]).toMatchObject({ kind, o: options });
+    const shown = kind === 'alert' ? notices.modal : notices.snack;
+    expect([notices.modal.length + notices.snack.length, shown.length]).toEqual([1, 1]);
+    expect(shown[0]).toMatchObject(options);
   });
 
   it('leads to the shop settings above the shell, on the Profile tab', () => {
@@ -496,8 +434,8 @@ describe('sellerSettingRedirectAlert', () => {
     container.put(BaseTabBarViewModel, shell, { permanent: true });
     void navigation.toNamed(RouteNames.voucherScreenRoute);
     make().sellerSettingRedirectAlert(failed({ sellerSettingRedirect: true, errMessage: 'Set up your shop' }));
-    const shown = widgets.shown[0];
-    if (shown?.kind !== 'alert') throw new Error('no alert');
+    const shown = notices.modal[0];
+    if (!shown) throw new Error('no alert');
     shown.onConfirm?.();
     expect(navigation.stack.map((e) => e.name)).toEqual([RouteNames.baseTabBarScreenRoute, RouteNames.sellerSettingScreenRoute]);
     expect(shell.selectedIndex).toBe(4);

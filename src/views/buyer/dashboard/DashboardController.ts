@@ -1,15 +1,17 @@
-import { makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
 import { container } from '../../../base/Container';
-import { navigation, withName, type Navigator, type StackEntry } from '../../../base/Navigator';
-import { HTTP_ERROR_TEXT } from '../../../base/networking/Api';
-import { Result } from '../../../base/networking/Result';
+import { navigation, withName, type Navigator } from '../../../base/Navigator';
+import { PagedList, type PageAnswer, type PageRequest } from '../../../base/PagedList';
+import type { Result } from '../../../base/networking/Result';
 import { asJsonMap, isJsonMap, isNullOrEmpty } from '../../../base/networking/Serializable';
 import { ScrollController } from '../../../base/ScrollController';
-import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
+import { BaseCommonWidgets, NO_LOADING, type LoadingHandle } from '../../../common/BaseCommonWidgets';
+import { isToldBySession, reportFailure, reportThrown } from '../../../common/FailureReporter';
 import { tr } from '../../../core/localization/LocalizationService';
 import { SynchronizedManager } from '../../../core/manager/SynchronizedManager';
 import { UserManager } from '../../../core/manager/UserManager';
+import { lastPageFrom } from '../../../core/models/CommonPaginationResponse';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseTabBarViewModel } from '../../base_tab_bar/BaseTabBarViewModel';
@@ -42,7 +44,8 @@ import { onHeartTapped } from './widgets/ProductLike';
 export const REFRESH_DELAY_MS = 1500;
 const SCROLL_TO_TOP_MS = 600;
 
-type ListKind = 'recommended' | 'newRelease' | 'promotion';
+export type ListKind = 'recommended' | 'newRelease' | 'promotion';
+const LIST_KINDS: readonly ListKind[] = ['recommended', 'newRelease', 'promotion'];
 
 /** What one list fetch sends and where its answer goes. */
 interface ListFetch {
@@ -53,12 +56,7 @@ interface ListFetch {
   extra: () => Partial<InventoryProductListParam>;
 }
 
-/** One request of a list: its page and the reload it belongs to. */
-export interface ListRequest {
-  page: number;
-  generation: number;
-  loading: StackEntry | null;
-}
+type FetchName = 'inventory' | 'public' | 'inventoryNewRelease' | 'publicNewRelease' | 'inventoryPromotion';
 
 export interface DashboardDeps {
   nav: Navigator;
@@ -67,17 +65,7 @@ export interface DashboardDeps {
   regionCode: () => string;
 }
 
-/** Each handler works on its own copy: the client's one `Result` is reused by the next call. */
-function snapshot(r: Result): Result {
-  return Object.assign(new Result(), r);
-}
-
-/** The call never got an answer (offline, time-out, unreadable body). */
-function isTransportFailure(r: Result): boolean {
-  return r.status !== true && r.body === null && r.text !== HTTP_ERROR_TEXT;
-}
-
-const accountKey = (u: UserManager) => (u.isLoggedIn ? `user:${u.user?.id ?? ''}` : 'guest');
+type LoadOptions = { pageIndex?: number; showGifLoading?: boolean };
 
 /** The buyer's home tab: greeting, categories, banners, product tabs and pop-up memos. */
 export class DashboardController extends BaseController {
@@ -89,17 +77,12 @@ export class DashboardController extends BaseController {
   readonly productListScrollController = new ScrollController();
   readonly searchBarTextController = new TextEditingController();
 
-  recommendedProductList: ProductList[] = [];
-  newReleaseProductList: ProductList[] = [];
-  promotionProductList: ProductList[] = [];
-  recommendedPageIndex = 1;
-  newReleasePageIndex = 1;
-  promotionPageIndex = 1;
-  recommendedLastPage = 1;
-  newReleaseLastPage = 1;
-  promotionLastPage = 1;
+  /** One paged list per tab kind; both promotion tabs show the promotion list. */
+  readonly lists: Record<ListKind, PagedList<ProductList>>;
 
   userData: UserData | null = null;
+  /** A dashboard answer (taken in or failed) came for the present account; until then its greeting is pending. */
+  hasDashboardAnswer = false;
   categoryList: DropdownCategoryData[] = [];
   bannerList: BannerData[] = [];
   bulletinPortalList: DropdownBulletinPortal[] = [];
@@ -111,14 +94,15 @@ export class DashboardController extends BaseController {
   memoSelectedIndex = 0;
   readonly refreshIndicatorKey = new RefreshIndicatorKey();
   refreshTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The collapsed reload of a refresh is waiting for its timer. */
+  isReloadPending = false;
 
-  /** Bumped when a list is reloaded; answers of older requests are dropped. */
-  private readonly generation: Record<ListKind, number> = { recommended: 0, newRelease: 0, promotion: 0 };
+  /** Bumped by every account change; country and dashboard answers of an earlier account are dropped. */
+  private accountGeneration = 0;
   private memoDialogShown = false;
-  private accountWatch?: IReactionDisposer;
   private readonly deps: DashboardDeps;
 
-  private readonly fetches: Record<'inventory' | 'public' | 'inventoryNewRelease' | 'publicNewRelease' | 'inventoryPromotion', ListFetch> = {
+  private readonly fetches: Record<FetchName, ListFetch> = {
     inventory: { kind: 'recommended', guest: false, recommended: true, extra: () => ({ isPopup: this.session.showDashboardPopUpMemo ? 1 : null }) },
     public: {
       kind: 'recommended',
@@ -131,22 +115,23 @@ export class DashboardController extends BaseController {
     inventoryPromotion: { kind: 'promotion', guest: false, recommended: false, extra: () => ({ promoSetting: this.selectedPromoSetting?.id ?? null }) },
   };
 
+  /** The fetch each list's pages come from: the one its last load used. */
+  private readonly source: Record<ListKind, ListFetch> = {
+    recommended: this.fetches.public,
+    newRelease: this.fetches.publicNewRelease,
+    promotion: this.fetches.inventoryPromotion,
+  };
+
   constructor(deps: Partial<DashboardDeps> = {}) {
     super();
     this.deps = { nav: navigation, widgets: () => new BaseCommonWidgets(deps.nav ?? navigation), regionCode: deviceRegionCode, ...deps };
+    const list = (kind: ListKind) => new PagedList<ProductList>({ fetchPage: (page, request) => this.fetchProducts(kind, page, request), lockNextPages: true });
+    this.lists = { recommended: list('recommended'), newRelease: list('newRelease'), promotion: list('promotion') };
     makeObservable(this, {
       tabController: observable.ref,
       selectedTabIndex: observable,
-      recommendedProductList: observable.ref,
-      newReleaseProductList: observable.ref,
-      promotionProductList: observable.ref,
-      recommendedPageIndex: observable,
-      newReleasePageIndex: observable,
-      promotionPageIndex: observable,
-      recommendedLastPage: observable,
-      newReleaseLastPage: observable,
-      promotionLastPage: observable,
       userData: observable.ref,
+      hasDashboardAnswer: observable,
       categoryList: observable.ref,
       bannerList: observable.ref,
       bulletinPortalList: observable.ref,
@@ -154,6 +139,9 @@ export class DashboardController extends BaseController {
       selectedPromoSetting: observable.ref,
       memoList: observable.ref,
       memoSelectedIndex: observable,
+      isReloadPending: observable,
+      shownList: computed,
+      isGreetingPending: computed,
     });
   }
 
@@ -165,16 +153,73 @@ export class DashboardController extends BaseController {
     return this.deps.nav;
   }
 
+  // ---- what the page reads
+
+  get recommendedProductList(): ProductList[] {
+    return this.lists.recommended.rows;
+  }
+
+  get newReleaseProductList(): ProductList[] {
+    return this.lists.newRelease.rows;
+  }
+
+  get promotionProductList(): ProductList[] {
+    return this.lists.promotion.rows;
+  }
+
+  get recommendedPageIndex(): number {
+    return this.lists.recommended.page;
+  }
+
+  get newReleasePageIndex(): number {
+    return this.lists.newRelease.page;
+  }
+
+  get promotionPageIndex(): number {
+    return this.lists.promotion.page;
+  }
+
+  get recommendedLastPage(): number {
+    return this.lists.recommended.lastPage;
+  }
+
+  get newReleaseLastPage(): number {
+    return this.lists.newRelease.lastPage;
+  }
+
+  get promotionLastPage(): number {
+    return this.lists.promotion.lastPage;
+  }
+
+  /** The list of the shown tab. */
+  get shownList(): PagedList<ProductList> {
+    return this.lists[kindOfTab(this.selectedTabIndex)];
+  }
+
+  protected override get pagedList(): PagedList<unknown> {
+    return this.shownList;
+  }
+
+  /** A next page of some tab is on its way. */
+  override get isLoadingMore(): boolean {
+    return LIST_KINDS.some((kind) => this.lists[kind].isLoadingMore);
+  }
+
+  /** A signed-in user's name is not known yet and its answer is still to come. */
+  get isGreetingPending(): boolean {
+    return this.session.isLoggedIn && this.userData === null && !this.hasDashboardAnswer;
+  }
+
+  /** The list of a tab. */
+  listOf(kind: ListKind): ProductList[] {
+    return this.lists[kind].rows;
+  }
+
   // ---- start
 
   override onInit(): void {
     super.onInit();
     this.productListScrollController.addListener(this.productListScrollListener);
-    // Another account (or none) sees nothing of the previous one.
-    this.accountWatch = reaction(
-      () => accountKey(this.session),
-      () => this.clearAccountData(),
-    );
   }
 
   override onReady(): void {
@@ -184,7 +229,6 @@ export class DashboardController extends BaseController {
   }
 
   override onClose(): void {
-    this.accountWatch?.();
     if (this.refreshTimer) clearTimeout(this.refreshTimer);
     this.refreshTimer = null;
     this.productListScrollController.dispose();
@@ -199,71 +243,56 @@ export class DashboardController extends BaseController {
       const showGifLoading = session.showDashboardPopUpMemo;
       if (onFirstTab) await this.getInventoryProductList({ showGifLoading });
       void this.getDashboard({ showGifLoading });
-    } else {
-      if (onFirstTab) void this.getPublicProductList({ showGifLoading: session.showPublicPopUpMemo });
-      void this.loadGuestDashboard();
+    } else if (onFirstTab) {
+      // A guest loads the public list only: the dashboard call needs a session.
+      void this.getPublicProductList({ showGifLoading: session.showPublicPopUpMemo });
     }
   }
 
-  /** Guests see the banners and categories too; a refused answer just leaves them out. */
-  private async loadGuestDashboard(): Promise<boolean> {
-    const result = snapshot(await this.getDashboardRepo(new GetDashboardParam({ dropdown: ['all_active_category'] })));
-    return this._handleGetDashboardResponse(result, false, null, true);
-  }
-
-  /** Greeting, lists, hearts and memos of the account that just left. */
-  clearAccountData(): void {
-    for (const kind of ['recommended', 'newRelease', 'promotion'] as const) this.generation[kind]++;
+  /** Greeting, banners, lists, hearts and memos belonged to the account that left; its late answers are dropped. */
+  override onAccountChanged(): void {
+    this.accountGeneration++;
+    for (const kind of LIST_KINDS) this.lists[kind].reset();
     this.userData = null;
-    this.recommendedProductList = [];
-    this.newReleaseProductList = [];
-    this.promotionProductList = [];
-    this.recommendedPageIndex = this.newReleasePageIndex = this.promotionPageIndex = 1;
-    this.recommendedLastPage = this.newReleaseLastPage = this.promotionLastPage = 1;
-    this.pageIndex = 1;
-    this.lastPage = 1;
-    this.isLoadingMore = false;
+    this.hasDashboardAnswer = false;
+    this.bannerList = [];
     this.selectedPromoSetting = null;
     this.memoList = [];
     this.memoSelectedIndex = 0;
-    this.update();
+    this.hideLoading();
   }
 
-  // ---- loading dialog and failures
-
-  /** Opens the loading dialog and remembers it, so only that one is closed later. */
-  private openLoading(show: boolean): StackEntry | null {
-    if (!show) return null;
-    this.deps.widgets().showLoadingDialog();
-    return this.nav.top ?? null;
-  }
-
-  private closeLoading(entry: StackEntry | null): void {
-    if (entry) this.nav.remove(entry);
-  }
-
-  /** A call that got no answer or an answer that does not read. */
-  private reportThrown(): void {
-    this.deps.widgets().customSnackBarShowAlert({ title: tr('error'), message: tr('error_message') });
+  /** Another region was chosen: its products replace the previous region's, with the loading sign meanwhile. */
+  async reloadForNewCountry(): Promise<void> {
+    runInAction(() => {
+      for (const kind of LIST_KINDS) this.lists[kind].reset();
+    });
+    await this.onRefresh();
   }
 
   // ---- country
 
   async getCountry({ showGifLoading = false }: { showGifLoading?: boolean } = {}): Promise<boolean> {
-    const loading = this.openLoading(showGifLoading);
+    const loading = this.deps.widgets().loadingDialogIf(showGifLoading);
+    const account = this.accountGeneration;
     this.showLoading();
     const session = this.session;
     const dropdown = session.isLoggedIn && !session.isDashboardV2 ? ['promo_setting', 'app_promo_setting', 'bulletin_portal'] : ['bulletin_portal'];
-    const result = snapshot(await this.getCountryRepo(new CountryDropdownParam(dropdown)));
-    return this._handleGetCountryResponse(result, showGifLoading, loading);
+    try {
+      const result = await this.getCountryRepo(new CountryDropdownParam(dropdown));
+      // The tabs and promotion entries of an account that has left are of no use.
+      if (account !== this.accountGeneration) return false;
+      return await this._handleGetCountryResponse(result, showGifLoading, loading);
+    } finally {
+      loading.close();
+    }
   }
 
-  async _handleGetCountryResponse(result: Result, showGifLoading: boolean, loading: StackEntry | null = null): Promise<boolean> {
-    if (showGifLoading) this.closeLoading(loading);
+  async _handleGetCountryResponse(result: Result, showGifLoading: boolean, loading: LoadingHandle = NO_LOADING): Promise<boolean> {
+    if (showGifLoading) loading.close();
     if (result.status !== true) {
       this.hideLoading();
-      if (isTransportFailure(result)) this.reportThrown();
-      else this.deps.widgets().customSnackBarShowAlert({ title: result.message ?? '', errorMessages: result.error });
+      reportFailure(result, { as: 'snackBar', widgets: this.deps.widgets() });
       return false;
     }
     let dropdown: DashboardCategoryDropdown | null;
@@ -271,22 +300,21 @@ export class DashboardController extends BaseController {
     try {
       dropdown = result.dropdown ? DashboardCategoryDropdown.fromJson(result.dropdown) : null;
       if (!isNullOrEmpty(result.body)) countries = GetCountryResponse.fromJson(result.body).data ?? [];
-    } catch {
+    } catch (e) {
       this.hideLoading();
-      this.reportThrown();
+      reportThrown(e, { as: 'snackBar', widgets: this.deps.widgets() });
       return false;
     }
-    if (dropdown) {
-      this.appPromoSettingList = (dropdown.appPromoSetting ?? []).slice(0, 2);
-      this.bulletinPortalList = dropdown.bulletinPortal ?? [];
-    }
-    this.initTabController();
-    if (countries !== null) {
-      this.countryList = countries;
-      if (!this.session.isLoggedIn) await this.session.updateCountry(this.guestCountry(countries));
-    }
+    runInAction(() => {
+      if (dropdown) {
+        this.appPromoSettingList = (dropdown.appPromoSetting ?? []).slice(0, 2);
+        this.bulletinPortalList = dropdown.bulletinPortal ?? [];
+      }
+      this.initTabController();
+      if (countries !== null) this.countryList = countries;
+    });
+    if (countries !== null && !this.session.isLoggedIn) await this.session.updateCountry(this.guestCountry(countries));
     this.hideLoading();
-    this.update();
     return true;
   }
 
@@ -337,23 +365,27 @@ export class DashboardController extends BaseController {
   // ---- dashboard
 
   async getDashboard({ showGifLoading = true }: { showGifLoading?: boolean } = {}): Promise<boolean> {
-    const loading = this.openLoading(showGifLoading);
+    const loading = this.deps.widgets().loadingDialogIf(showGifLoading);
+    const account = this.accountGeneration;
     this.showLoading();
-    const result = snapshot(await this.getDashboardRepo(new GetDashboardParam({ dropdown: ['all_active_category'] })));
-    return this._handleGetDashboardResponse(result, showGifLoading, loading);
+    try {
+      const result = await this.getDashboardRepo(new GetDashboardParam({ dropdown: ['all_active_category'] }));
+      // Another account signed in meanwhile: this greeting and these banners are not theirs.
+      if (account !== this.accountGeneration) return false;
+      return this._handleGetDashboardResponse(result, showGifLoading, loading);
+    } finally {
+      loading.close();
+    }
   }
 
-  /** `quiet`: the guests' load, which neither touches the screen state nor reports a failure. */
-  _handleGetDashboardResponse(result: Result, showGifLoading: boolean, loading: StackEntry | null = null, quiet = false): boolean {
-    if (showGifLoading) this.closeLoading(loading);
-    const settle = () => {
-      if (!quiet) this.hideLoading();
-    };
+  _handleGetDashboardResponse(result: Result, showGifLoading: boolean, loading: LoadingHandle = NO_LOADING): boolean {
+    if (showGifLoading) loading.close();
+    runInAction(() => {
+      this.hasDashboardAnswer = true;
+    });
     if (result.status !== true) {
-      settle();
-      if (quiet) return false;
-      if (isTransportFailure(result)) this.reportThrown();
-      else this.deps.widgets().customShowAlert(() => undefined, { title: result.message ?? tr('error'), errorMessages: result.error });
+      this.hideLoading();
+      reportFailure(result, { as: 'alert', unknownAs: 'snackBar', widgets: this.deps.widgets() });
       return false;
     }
     let categories: DropdownCategoryData[] | null = null;
@@ -362,92 +394,48 @@ export class DashboardController extends BaseController {
       if (result.dropdown) categories = DashboardCategoryDropdown.fromJson(result.dropdown).allActiveCategory ?? [];
       const data = result.body?.data;
       if (!isNullOrEmpty(data)) answer = GetDashboardResponse.fromJson(asJsonMap(data, 'data'));
-    } catch {
-      settle();
-      if (!quiet) this.reportThrown();
+    } catch (e) {
+      this.hideLoading();
+      reportThrown(e, { as: 'snackBar', widgets: this.deps.widgets() });
       return false;
     }
-    if (categories) this.categoryList = categories;
-    if (answer) {
-      this.userData = answer.userData;
-      this.bannerList = answer.banner ?? [];
-    }
-    settle();
-    this.update();
+    runInAction(() => {
+      if (categories) this.categoryList = categories;
+      if (answer) {
+        this.userData = answer.userData;
+        this.bannerList = answer.banner ?? [];
+      }
+    });
+    this.hideLoading();
     return true;
   }
 
   // ---- product lists
 
-  getInventoryProductList(o: { pageIndex?: number; showGifLoading?: boolean } = {}): Promise<boolean> {
-    return this.fetchList(this.fetches.inventory, o, (r, show, req) => this._handleInventoryProductListResponse(r, show, req));
+  getInventoryProductList(o: LoadOptions = {}): Promise<boolean> {
+    return this.loadList(this.fetches.inventory, o);
   }
 
-  getPublicProductList(o: { pageIndex?: number; showGifLoading?: boolean } = {}): Promise<boolean> {
-    return this.fetchList(this.fetches.public, o, (r, show, req) => this._handlePublicProductListResponse(r, show, req));
+  getPublicProductList(o: LoadOptions = {}): Promise<boolean> {
+    return this.loadList(this.fetches.public, o);
   }
 
-  getInventorNewReleaseProductList(o: { pageIndex?: number; showGifLoading?: boolean } = {}): Promise<boolean> {
-    return this.fetchList(this.fetches.inventoryNewRelease, o, (r, show, req) => this._handleInventoryNewReleaseProductListResponse(r, show, req));
+  getInventorNewReleaseProductList(o: LoadOptions = {}): Promise<boolean> {
+    return this.loadList(this.fetches.inventoryNewRelease, o);
   }
 
-  getPublicNewReleaseProductList(o: { pageIndex?: number; showGifLoading?: boolean } = {}): Promise<boolean> {
-    return this.fetchList(this.fetches.publicNewRelease, o, (r, show, req) => this._handlePublicNewReleaseProductListResponse(r, show, req));
+  getPublicNewReleaseProductList(o: LoadOptions = {}): Promise<boolean> {
+    return this.loadList(this.fetches.publicNewRelease, o);
   }
 
-  getInventorPromotionProductList(o: { pageIndex?: number; showGifLoading?: boolean } = {}): Promise<boolean> {
-    return this.fetchList(this.fetches.inventoryPromotion, o, (r, show, req) => this._handleInventoryPromotionProductListResponse(r, show, req));
+  getInventorPromotionProductList(o: LoadOptions = {}): Promise<boolean> {
+    return this.loadList(this.fetches.inventoryPromotion, o);
   }
 
-  _handleInventoryProductListResponse(result: Result, showGifLoading: boolean, request: ListRequest): boolean {
-    return this.handleList(this.fetches.inventory, result, showGifLoading, request);
-  }
-
-  _handlePublicProductListResponse(result: Result, showGifLoading: boolean, request: ListRequest): boolean {
-    return this.handleList(this.fetches.public, result, showGifLoading, request);
-  }
-
-  _handleInventoryNewReleaseProductListResponse(result: Result, showGifLoading: boolean, request: ListRequest): boolean {
-    return this.handleList(this.fetches.inventoryNewRelease, result, showGifLoading, request);
-  }
-
-  _handlePublicNewReleaseProductListResponse(result: Result, showGifLoading: boolean, request: ListRequest): boolean {
-    return this.handleList(this.fetches.publicNewRelease, result, showGifLoading, request);
-  }
-
-  _handleInventoryPromotionProductListResponse(result: Result, showGifLoading: boolean, request: ListRequest): boolean {
-    return this.handleList(this.fetches.inventoryPromotion, result, showGifLoading, request);
-  }
-
-  private pageOf(kind: ListKind): number {
-    return kind === 'recommended' ? this.recommendedPageIndex : kind === 'newRelease' ? this.newReleasePageIndex : this.promotionPageIndex;
-  }
-
-  private setPageOf(kind: ListKind, page: number): void {
-    if (kind === 'recommended') this.recommendedPageIndex = page;
-    else if (kind === 'newRelease') this.newReleasePageIndex = page;
-    else this.promotionPageIndex = page;
-  }
-
-  private lastPageOf(kind: ListKind): number {
-    return kind === 'recommended' ? this.recommendedLastPage : kind === 'newRelease' ? this.newReleaseLastPage : this.promotionLastPage;
-  }
-
-  private setLastPageOf(kind: ListKind, page: number): void {
-    if (kind === 'recommended') this.recommendedLastPage = page;
-    else if (kind === 'newRelease') this.newReleaseLastPage = page;
-    else this.promotionLastPage = page;
-  }
-
-  /** The list of a tab. */
-  listOf(kind: ListKind): ProductList[] {
-    return kind === 'recommended' ? this.recommendedProductList : kind === 'newRelease' ? this.newReleaseProductList : this.promotionProductList;
-  }
-
-  private setListOf(kind: ListKind, list: ProductList[]): void {
-    if (kind === 'recommended') this.recommendedProductList = list;
-    else if (kind === 'newRelease') this.newReleaseProductList = list;
-    else this.promotionProductList = list;
+  /** Page 1 of a tab's list (a page above 1: its next page); true when the answer was taken in. */
+  private loadList(fetch: ListFetch, { pageIndex = 1, showGifLoading = true }: LoadOptions): Promise<boolean> {
+    this.source[fetch.kind] = fetch;
+    return this.deps.widgets().whileLoading(showGifLoading, () => this.lists[fetch.kind].load(pageIndex));
   }
 
   private countryIdFor(guest: boolean): string | null {
@@ -455,66 +443,46 @@ export class DashboardController extends BaseController {
     return id === null || id === undefined ? null : String(id);
   }
 
-  private async fetchList(
-    fetch: ListFetch,
-    { pageIndex = 1, showGifLoading = true }: { pageIndex?: number; showGifLoading?: boolean },
-    handle: (result: Result, showGifLoading: boolean, request: ListRequest) => boolean,
-  ): Promise<boolean> {
-    const loading = this.openLoading(showGifLoading);
+  /** One page of a tab's list from the fetch it was last loaded with. */
+  private async fetchProducts(kind: ListKind, page: number, request: PageRequest): Promise<PageAnswer<ProductList> | null> {
+    const fetch = this.source[kind];
     if (fetch.recommended) this.showLoading();
-    // A first page starts the list over: answers of earlier requests no longer count.
-    if (pageIndex < 2) this.generation[fetch.kind]++;
-    const request: ListRequest = { page: pageIndex, generation: this.generation[fetch.kind], loading };
-    this.pageIndex = pageIndex;
-    this.setPageOf(fetch.kind, pageIndex);
-    const param = new InventoryProductListParam({ page: pageIndex, countryId: this.countryIdFor(fetch.guest), ...fetch.extra() });
-    const result = snapshot(await (fetch.guest ? this.publicProductListRepo(param) : this.inventoryProductListRepo(param)));
-    return handle(result, showGifLoading, request);
+    const param = new InventoryProductListParam({ page, countryId: this.countryIdFor(fetch.guest), ...fetch.extra() });
+    const result = await (fetch.guest ? this.publicProductListRepo(param) : this.inventoryProductListRepo(param));
+    // The list was reloaded (or the account changed) since this request left.
+    if (!request.isCurrent()) return null;
+    try {
+      return this.readProducts(fetch, result);
+    } catch (e) {
+      reportThrown(e, { as: 'snackBar', widgets: this.deps.widgets() });
+      return null;
+    } finally {
+      if (fetch.recommended) this.hideLoading();
+    }
   }
 
-  private handleList(fetch: ListFetch, result: Result, showGifLoading: boolean, request: ListRequest): boolean {
-    if (showGifLoading) this.closeLoading(request.loading);
-    const { kind } = fetch;
-    // The list was reloaded (or the account changed) since this request left.
-    if (request.generation !== this.generation[kind]) return false;
-    const failed = () => {
-      if (fetch.recommended) this.hideLoading();
-      // The failed page is asked for again on the next scroll to the end.
-      if (request.page > 1 && this.pageOf(kind) === request.page) this.setPageOf(kind, request.page - 1);
-    };
+  private readProducts(fetch: ListFetch, result: Result): PageAnswer<ProductList> | null {
     if (result.status !== true) {
-      failed();
-      if (isTransportFailure(result)) this.reportThrown();
-      else SynchronizedManager.queue(() => this.sellerSettingRedirectAlert(result));
-      return false;
+      if (result.outcomeUnknown) reportFailure(result, { as: 'snackBar', widgets: this.deps.widgets() });
+      else if (!isToldBySession(result)) SynchronizedManager.queue(() => this.sellerSettingRedirectAlert(result));
+      return null;
     }
-    let answer: InventoryProductListResponse;
-    let categories: DropdownCategoryData[] | null = null;
-    try {
-      answer = InventoryProductListResponse.fromJson(result.body ?? {});
-      if (fetch.guest && result.dropdown) categories = DashboardCategoryDropdown.fromJson(result.dropdown).allActiveCategory ?? [];
-    } catch {
-      failed();
-      this.reportThrown();
-      return false;
-    }
-    if (categories) this.categoryList = categories;
-    const rows = answer.list ?? [];
-    this.setListOf(kind, request.page < 2 ? rows : [...this.listOf(kind), ...rows]);
-    if (answer.pagination) this.setLastPageOf(kind, answer.pagination.lastPage ?? 1);
-    if (fetch.recommended) {
-      this.memoList = answer.memo ?? [];
-      this.hideLoading();
-      this.maybeShowMemos(fetch.guest);
-    }
-    this.update();
-    return true;
+    const answer = InventoryProductListResponse.fromJson(result.body ?? {});
+    const categories = fetch.guest && result.dropdown ? (DashboardCategoryDropdown.fromJson(result.dropdown).allActiveCategory ?? []) : null;
+    runInAction(() => {
+      if (categories) this.categoryList = categories;
+      if (fetch.recommended) this.memoList = answer.memo ?? [];
+    });
+    if (fetch.recommended) this.maybeShowMemos(fetch.guest);
+    return { rows: answer.list ?? [], lastPage: lastPageFrom(answer.pagination) };
   }
 
   private maybeShowMemos(guest: boolean): void {
     const session = this.session;
     const flag = guest ? session.showPublicPopUpMemo : session.showDashboardPopUpMemo;
     if (session.isFirstLaunch || !flag || this.memoList.length === 0 || this.memoDialogShown) return;
+    // Nothing opens over the forced-update page.
+    if (this.nav.currentRoute === RouteNames.updateAppScreenRoute) return;
     const open = DashboardController.memoPopUpDialog;
     if (!open) return;
     this.memoSelectedIndex = 0;
@@ -528,80 +496,59 @@ export class DashboardController extends BaseController {
 
   /** The paging test, on every scroll of the home page. */
   readonly productListScrollListener = (): void => {
-    const index = this.selectedTabIndex;
-    const kind: ListKind = index === 0 ? 'recommended' : index === 1 ? 'newRelease' : 'promotion';
-    this.lastPage = this.lastPageOf(kind);
-    this.pageIndex = this.pageOf(kind);
-    if (this.lastPage < 2 || this.pageIndex >= this.lastPage) return;
+    const list = this.shownList;
+    if (list.lastPage < 2 || list.page >= list.lastPage) return;
     const sc = this.productListScrollController;
     if (!sc.atEnd) return;
     if (sc.offset < 0 || sc.offset > sc.maxScrollExtent + 1) return;
-    if (this.isLoadingMore) return;
-    this.isLoadingMore = true;
     this.onLoadMore();
   };
 
+  /** The next page of the shown tab, under the app-wide lock; a guest has no promotion pages. */
   override onLoadMore(): void {
-    this.update();
-    if (this.isLoadingMore) {
-      const index = this.tabController?.index ?? 0;
-      const loggedIn = this.session.isLoggedIn;
-      let kind: ListKind;
-      let load: ((o: { pageIndex: number; showGifLoading: boolean }) => Promise<boolean>) | null;
-      if (index === 0) {
-        kind = 'recommended';
-        load = loggedIn ? (o) => this.getInventoryProductList(o) : (o) => this.getPublicProductList(o);
-      } else if (index === 1) {
-        kind = 'newRelease';
-        load = loggedIn ? (o) => this.getInventorNewReleaseProductList(o) : (o) => this.getPublicNewReleaseProductList(o);
-      } else {
-        kind = 'promotion';
-        load = loggedIn ? (o) => this.getInventorPromotionProductList(o) : null;
-      }
-      if (!load) {
-        this.isLoadingMore = false;
-      } else {
-        const next = this.pageOf(kind) + 1;
-        this.setPageOf(kind, next);
-        this.pageIndex = next;
-        const run = load;
-        void SynchronizedManager.run(() => run({ pageIndex: next, showGifLoading: false })).finally(() => {
-          this.isLoadingMore = false;
-          this.update();
-        });
-      }
-    }
-    this.update();
+    const index = this.tabController?.index ?? 0;
+    const loggedIn = this.session.isLoggedIn;
+    const f = this.fetches;
+    const fetch = index === 0 ? (loggedIn ? f.inventory : f.public) : index === 1 ? (loggedIn ? f.inventoryNewRelease : f.publicNewRelease) : loggedIn ? f.inventoryPromotion : null;
+    if (!fetch) return;
+    this.source[fetch.kind] = fetch;
+    void this.lists[fetch.kind].loadMore();
   }
 
   // ---- refresh and scrolling
 
   override async onRefresh(): Promise<void> {
     if (this.refreshTimer) clearTimeout(this.refreshTimer);
+    runInAction(() => {
+      this.isReloadPending = true;
+    });
     this.refreshTimer = setTimeout(() => {
       this.refreshTimer = null;
+      runInAction(() => {
+        this.isReloadPending = false;
+      });
       void this.reloadAfterRefresh();
     }, REFRESH_DELAY_MS);
-    await super.onRefresh();
+    this.update();
   }
 
   private async reloadAfterRefresh(): Promise<void> {
     const silent = { showGifLoading: false };
+    const index = this.tabController?.index;
     if (this.session.isLoggedIn) {
       // The country answer re-makes the tabs; the list reloaded is the one shown after it.
       const country = SynchronizedManager.run(() => this.getCountry(silent));
       const dashboard = await this.getDashboard(silent);
       await country.catch(() => false);
       if (!dashboard || this.session.isSeller) return;
-      const index = this.tabController?.index;
-      if (index === 0) await this.getInventoryProductList(silent);
-      else if (index === 1) await this.getInventorNewReleaseProductList(silent);
+      const shown = this.tabController?.index;
+      if (shown === 0) await this.getInventoryProductList(silent);
+      else if (shown === 1) await this.getInventorNewReleaseProductList(silent);
       else await this.getInventorPromotionProductList(silent);
-    } else {
-      void this.loadGuestDashboard();
-      const index = this.tabController?.index;
-      if (index === 0) await this.getPublicProductList(silent);
-      else if (index === 1) await this.getPublicNewReleaseProductList(silent);
+    } else if (index === 0) {
+      await this.getPublicProductList(silent);
+    } else if (index === 1) {
+      await this.getPublicNewReleaseProductList(silent);
     }
   }
 
@@ -626,7 +573,7 @@ export class DashboardController extends BaseController {
   // ---- likes and prices
 
   async setFavouriteList(productId: number, status: number): Promise<boolean> {
-    const result = snapshot(await this.setFavouriteListRepo(new SetFavouriteParam(status, [productId])));
+    const result = await this.setFavouriteListRepo(new SetFavouriteParam(status, [productId]));
     return this._handleSetFavouriteListResponse(result);
   }
 
@@ -635,8 +582,7 @@ export class DashboardController extends BaseController {
       this.update();
       return true;
     }
-    if (isTransportFailure(result)) this.reportThrown();
-    else this.deps.widgets().customSnackBarShowAlert({ title: result.message ?? '', errorMessages: result.error });
+    reportFailure(result, { as: 'snackBar', widgets: this.deps.widgets() });
     return false;
   }
 
@@ -688,7 +634,7 @@ export class DashboardController extends BaseController {
     this.memoSelectedIndex = index;
   }
 
-  // ---- redirect alert of failed lists
+    // ---- redirect alert of failed lists
 
   /**
    * The failure report of list answers here and of the seller's screens: an
@@ -723,4 +669,9 @@ export class DashboardController extends BaseController {
     }
     void this.nav.offNamedUntil(route, withName(RouteNames.baseTabBarScreenRoute));
   }
+}
+
+/** The list kind of a tab: 0 Recommended, 1 New Release, the others the promotion list. */
+function kindOfTab(index: number): ListKind {
+  return index === 0 ? 'recommended' : index === 1 ? 'newRelease' : 'promotion';
 }

@@ -1,10 +1,11 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../base/Container';
 import { navigation } from '../../../base/Navigator';
 import { memoryBackend, StorageBoxManager } from '../../../core/manager/StorageBoxManager';
 import { UserManager } from '../../../core/manager/UserManager';
 import { RouteNames } from '../../../core/routes/RouteNames';
+import { capture, hold, listPage } from '../../../test/kit';
 import { User } from '../../entry/models/User';
 import { DashboardController } from './DashboardController';
 import { DashboardScreen } from './DashboardScreen';
@@ -33,7 +34,7 @@ beforeAll(() => {
 
 let c: DashboardController;
 
-function session({ loggedIn = false, v2 = false } = {}) {
+function session({ loggedIn = false, v2 = false }: { loggedIn?: boolean; v2?: boolean } = {}) {
   const s = UserManager.instance;
   s.isLoggedIn = loggedIn;
   s.isDashboardV2 = v2;
@@ -54,21 +55,28 @@ beforeEach(() => {
   container.put(DashboardController, c, { permanent: true });
 });
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 describe('the home page', () => {
-  it.each<[string, { loggedIn?: boolean; v2?: boolean }, string | null, string, boolean, string[]]>([
+  it.each<[string, { loggedIn?: boolean; v2?: boolean; answered?: boolean }, string | null, string | null, boolean, string[]]>([
     ['a guest', {}, null, 'Welcome', false, ['Recommended', 'New Release']],
-    ['a signed-in user before the dashboard answer', { loggedIn: true }, null, 'Hi -!', true, ['Recommended', 'New Release', 'Flash', 'Weekend']],
+    ['a signed-in user while the dashboard answer is on its way', { loggedIn: true }, null, null, true, ['Recommended', 'New Release', 'Flash', 'Weekend']],
+    ['a signed-in user after a failed dashboard answer', { loggedIn: true, answered: true }, null, 'Hi -!', true, ['Recommended', 'New Release', 'Flash', 'Weekend']],
     ['a signed-in user', { loggedIn: true }, 'aina', 'Hi aina!', true, ['Recommended', 'New Release', 'Flash', 'Weekend']],
     ['an account on the second layout', { loggedIn: true, v2: true }, 'dan', 'Hi dan!', false, ['Recommended', 'New Release']],
   ])('for %s: greeting, guide icon and tabs', (_label, who, username, greeting, guide, tabs) => {
     session(who);
     c.appPromoSettingList = [promo(1, 'Flash'), promo(2, 'Weekend')];
     c.userData = username ? UserData.fromJson({ username }) : null;
+    c.hasDashboardAnswer = who.answered ?? false;
     c.initTabController();
     render(<DashboardScreen />);
-    expect(screen.getByTestId('dashboard-greeting').textContent).toBe(greeting);
+    const shown = screen.getByTestId('dashboard-greeting');
+    // Until the name is known the greeting holds a placeholder, never "Hi -!".
+    expect(greeting === null ? screen.queryByTestId('dashboard-greeting-pending') !== null : shown.textContent === greeting).toBe(true);
     expect(screen.queryByTestId('dashboard-tutorial') !== null).toBe(guide);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(tabs);
   });
@@ -114,13 +122,32 @@ describe('the home page', () => {
     expect(navigation.currentRoute).toBe(RouteNames.generalSearchScreenRoute);
   });
 
-  it('keeps the Recommended page blank while its first load runs, and the New Release page shows no-result at once', () => {
+  it('shows the loading sign, never the no-result display, while a first page is on its way or a reload waits', async () => {
     session();
     c.initTabController();
-    act(() => c.showLoading());
+    const release = hold('/public-product-list');
     render(<DashboardScreen />);
-    expect(screen.queryByTestId('no-result')).toBeNull();
+    act(() => void c.getPublicProductList({ showGifLoading: false }));
+    expect([screen.queryByTestId('list-loading') !== null, screen.queryByTestId('no-result')]).toEqual([true, null]);
     act(() => c.onTabBarTapped(1));
+    expect([screen.queryByTestId('list-loading') !== null, screen.queryByTestId('no-result')]).toEqual([true, null]);
+    release();
+    await waitFor(() => expect(c.newReleaseProductList.length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('list-loading')).toBeNull();
+    // Another region: the old products go and the loading sign stands until the collapsed reload.
+    vi.useFakeTimers();
+    await act(() => c.reloadForNewCountry());
+    expect([screen.queryByTestId('list-loading') !== null, c.newReleaseProductList]).toEqual([true, []]);
+    act(() => void c.lists.newRelease.refresh());
+    expect(screen.queryByTestId('no-result')).toBeNull();
+  });
+
+  it('shows the no-result display once an empty first page came', async () => {
+    session();
+    c.initTabController();
+    capture('/public-product-list', listPage([], 1, 1));
+    render(<DashboardScreen />);
+    await act(() => c.getPublicProductList({ showGifLoading: false }));
     expect(screen.getByTestId('no-result')).toBeTruthy();
   });
 

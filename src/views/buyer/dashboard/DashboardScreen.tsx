@@ -6,15 +6,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BaseView } from '../../../base/BaseView';
 import { container } from '../../../base/Container';
 import { navigation } from '../../../base/Navigator';
-import { State } from '../../../base/State';
 import { fill, tr } from '../../../core/localization/LocalizationService';
 import { UserManager } from '../../../core/manager/UserManager';
 import { AppDimension, px, screenSize } from '../../../core/utils/AppDimension';
 import { AppColors } from '../../../widgets/AppColors';
-import { CommonNoResultDisplay } from '../../../widgets/CommonNoResultDisplay';
 import { CommonTextFieldWidget } from '../../../widgets/CommonTextFieldWidget';
 import { CustomNetworkImage } from '../../../widgets/CustomNetworkImage';
 import { FadingCircleSpinner } from '../../../widgets/FadingCircleSpinner';
+import { ListFooter } from '../../../widgets/ListFooter';
 import { LoweredRectangleTabIndicator } from '../../../widgets/LoweredRectangleTabIndicator';
 import { PngIcon } from '../../../widgets/PngIcon';
 import { TextStyles } from '../../../widgets/TextStyles';
@@ -29,7 +28,8 @@ type Props = { c: DashboardController };
 
 const Intro = observer(function Intro({ c }: Props) {
   const session = UserManager.instance;
-  const greeting = session.isLoggedIn ? fill(tr('hi_username'), { '[Value]': c.userData?.username ?? '-' }) : tr('welcome');
+  // The name shows once its answer came; "-" stands in only after that answer failed.
+  const greeting = c.isGreetingPending ? null : session.isLoggedIn ? fill(tr('hi_username'), { '[Value]': c.userData?.username ?? '-' }) : tr('welcome');
   const regionBadge = (hidden: boolean) => (
     <span className="dash-region-badge" aria-hidden={hidden || undefined} style={{ ...TextStyles.medium({ color: AppColors.white, size: AppDimension.sp8 }), visibility: hidden ? 'hidden' : undefined }}>
       {tr('region')}
@@ -38,8 +38,8 @@ const Intro = observer(function Intro({ c }: Props) {
   return (
     <section className="dash-intro" data-testid="dashboard-intro">
       <div className="dash-greeting">
-        <p data-testid="dashboard-greeting" style={TextStyles.bold({ color: AppColors.white, size: AppDimension.sp16 })}>
-          {greeting}
+        <p data-testid="dashboard-greeting" aria-busy={greeting === null || undefined} style={TextStyles.bold({ color: AppColors.white, size: AppDimension.sp16 })}>
+          {greeting ?? <span className="dash-greeting-pending" data-testid="dashboard-greeting-pending" aria-hidden />}
         </p>
         <p style={TextStyles.regular({ color: AppColors.white, size: AppDimension.sp11 })}>{tr('wanna_shop_for_today')}</p>
       </div>
@@ -175,23 +175,18 @@ const TabBar = observer(function TabBar({ c, scrolledUnder, hidden }: Props & { 
 const TabPages = observer(function TabPages({ c, scrollElement }: Props & { scrollElement: HTMLElement | null }) {
   if (!c.tabController) return null;
   const index = c.selectedTabIndex;
-  const list = c.listOf(index === 0 ? 'recommended' : index === 1 ? 'newRelease' : 'promotion');
-  const spinner = c.isLoadingMore ? (
-    <div className="dash-more" data-testid="dashboard-loading-more">
-      <FadingCircleSpinner color={AppColors.accent} size={26} />
-    </div>
-  ) : null;
-  if (list.length === 0) {
+  const list = c.shownList;
+  const footer = <ListFooter list={list} pending={c.isReloadPending} spinner={<FadingCircleSpinner color={AppColors.accent} size={26} />} className={{ more: 'dash-more' }} />;
+  if (list.rows.length === 0) {
     return (
       <div className="dash-empty" data-tab={index}>
-        {index === 0 && c.state === State.LOADING ? null : <CommonNoResultDisplay />}
-        {spinner}
+        {footer}
       </div>
     );
   }
   return (
     <div className="dash-tab-page" data-tab={index}>
-      <ProductGrid key={index} products={list} scrollElement={scrollElement} padding={AppDimension.width_4w} gap={AppDimension.width_3w} onTap={openProduct} onHeartTap={(p) => void c.toggleFavourite(p)} footer={spinner} />
+      <ProductGrid key={index} products={list.rows} scrollElement={scrollElement} padding={AppDimension.width_4w} gap={AppDimension.width_3w} onTap={openProduct} onHeartTap={(p) => void c.toggleFavourite(p)} footer={footer} />
     </div>
   );
 });

@@ -1,10 +1,11 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../base/Navigator';
 import { UserManager } from '../../../core/manager/UserManager';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { CountryResponse } from '../../entry/models/CountryResponse';
 import { onHeartTapped } from '../dashboard/widgets/ProductLike';
-import { capture, freshApp, listPage, lockIdle, openDialogs, signIn, snackBars } from '../my_reservation/listTestKit';
+import { capture, freshApp, hold, listPage, lockIdle, openDialogs, refuse, signIn, snackBars } from '../../../test/kit';
 import { GeneralSearchController, priceDivisions } from './GeneralSearchController';
 
 const BUYER_LIST = '/inventory/product-list';
@@ -36,8 +37,8 @@ async function searched(first = answer()) {
   return { c, seen };
 }
 
-beforeEach(() => {
-  freshApp();
+beforeEach(async () => {
+  await freshApp();
   void navigation.toNamed(RouteNames.generalSearchScreenRoute);
 });
 
@@ -137,7 +138,7 @@ describe('who sees what', () => {
     c.searchBarTextController.setText('Massage');
     c.updateFilterParam();
     await vi.waitFor(() => expect(guest).toHaveLength(2));
-    expect(guest[0]).toEqual({ body: { page: 1, country_id: '217', dropdown: ['all_active_category'] }, hasToken: false });
+    expect(guest[0]).toEqual({ body: { page: 1, country_id: '217', dropdown: ['all_active_category'], is_popup: 1 }, hasToken: false });
     expect(shops).toEqual([]);
   });
 
@@ -224,6 +225,23 @@ describe('paging', () => {
     expect([c.productList.length, c.maxPrice]).toEqual([2, 2000]);
     expect(alerts).toEqual([{ title: 'Attention Required', message: '"maxPrice" is not an integer' }]);
     expect(openDialogs()).toEqual([]);
+  });
+});
+
+describe('two calls, two dialogs', () => {
+  it('the products\' loading dialog under the shop search\'s alert closes alone when the products come', async () => {
+    await freshApp({ notices: 'draw' });
+    void navigation.toNamed(RouteNames.generalSearchScreenRoute);
+    signIn('buyer');
+    const release = hold(BUYER_LIST);
+    refuse('/user/shop-list', () => true, { message: 'Busy', error: 'Shops are resting' });
+    const c = controller();
+    c.searchBarTextController.setText('Kopi');
+    c.updateFilterParam();
+    await vi.waitFor(() => expect(openDialogs()).toEqual(['Loading Dialog', 'Alert']));
+    release();
+    await vi.waitFor(() => expect(c.productList.length).toBeGreaterThan(0));
+    expect(openDialogs()).toEqual(['Alert']);
   });
 });
 

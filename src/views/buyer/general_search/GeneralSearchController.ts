@@ -1,14 +1,15 @@
-import { computed, makeObservable, observable } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
+import { PagedList, type PageAnswer, type PageRequest } from '../../../base/PagedList';
 import type { Result } from '../../../base/networking/Result';
 import { asJsonMap, isJsonMap } from '../../../base/networking/Serializable';
 import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
+import { reportFailure, reportThrown } from '../../../common/FailureReporter';
 import { tr } from '../../../core/localization/LocalizationService';
 import { SynchronizedManager } from '../../../core/manager/SynchronizedManager';
 import { UserManager } from '../../../core/manager/UserManager';
 import { lastPageOf } from '../../../core/models/CommonPaginationResponse';
 import { Utilities } from '../../../core/utils/Utilities';
-import { Repositories } from '../../../repository/Repositories';
 import { FocusNode, TextEditingController } from '../../../widgets/TextEditingController';
 import { DashboardCategoryDropdown } from '../dashboard/models/DashboardCategoryDropdown';
 import type { DropdownCategoryData } from '../dashboard/models/DropdownCategoryData';
@@ -17,7 +18,6 @@ import { InventoryProductListResponse } from '../dashboard/models/InventoryProdu
 import type { ProductList } from '../dashboard/models/ProductList';
 import { SetFavouriteParam } from '../dashboard/models/SetFavouriteParam';
 import { hasSellingPrice } from '../dashboard/widgets/ProductPriceRule';
-import { CallLoading, errorText, handleListError } from '../my_reservation/ListErrorHandler';
 import { SearchShopListParam } from '../search_shop_list/models/SearchShopListParam';
 import { SearchShopListResponse } from '../search_shop_list/models/SearchShopListResponse';
 import type { Shop } from '../search_shop_list/models/Shop';
@@ -60,13 +60,15 @@ export class GeneralSearchController extends BaseController {
   startPriceLabel = '0';
   endPriceLabel = '200';
   discountValue = 100;
-  productList: ProductList[] = [];
+  readonly products = new PagedList<ProductList>({ fetchPage: (page, request) => this.fetchPage(page, request), lockNextPages: true });
   categoryList: DropdownCategoryData[] = [];
   shopList: Shop[] = [];
   /** The price labels came from a slider that had a range; only then are they a bound worth sending. */
   private priceBoundsUsable = true;
-  /** Raised by every load of page 1; answers of older loads are dropped. */
+  /** Raised by every shop search and clearing; answers of older ones are dropped. */
   private shopGeneration = 0;
+  /** Whose list the pages are asked from: the buyer's or the guests'. */
+  private listKind: 'buyer' | 'guest' = 'guest';
 
   constructor() {
     super();
@@ -79,7 +81,6 @@ export class GeneralSearchController extends BaseController {
       startPriceLabel: observable,
       endPriceLabel: observable,
       discountValue: observable,
-      productList: observable.ref,
       categoryList: observable.ref,
       shopList: observable.ref,
       selectedChipIndexes: computed,
@@ -90,6 +91,14 @@ export class GeneralSearchController extends BaseController {
 
   private get session(): UserManager {
     return UserManager.instance;
+  }
+
+  get productList(): ProductList[] {
+    return this.products.rows;
+  }
+
+  protected override get pagedList(): PagedList<unknown> {
+    return this.products;
   }
 
   override onReady(): void {
@@ -185,7 +194,6 @@ export class GeneralSearchController extends BaseController {
   updateFilterParam(): void {
     this.searchShopsOrClear();
     this.searchFocusNode.unfocus();
-    this.pageIndex = 1;
     if (this.session.isLoggedIn) void this.getInventoryProductList();
     else void this.getPublicProductList();
     this.update();
@@ -195,7 +203,6 @@ export class GeneralSearchController extends BaseController {
   override async onRefresh(): Promise<void> {
     this.searchShopsOrClear();
     this.searchFocusNode.unfocus();
-    await super.onRefresh();
     if (!this.session.isLoggedIn) await this.getPublicProductList();
     else if (!this.session.isSeller) await this.getInventoryProductList();
   }
@@ -212,11 +219,17 @@ export class GeneralSearchController extends BaseController {
   }
 
   getInventoryProductList({ pageIndex = 1, showGifLoading = true }: { pageIndex?: number; showGifLoading?: boolean } = {}): Promise<boolean> {
-    return this.loadList('buyer', pageIndex, showGifLoading, pageIndex < 2 ? ++this.listGeneration : this.listGeneration);
+    return this.loadList('buyer', pageIndex, showGifLoading);
   }
 
   getPublicProductList({ pageIndex = 1, showGifLoading = true }: { pageIndex?: number; showGifLoading?: boolean } = {}): Promise<boolean> {
-    return this.loadList('guest', pageIndex, showGifLoading, pageIndex < 2 ? ++this.listGeneration : this.listGeneration);
+    return this.loadList('guest', pageIndex, showGifLoading);
+  }
+
+  /** Page 1 of the present search (a page above 1: the next page); true when the answer was taken in. */
+  private loadList(kind: 'buyer' | 'guest', pageIndex: number, showGifLoading: boolean): Promise<boolean> {
+    this.listKind = kind;
+    return new BaseCommonWidgets().whileLoading(showGifLoading, () => this.products.load(pageIndex));
   }
 
   /** The request of the present search, text and filters for one page. */
@@ -243,51 +256,40 @@ export class GeneralSearchController extends BaseController {
     return param;
   }
 
-  private async loadList(kind: 'buyer' | 'guest', page: number, showGifLoading: boolean, generation: number): Promise<boolean> {
-    if (generation !== this.listGeneration) return false;
-    const loading = new CallLoading(showGifLoading);
+  /** One page of both lists; everything is read before anything changes, so an answer that does not read changes nothing. */
+  private async fetchPage(page: number, request: PageRequest): Promise<PageAnswer<ProductList> | null> {
+    const kind = this.listKind;
     this.showLoading();
-    this.pageIndex = page;
     try {
       const param = this.listParam(kind, page);
       const result = kind === 'buyer' ? await this.inventoryProductListRepo(param) : await this.publicProductListRepo(param);
-      return this.handleProductListResponse(result, loading, page, generation);
+      // Re-searched, re-filtered or refreshed while this page was on its way.
+      if (!request.isCurrent()) return null;
+      return this.readProductList(result);
     } catch (e) {
-      loading.close();
-      if (generation !== this.listGeneration) return false;
-      this.pageFailed(page);
+      if (request.isCurrent()) reportThrown(e, { as: 'snackBar' });
+      return null;
+    } finally {
       this.hideLoading();
-      return handleListError(e);
     }
   }
 
-  /** The answer handler of both lists. */
-  private handleProductListResponse(result: Result, loading: CallLoading, page: number, generation: number): boolean {
-    loading.close();
-    // Re-searched, re-filtered or refreshed while this page was on its way.
-    if (generation !== this.listGeneration) return false;
+  private readProductList(result: Result): PageAnswer<ProductList> | null {
     if (result.status !== true) {
-      this.pageFailed(page);
-      this.hideLoading();
-      new BaseCommonWidgets().customSnackBarShowAlert({ title: tr('error'), errorMessages: result.error });
-      return false;
+      reportFailure(result, { as: 'snackBar', title: tr('error') });
+      return null;
     }
-    // Everything is read before anything changes: an answer that does not read changes nothing.
     const body = result.body ?? {};
     const answer = InventoryProductListResponse.fromJson(body);
     const categories = result.dropdown ? (DashboardCategoryDropdown.fromJson(result.dropdown).allActiveCategory ?? []) : null;
     const data = isJsonMap(body.data) ? body.data : null;
     const lastPage = data ? lastPageOf(data.pagination) : undefined;
-
-    this.maxPrice = answer.maxPrice ?? 0;
-    this.resetPriceRange();
-    if (categories) this.setCategories(categories);
-    const list = answer.list ?? [];
-    this.productList = page < 2 ? list : [...this.productList, ...list];
-    if (lastPage !== undefined) this.lastPage = lastPage;
-    this.update();
-    this.hideLoading();
-    return true;
+    runInAction(() => {
+      this.maxPrice = answer.maxPrice ?? 0;
+      this.resetPriceRange();
+      if (categories) this.setCategories(categories);
+    });
+    return { rows: answer.list ?? [], lastPage };
   }
 
   /** New chips; a chosen category the new list no longer holds is no longer sent. */
@@ -300,8 +302,14 @@ export class GeneralSearchController extends BaseController {
 
 
   override onLoadMore(): void {
-    const kind = this.session.isLoggedIn ? 'buyer' : 'guest';
-    this.loadNextPage((page, generation) => this.loadList(kind, page, false, generation));
+    this.listKind = this.session.isLoggedIn ? 'buyer' : 'guest';
+    void this.products.loadMore();
+  }
+
+  /** The hearts and shops shown were the previous account's. */
+  override onAccountChanged(): void {
+    this.products.reset();
+    this.clearShops();
   }
 
   // ---- shops
@@ -311,46 +319,38 @@ export class GeneralSearchController extends BaseController {
     const generation = ++this.shopGeneration;
     this.showLoading();
     try {
-      // A client of its own: the shop search runs beside the product list.
-      const result = await new Repositories().getShopList(new SearchShopListParam({ shopName: this.searchBarTextController.text, limit: SHOPS_SHOWN, page: 1 }));
-      return this.handleGetShopListResponse(result, generation);
-    } catch (e) {
-      this.hideLoading();
+      const result = await this.getShopList(new SearchShopListParam({ shopName: this.searchBarTextController.text, limit: SHOPS_SHOWN, page: 1 }));
       if (generation !== this.shopGeneration) return false;
-      return handleListError(e);
-    }
-  }
-
-  private handleGetShopListResponse(result: Result, generation: number): boolean {
-    if (generation !== this.shopGeneration) return false;
-    if (result.status !== true) {
-      this.hideLoading();
-      new BaseCommonWidgets().customSnackBarShowAlert({ title: tr('error'), errorMessages: result.error });
+      if (result.status !== true) {
+        reportFailure(result, { as: 'snackBar', title: tr('error') });
+        return false;
+      }
+      const data = result.body?.data;
+      const shops = data !== undefined && data !== null ? (SearchShopListResponse.fromJson(asJsonMap(data, 'data')).list ?? []) : null;
+      runInAction(() => {
+        if (shops) this.shopList = shops;
+      });
+      this.update();
+      return true;
+    } catch (e) {
+      if (generation === this.shopGeneration) reportThrown(e, { as: 'snackBar' });
       return false;
+    } finally {
+      this.hideLoading();
     }
-    const data = result.body?.data;
-    if (data !== undefined && data !== null) this.shopList = SearchShopListResponse.fromJson(asJsonMap(data, 'data')).list ?? [];
-    this.update();
-    this.hideLoading();
-    return true;
   }
 
   // ---- cards
 
   /** The like call of a card's heart; true when the back end took it. */
   async setFavouriteList(productId: number, status: number): Promise<boolean> {
-    try {
-      const result = await new Repositories().setFavouriteListRepo(new SetFavouriteParam(status, [productId]));
-      if (result.status === true) {
-        this.update();
-        return true;
-      }
-      new BaseCommonWidgets().customSnackBarShowAlert({ title: result.message ?? '', errorMessages: result.error });
-      return false;
-    } catch (e) {
-      new BaseCommonWidgets().customSnackBarShowAlert({ title: tr('error'), message: errorText(e) });
-      return false;
+    const result = await this.setFavouriteListRepo(new SetFavouriteParam(status, [productId]));
+    if (result.status === true) {
+      this.update();
+      return true;
     }
+    reportFailure(result, { as: 'snackBar' });
+    return false;
   }
 
   getProductPrice(sellingPrice: string | null): boolean {

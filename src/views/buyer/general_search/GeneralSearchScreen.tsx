@@ -11,9 +11,9 @@ import { RouteNames } from '../../../core/routes/RouteNames';
 import { AppDimension, px, screenSize } from '../../../core/utils/AppDimension';
 import { useKeyboardVisible } from '../../../core/utils/useKeyboardVisible';
 import { AppColors } from '../../../widgets/AppColors';
-import { CommonNoResultDisplay } from '../../../widgets/CommonNoResultDisplay';
 import { CommonTextFieldWidget } from '../../../widgets/CommonTextFieldWidget';
 import { CustomDefaultAppBar } from '../../../widgets/CustomDefaultAppBar';
+import { ListFooter } from '../../../widgets/ListFooter';
 import { LoadingMoreSpinner } from '../../../widgets/LoadingMoreSpinner';
 import { PngIcon } from '../../../widgets/PngIcon';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
@@ -135,17 +135,13 @@ const SearchResults = observer(function SearchResults({ controller: c }: { contr
           footer={
             <>
               <div style={{ height: 20 }} />
-              {c.isLoadingMore && (
-                <div className="general-search-loading-more" style={{ padding: `${px(AppDimension.height_1h)} 0` }}>
-                  <LoadingMoreSpinner size={AppDimension.sp1 * 28} />
-                </div>
-              )}
+              <ListFooter list={c.products} spinner={<LoadingMoreSpinner size={AppDimension.sp1 * 28} />} className={{ more: 'general-search-loading-more' }} />
             </>
           }
         />
       ) : (
         <div className="general-search-empty" style={{ marginTop: 100, height: Math.max(emptyHeight, 200) }}>
-          <CommonNoResultDisplay />
+          <ListFooter list={c.products} />
         </div>
       )}
     </PullToRefresh>

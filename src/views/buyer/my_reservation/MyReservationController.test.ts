@@ -1,8 +1,9 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../base/Navigator';
 import { UserManager } from '../../../core/manager/UserManager';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { capture, freshApp, listPage, openDialogs, signIn, snackBars } from './listTestKit';
+import { capture, freshApp, listPage, openDialogs, signIn, snackBars } from '../../../test/kit';
 import { MyReservationListResponse } from './models/MyReservationListResponse';
 import { ReservationList } from './models/ReservationList';
 import { MyReservationController, reservationDate } from './MyReservationController';
@@ -15,8 +16,8 @@ function controller(): MyReservationController {
   return c;
 }
 
-beforeEach(() => {
-  freshApp();
+beforeEach(async () => {
+  await freshApp();
   signIn('reserver');
 });
 

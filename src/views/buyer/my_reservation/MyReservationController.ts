@@ -1,15 +1,14 @@
-import { makeObservable, observable, reaction } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
 import { navigation } from '../../../base/Navigator';
-import type { Result } from '../../../base/networking/Result';
+import { PagedList, type PageAnswer, type PageRequest } from '../../../base/PagedList';
 import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
+import { reportFailure, reportThrown } from '../../../common/FailureReporter';
 import { tr } from '../../../core/localization/LocalizationService';
-import { UserManager } from '../../../core/manager/UserManager';
 import { RouteNames } from '../../../core/routes/RouteNames';
+import { lastPageFrom } from '../../../core/models/CommonPaginationResponse';
 import type { ScrollController } from '../../../base/ScrollController';
 import { Utilities } from '../../../core/utils/Utilities';
 import { InventoryProductListParam } from '../dashboard/models/InventoryProductListParam';
-import { CallLoading, handleListError } from './ListErrorHandler';
 import { MyReservationListResponse } from './models/MyReservationListResponse';
 import type { ReservationList } from './models/ReservationList';
 
@@ -28,30 +27,19 @@ export function validityLine(r: ReservationList): string {
 
 /** The reservation list of accounts with the second dashboard layout. */
 export class MyReservationController extends BaseController {
-  reservationList: ReservationList[] = [];
-  /** Raised by every load of page 1 and by logout; older answers are dropped. */
-  private stopWatchingSession?: () => void;
+  readonly reservations = new PagedList<ReservationList>({ fetchPage: (page, request) => this.fetchPage(page, request), lockNextPages: true });
 
   constructor() {
     super();
     this.isScrollControllerEnabled = true;
-    makeObservable(this, { reservationList: observable.ref });
   }
 
-  override onInit(): void {
-    super.onInit();
-    // Nothing of the previous account stays in memory after logout.
-    this.stopWatchingSession = reaction(
-      () => UserManager.instance.isLoggedIn,
-      (loggedIn) => {
-        if (!loggedIn) this.clear();
-      },
-    );
+  get reservationList(): ReservationList[] {
+    return this.reservations.rows;
   }
 
-  override onClose(): void {
-    this.stopWatchingSession?.();
-    super.onClose();
+  protected override get pagedList(): PagedList<unknown> {
+    return this.reservations;
   }
 
   /** The scroll controller of the shown list; it pages the list. */
@@ -59,55 +47,31 @@ export class MyReservationController extends BaseController {
     return this.scrollController;
   }
 
-  clear(): void {
-    this.listGeneration++;
-    this.reservationList = [];
-    this.pageIndex = 1;
-    this.lastPage = 1;
-    this.update();
+  /** Nothing of the previous account stays in memory, and its late pages are dropped. */
+  override onAccountChanged(): void {
+    this.reservations.reset();
   }
 
-  async getReservedList({ showGifLoading = true, pageIndex = 1 }: { showGifLoading?: boolean; pageIndex?: number } = {}): Promise<boolean> {
-    const generation = pageIndex < 2 ? ++this.listGeneration : this.listGeneration;
-    return this.fetchPage(pageIndex, showGifLoading, generation);
+  /** Page 1 (a page above 1: the next page); true when the answer was taken in. */
+  getReservedList({ showGifLoading = true, pageIndex = 1 }: { showGifLoading?: boolean; pageIndex?: number } = {}): Promise<boolean> {
+    return new BaseCommonWidgets().whileLoading(showGifLoading, () => this.reservations.load(pageIndex));
   }
 
-  /** One page of the list of `generation`; nothing is sent once the list was reloaded. */
-  private async fetchPage(pageIndex: number, showGifLoading: boolean, generation: number): Promise<boolean> {
-    if (generation !== this.listGeneration) return false;
-    const loading = new CallLoading(showGifLoading);
-    this.pageIndex = pageIndex;
+  private async fetchPage(page: number, request: PageRequest): Promise<PageAnswer<ReservationList> | null> {
     try {
-      const result = await this.getReserveListRepo(new InventoryProductListParam({ page: pageIndex }));
-      return this.handleGetReservedListResponse(result, loading, pageIndex, generation);
+      const result = await this.getReserveListRepo(new InventoryProductListParam({ page }));
+      // Reloaded, or another account, while this page was on its way.
+      if (!request.isCurrent()) return null;
+      if (result.status !== true) {
+        reportFailure(result, { as: 'snackBar' });
+        return null;
+      }
+      const answer = MyReservationListResponse.fromJson(result.body ?? {});
+      return { rows: answer.list ?? [], lastPage: lastPageFrom(answer.pagination) };
     } catch (e) {
-      loading.close();
-      if (generation !== this.listGeneration) return false;
-      this.pageFailed(pageIndex);
-      return handleListError(e);
+      if (request.isCurrent()) reportThrown(e, { as: 'snackBar' });
+      return null;
     }
-  }
-
-  private handleGetReservedListResponse(result: Result, loading: CallLoading, page: number, generation: number): boolean {
-    loading.close();
-    // Reloaded, or logged out, while this page was on its way.
-    if (generation !== this.listGeneration) return false;
-    if (result.status !== true) {
-      this.pageFailed(page);
-      new BaseCommonWidgets().customSnackBarShowAlert({ title: result.message ?? '', errorMessages: result.error });
-      return false;
-    }
-    const answer = MyReservationListResponse.fromJson(result.body ?? {});
-    const list = answer.list ?? [];
-    this.reservationList = page < 2 ? list : [...this.reservationList, ...list];
-    if (answer.pagination) this.lastPage = answer.pagination.lastPage ?? 1;
-    this.update();
-    return true;
-  }
-
-
-  override onLoadMore(): void {
-    this.loadNextPage((page, generation) => this.fetchPage(page, false, generation));
   }
 
   /** Pull-to-refresh: page 1 with the loading dialog. */

@@ -3,9 +3,8 @@ import { tr } from '../../../core/localization/LocalizationService';
 import { AppDimension, px } from '../../../core/utils/AppDimension';
 import { AppColors } from '../../../widgets/AppColors';
 import { CommonButton } from '../../../widgets/CommonButton';
-import { CommonNoResultDisplay } from '../../../widgets/CommonNoResultDisplay';
 import { CustomDefaultAppBar } from '../../../widgets/CustomDefaultAppBar';
-import { LoadingMoreSpinner } from '../../../widgets/LoadingMoreSpinner';
+import { ListFooter } from '../../../widgets/ListFooter';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { TextStyles } from '../../../widgets/TextStyles';
 import { MyReservationController, validityLine } from './MyReservationController';
@@ -36,7 +35,7 @@ export const MyReservationScreen = BaseView(MyReservationController, (c) => (
   <div className="reservation-page" id="my-reservation-page" data-testid="my-reservation-page">
     <CustomDefaultAppBar centerTitle title={<span style={TextStyles.bold({ color: AppColors.accent, size: AppDimension.sp14 })}>{tr('my_reservation')}</span>} />
     <PullToRefresh onRefresh={() => c.onRefresh()} scrollRef={c.availableScrollController?.attach} testId="reservation-refresh">
-      {c.reservationList.length > 0 ? (
+      {c.reservationList.length > 0 && (
         <div className="reservation-list" data-testid="reservation-list">
           {c.reservationList.map((r, i) => (
             <div key={r.id ?? `i${i}`}>
@@ -44,18 +43,11 @@ export const MyReservationScreen = BaseView(MyReservationController, (c) => (
               <ReservationRow reservation={r} controller={c} />
             </div>
           ))}
-          {c.isLoadingMore && (
-            <div className="reservation-more">
-              <LoadingMoreSpinner />
-            </div>
-          )}
+          <ListFooter list={c.reservations} className={{ more: 'reservation-more' }} />
           <div style={{ height: 32 }} />
         </div>
-      ) : (
-        <div className="reservation-empty">
-          <CommonNoResultDisplay />
-        </div>
       )}
+      {c.reservationList.length === 0 && <ListFooter list={c.reservations} className={{ empty: 'reservation-empty' }} />}
     </PullToRefresh>
   </div>
 ));

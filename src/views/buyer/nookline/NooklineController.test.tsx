@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../base/Container';
 import { BaseTabBarViewModel } from '../../base_tab_bar/BaseTabBarViewModel';
 import { DashboardController } from '../dashboard/DashboardController';
-import { freshApp, signIn } from '../my_reservation/listTestKit';
+import { freshApp, signIn } from '../../../test/kit';
 import { NooklineController } from './NooklineController';
 import { NooklineScreen } from './NooklineScreen';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy: () => undefined }) } }));
 
-beforeEach(() => {
-  freshApp();
+beforeEach(async () => {
+  await freshApp();
   const shell = container.put(BaseTabBarViewModel, new BaseTabBarViewModel(), { permanent: true });
   shell.selectedIndex = 0;
   container.put(NooklineController, new NooklineController(), { permanent: true });

@@ -1,7 +1,8 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../base/Navigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { capture, freshApp, listPage, openDialogs, signIn, snackBars } from '../my_reservation/listTestKit';
+import { capture, freshApp, listPage, openDialogs, signIn, snackBars } from '../../../test/kit';
 import { SearchShopListArg } from './models/SearchShopListArg';
 import { Shop } from './models/Shop';
 import { SearchShopListController } from './SearchShopListController';
@@ -20,8 +21,8 @@ const shops = (from: number, n: number) => Array.from({ length: n }, (_, i) => (
 const names = (c: SearchShopListController) => c.shopList.map((s) => s.shopName);
 const scrollToEnd = (c: SearchShopListController) => c.scrollController!.report(1000, 1000);
 
-beforeEach(() => {
-  freshApp();
+beforeEach(async () => {
+  await freshApp();
   signIn('buyer');
 });
 

@@ -1,10 +1,11 @@
-import { makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
 import { routeArgument } from '../../../base/Navigator';
-import type { Result } from '../../../base/networking/Result';
+import { PagedList, type PageAnswer, type PageRequest } from '../../../base/PagedList';
 import { asJsonMap } from '../../../base/networking/Serializable';
+import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
+import { reportThrown } from '../../../common/FailureReporter';
+import { lastPageFrom } from '../../../core/models/CommonPaginationResponse';
 import { TextEditingController } from '../../../widgets/TextEditingController';
-import { CallLoading, handleListError } from '../my_reservation/ListErrorHandler';
 import { SearchShopListArg } from './models/SearchShopListArg';
 import { SearchShopListParam } from './models/SearchShopListParam';
 import { SearchShopListResponse } from './models/SearchShopListResponse';
@@ -15,14 +16,20 @@ export const SHOP_PAGE_SIZE = 15;
 /** The shop-search list: 15 shops a page, paged by scrolling, refreshed by pulling. */
 export class SearchShopListController extends BaseController {
   readonly searchBarTextController = new TextEditingController();
-  shopList: Shop[] = [];
+  readonly shops = new PagedList<Shop>({ fetchPage: (page, request) => this.fetchPage(page, request), lockNextPages: true });
   private argument: unknown;
-  /** Raised by every search of page 1; answers of an older search are dropped. */
 
   constructor() {
     super();
     this.isScrollControllerEnabled = true;
-    makeObservable(this, { shopList: observable.ref });
+  }
+
+  get shopList(): Shop[] {
+    return this.shops.rows;
+  }
+
+  protected override get pagedList(): PagedList<unknown> {
+    return this.shops;
   }
 
   override onInit(): void {
@@ -35,59 +42,38 @@ export class SearchShopListController extends BaseController {
     void this.searchShopList();
   }
 
-  async searchShopList({ pageIndex = 1, showGifLoading = true }: { pageIndex?: number; showGifLoading?: boolean } = {}): Promise<boolean> {
-    const generation = pageIndex < 2 ? ++this.listGeneration : this.listGeneration;
-    return this.fetchPage(pageIndex, showGifLoading, generation);
+  /** Page 1 of the search in the field (a page above 1: the next page); true when the answer was taken in. */
+  searchShopList({ pageIndex = 1, showGifLoading = true }: { pageIndex?: number; showGifLoading?: boolean } = {}): Promise<boolean> {
+    return new BaseCommonWidgets().whileLoading(showGifLoading, () => this.shops.load(pageIndex));
   }
 
-  /** One page of the search of `generation`; nothing is sent once a newer search has started. */
-  private async fetchPage(pageIndex: number, showGifLoading: boolean, generation: number): Promise<boolean> {
-    if (generation !== this.listGeneration) return false;
-    const loading = new CallLoading(showGifLoading);
+  /** One page of the search; a refused page says nothing, one that does not read says why. */
+  private async fetchPage(page: number, request: PageRequest): Promise<PageAnswer<Shop> | null> {
     this.showLoading();
-    this.pageIndex = pageIndex;
     try {
-      const param = new SearchShopListParam({ shopName: this.searchBarTextController.text, limit: SHOP_PAGE_SIZE, page: pageIndex });
+      const param = new SearchShopListParam({ shopName: this.searchBarTextController.text, limit: SHOP_PAGE_SIZE, page });
       const result = await this.getShopList(param);
-      return this.handleGetShopListResponse(result, loading, pageIndex, generation);
-    } catch (e) {
-      loading.close();
-      if (generation !== this.listGeneration) return false;
-      this.pageFailed(pageIndex);
-      this.hideLoading();
-      return handleListError(e);
-    }
-  }
-
-  private handleGetShopListResponse(result: Result, loading: CallLoading, page: number, generation: number): boolean {
-    loading.close();
-    // A newer search replaced this one while it was under way.
-    if (generation !== this.listGeneration) return false;
-    if (result.status !== true) {
-      this.pageFailed(page);
-      this.hideLoading();
-      return false;
-    }
-    const data = result.body?.data;
-    if (data !== undefined && data !== null) {
+      if (result.status !== true || !request.isCurrent()) return null;
+      const data = result.body?.data;
+      if (data === undefined || data === null) return { rows: [] };
       const answer = SearchShopListResponse.fromJson(asJsonMap(data, 'data'));
-      const list = answer.list ?? [];
-      this.shopList = page < 2 ? list : [...this.shopList, ...list];
-      if (answer.pagination) this.lastPage = answer.pagination.lastPage ?? 1;
+      return { rows: answer.list ?? [], lastPage: lastPageFrom(answer.pagination) };
+    } catch (e) {
+      if (request.isCurrent()) reportThrown(e, { as: 'snackBar' });
+      return null;
+    } finally {
+      this.hideLoading();
     }
-    this.update();
-    this.hideLoading();
-    return true;
   }
 
-
-  override onLoadMore(): void {
-    this.loadNextPage((page, generation) => this.fetchPage(page, false, generation));
+  /** The shops were found for the previous account; its late pages are dropped. */
+  override onAccountChanged(): void {
+    this.shops.reset();
   }
 
   /** Pull-to-refresh: page 1 again, with the loading dialog. */
   override async onRefresh(): Promise<void> {
-    await this.searchShopList({ pageIndex: 1 });
+    await this.searchShopList();
   }
 
   /** The search icon and the keyboard's search action. */

@@ -1,9 +1,8 @@
 import { BaseView } from '../../../base/BaseView';
 import { tr } from '../../../core/localization/LocalizationService';
-import { CommonNoResultDisplay } from '../../../widgets/CommonNoResultDisplay';
 import { CommonTextFieldWidget } from '../../../widgets/CommonTextFieldWidget';
 import { CustomDefaultAppBar } from '../../../widgets/CustomDefaultAppBar';
-import { LoadingMoreSpinner } from '../../../widgets/LoadingMoreSpinner';
+import { ListFooter } from '../../../widgets/ListFooter';
 import { PngIcon } from '../../../widgets/PngIcon';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { SearchShopListController } from './SearchShopListController';
@@ -36,24 +35,14 @@ export const SearchShopListScreen = BaseView(SearchShopListController, (c) => (
       }
     />
     <PullToRefresh onRefresh={() => c.onRefresh()} scrollRef={c.scrollController?.attach} testId="shop-list-refresh">
-      {c.shopList.length > 0 ? (
+      {c.shopList.length > 0 && (
         <div className="shop-list" data-testid="shop-list">
           {c.shopList.map((shop, i) => (
-            <div key={i}>
-              <ShopCard shop={shop} />
-              {c.isLoadingMore && i === c.shopList.length - 1 && (
-                <div className="shop-list-more">
-                  <LoadingMoreSpinner />
-                </div>
-              )}
-            </div>
+            <ShopCard key={i} shop={shop} />
           ))}
         </div>
-      ) : (
-        <div className="shop-list-empty">
-          <CommonNoResultDisplay />
-        </div>
       )}
+      <ListFooter list={c.shops} className={{ empty: 'shop-list-empty', more: 'shop-list-more' }} />
     </PullToRefresh>
   </div>
 ));

@@ -1,8 +1,9 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../base/Navigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { DropdownCategoryData } from '../dashboard/models/DropdownCategoryData';
-import { capture, freshApp, listPage, openDialogs, signIn, snackBars } from '../my_reservation/listTestKit';
+import { capture, freshApp, listPage, openDialogs, signIn, snackBars } from '../../../test/kit';
 import { VoucherController } from './VoucherController';
 
 const PATH = '/inventory/product-list';
@@ -15,7 +16,9 @@ function open(argument: unknown = SPA): VoucherController {
   return c;
 }
 
-beforeEach(() => freshApp());
+beforeEach(async () => {
+  await freshApp();
+});
 
 describe('loading a category', () => {
   it('a signed-in buyer gets page 1 of the category of the argument, for the country of the record', async () => {

@@ -1,10 +1,11 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
 import { routeArgument } from '../../../base/Navigator';
-import type { Result } from '../../../base/networking/Result';
+import { PagedList, type PageAnswer, type PageRequest } from '../../../base/PagedList';
 import { isJsonMap } from '../../../base/networking/Serializable';
 import type { ScrollController } from '../../../base/ScrollController';
 import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
+import { reportFailure, reportThrown } from '../../../common/FailureReporter';
 import { tr } from '../../../core/localization/LocalizationService';
 import { UserManager } from '../../../core/manager/UserManager';
 import { lastPageOf } from '../../../core/models/CommonPaginationResponse';
@@ -15,23 +16,29 @@ import { InventoryProductListParam } from '../dashboard/models/InventoryProductL
 import { InventoryProductListResponse } from '../dashboard/models/InventoryProductListResponse';
 import type { ProductList } from '../dashboard/models/ProductList';
 import { animateScrollTo } from '../dashboard/scrollAnimation';
-import { CallLoading, handleListError } from '../my_reservation/ListErrorHandler';
 
 const SCROLL_TO_TOP_MS = 600;
 
 /** One category's products for the signed-in buyer's country, with search and a category switch. */
 export class VoucherController extends BaseController {
   readonly searchBarTextController = new TextEditingController();
-  productList: ProductList[] = [];
+  readonly products = new PagedList<ProductList>({ fetchPage: (page, request) => this.fetchPage(page, request), lockNextPages: true });
   categoryList: DropdownCategoryData[] = [];
   selectedCategory: DropdownCategoryData | null = null;
   routeArgument: unknown;
-  /** Raised by every load of page 1; answers of older loads are dropped. */
 
   constructor() {
     super();
     this.isScrollControllerEnabled = true;
-    makeObservable(this, { productList: observable.ref, categoryList: observable.ref, selectedCategory: observable.ref });
+    makeObservable(this, { categoryList: observable.ref, selectedCategory: observable.ref });
+  }
+
+  get productList(): ProductList[] {
+    return this.products.rows;
+  }
+
+  protected override get pagedList(): PagedList<unknown> {
+    return this.products;
   }
 
   /** The scroll controller of the whole page; it pages the grid. */
@@ -58,7 +65,6 @@ export class VoucherController extends BaseController {
 
   /** Page 1 again with an empty search; a guest (never sent here) loads nothing. */
   override async onRefresh(): Promise<void> {
-    await super.onRefresh();
     this.prepareVariable();
     if (UserManager.instance.isLoggedIn) await this.getInventoryProductList();
   }
@@ -69,14 +75,14 @@ export class VoucherController extends BaseController {
 
   /** Chooses a category (none: all) and loads page 1 with the search text. */
   updateFilterParam({ data = null }: { data?: DropdownCategoryData | null } = {}): void {
-    this.pageIndex = 1;
     this.selectedCategory = data;
     void this.getInventoryProductList();
     this.update();
   }
 
+  /** Page 1 (a page above 1: the next page); true when the answer was taken in. */
   getInventoryProductList({ pageIndex = 1, showGifLoading = true }: { pageIndex?: number; showGifLoading?: boolean } = {}): Promise<boolean> {
-    return this.loadPage(pageIndex, showGifLoading, pageIndex < 2 ? ++this.listGeneration : this.listGeneration);
+    return new BaseCommonWidgets().whileLoading(showGifLoading, () => this.products.load(pageIndex));
   }
 
   listParam(page: number): InventoryProductListParam {
@@ -91,46 +97,32 @@ export class VoucherController extends BaseController {
     });
   }
 
-  private async loadPage(page: number, showGifLoading: boolean, generation: number): Promise<boolean> {
-    if (generation !== this.listGeneration) return false;
-    const loading = new CallLoading(showGifLoading);
-    this.pageIndex = page;
+  private async fetchPage(page: number, request: PageRequest): Promise<PageAnswer<ProductList> | null> {
     try {
       const result = await this.inventoryProductListRepo(this.listParam(page));
-      return this.handleInventoryProductListResponse(result, loading, page, generation);
+      // Re-searched, switched or refreshed while this page was on its way.
+      if (!request.isCurrent()) return null;
+      if (result.status !== true) {
+        reportFailure(result, { as: 'snackBar', title: tr('error') });
+        return null;
+      }
+      const body = result.body ?? {};
+      const categories = result.dropdown ? (DashboardCategoryDropdown.fromJson(result.dropdown).allActiveCategory ?? []) : null;
+      const answer = InventoryProductListResponse.fromJson(body);
+      const lastPage = isJsonMap(body.data) ? lastPageOf(body.data.pagination) : undefined;
+      runInAction(() => {
+        if (categories) this.categoryList = categories;
+      });
+      return { rows: answer.list ?? [], lastPage };
     } catch (e) {
-      loading.close();
-      if (generation !== this.listGeneration) return false;
-      this.pageFailed(page);
-      return handleListError(e);
+      if (request.isCurrent()) reportThrown(e, { as: 'snackBar' });
+      return null;
     }
   }
 
-  private handleInventoryProductListResponse(result: Result, loading: CallLoading, page: number, generation: number): boolean {
-    loading.close();
-    // Re-searched, switched or refreshed while this page was on its way.
-    if (generation !== this.listGeneration) return false;
-    if (result.status !== true) {
-      this.pageFailed(page);
-      new BaseCommonWidgets().customSnackBarShowAlert({ title: tr('error'), errorMessages: result.error });
-      return false;
-    }
-    const body = result.body ?? {};
-    const categories = result.dropdown ? (DashboardCategoryDropdown.fromJson(result.dropdown).allActiveCategory ?? []) : null;
-    const answer = InventoryProductListResponse.fromJson(body);
-    const lastPage = isJsonMap(body.data) ? lastPageOf(body.data.pagination) : undefined;
-
-    if (categories) this.categoryList = categories;
-    const list = answer.list ?? [];
-    this.productList = page < 2 ? list : [...this.productList, ...list];
-    if (lastPage !== undefined) this.lastPage = lastPage;
-    this.update();
-    return true;
-  }
-
-
-  override onLoadMore(): void {
-    this.loadNextPage((page, generation) => this.loadPage(page, false, generation));
+  /** The products and hearts shown were the previous account's. */
+  override onAccountChanged(): void {
+    this.products.reset();
   }
 
   /** The chip of the chosen category is marked. */

@@ -4,11 +4,10 @@ import { BaseView } from '../../../base/BaseView';
 import { tr } from '../../../core/localization/LocalizationService';
 import { AppDimension, px } from '../../../core/utils/AppDimension';
 import { AppColors } from '../../../widgets/AppColors';
-import { CommonNoResultDisplay } from '../../../widgets/CommonNoResultDisplay';
 import { CommonTextFieldWidget } from '../../../widgets/CommonTextFieldWidget';
 import { CustomDefaultAppBar } from '../../../widgets/CustomDefaultAppBar';
 import { CustomNetworkImage } from '../../../widgets/CustomNetworkImage';
-import { LoadingMoreSpinner } from '../../../widgets/LoadingMoreSpinner';
+import { ListFooter } from '../../../widgets/ListFooter';
 import { LoweredRectangleTabIndicator } from '../../../widgets/LoweredRectangleTabIndicator';
 import { PngIcon } from '../../../widgets/PngIcon';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
@@ -115,7 +114,7 @@ const VoucherBody = observer(function VoucherBody({ controller: c }: { controlle
   return (
     <PullToRefresh onRefresh={() => c.onRefresh()} scrollRef={attach} testId="voucher-refresh">
       <ProductListTabBar controller={c} />
-      {c.productList.length > 0 ? (
+      {c.productList.length > 0 && (
         <div className="voucher-grid">
           <ProductGrid
             products={c.productList}
@@ -123,20 +122,11 @@ const VoucherBody = observer(function VoucherBody({ controller: c }: { controlle
             onTap={openProduct}
             onHeartTap={() => undefined}
             gap={6}
-            footer={
-              c.isLoadingMore && (
-                <div className="voucher-loading-more">
-                  <LoadingMoreSpinner />
-                </div>
-              )
-            }
+            footer={<ListFooter list={c.products} className={{ more: 'voucher-loading-more' }} />}
           />
         </div>
-      ) : (
-        <div className="voucher-empty">
-          <CommonNoResultDisplay />
-        </div>
       )}
+      {c.productList.length === 0 && <ListFooter list={c.products} className={{ empty: 'voucher-empty' }} />}
     </PullToRefresh>
   );
 });

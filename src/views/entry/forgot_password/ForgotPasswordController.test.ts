@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '@sandbox/db';
 import { overridePath } from '@sandbox/node';
@@ -6,10 +7,14 @@ import { container } from '../../../base/Container';
 import { navigation } from '../../../base/Navigator';
 import type { JsonMap } from '../../../base/networking/Serializable';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { freshRun, loadingOpen, type Alerts } from '../shared/entryTestKit';
+import { GetDashboardParam } from '../../buyer/dashboard/models/GetDashboardParam';
+import { reportFailure } from '../../../common/FailureReporter';
+import { UserManager } from '../../../core/manager/UserManager';
+import { Repositories } from '../../../repository/Repositories';
+import { freshApp, freshEntry, holdLock, loadingOpen, lockIdle, openDialogs, type Notices } from '../../../test/kit';
 import { ForgotPasswordController } from './ForgotPasswordController';
 
-let alerts: Alerts;
+let alerts: Notices;
 
 function controller() {
   void navigation.toNamed(RouteNames.registerLoginScreenRoute);
@@ -22,7 +27,7 @@ function controller() {
 }
 
 beforeEach(async () => {
-  alerts = (await freshRun()).alerts;
+  alerts = (await freshEntry()).notices;
 });
 
 afterEach(() => vi.useRealTimers());
@@ -117,5 +122,31 @@ describe('checks before sending', () => {
     c.passwordTextController.setText('');
     c.passwordRetypeTextController.setText('');
     expect(c.passwordRetypeFieldValidation()).toBe(true);
+  });
+});
+
+describe('after a session expiry on the login page', () => {
+  it('the expired answer and failures in its burst stay silent; a failure after the expiry reaction is told', async () => {
+    await freshApp({ notices: 'draw', entryBindings: true });
+    void navigation.toNamed(RouteNames.registerLoginScreenRoute);
+    const release = await holdLock();
+    // A stale call answers "expired" while the login page is shown; its reaction waits for the lock.
+    overridePath('/get-dashboard', { body: { status: false, expired: true, valid_version: true, message: 'Unauthenticated.', error: 'Unauthenticated.' } });
+    const expired = await new Repositories().getDashboardRepo(new GetDashboardParam({}));
+    reportFailure(expired, { as: 'snackBar' });
+    const early = new ForgotPasswordController();
+    early.usernameTextController.setText('nobody');
+    expect(await early.forgotPassword(1)).toBe(false);
+    expect([UserManager.instance.isSessionExpired, openDialogs()]).toEqual([true, []]);
+
+    release();
+    await lockIdle();
+    expect(UserManager.instance.isSessionExpired).toBe(false);
+    reportFailure(expired, { as: 'snackBar' });
+    const { c } = controller();
+    c.usernameTextController.setText('nobody');
+    expect(await c.forgotPassword(1)).toBe(false);
+    expect(openDialogs()).toEqual(['Alert']);
+    expect(navigation.currentRoute).toBe(RouteNames.forgotPasswordScreenRoute);
   });
 });

@@ -2,15 +2,16 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
 import { navigation, type Navigator } from '../../../base/Navigator';
 import type { Result } from '../../../base/networking/Result';
-import { isJsonMap, isNullOrEmpty, read } from '../../../base/networking/Serializable';
-import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
+import { isJsonMap, read } from '../../../base/networking/Serializable';
+import { BaseCommonWidgets, type LoadingHandle } from '../../../common/BaseCommonWidgets';
+import { reportFailure, reportThrown } from '../../../common/FailureReporter';
 import { tr } from '../../../core/localization/LocalizationService';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { ValidationItem } from '../../../core/utils/ValidationItem';
 import { AppColors } from '../../../widgets/AppColors';
 import { FocusNode, TextEditingController } from '../../../widgets/TextEditingController';
 import { CountdownTimer, formatCountdown } from '../shared/CountdownTimer';
-import { closeLoadingDialog, errorText, wholeNumber } from '../shared/dialogs';
+import { wholeNumber } from '../shared/wholeNumber';
 import { ForgotPasswordParam } from './models/ForgotPasswordParam';
 
 const DEFAULT_OTP_VALID_SECONDS = 120;
@@ -112,23 +113,24 @@ export class ForgotPasswordController extends BaseController {
     if (!this.validateField(step) || this.isSubmitting) return false;
     this.isSubmitting = true;
     const widgets = this.deps.widgets();
-    widgets.showLoadingDialog();
+    const loading = widgets.showLoadingDialog();
     try {
       const result = await this.forgotPasswordRepo(this.generateParam(step));
-      return this.handleForgotPasswordResponse(result, step);
+      return this.handleForgotPasswordResponse(result, step, loading);
     } catch (e) {
-      closeLoadingDialog(this.deps.nav);
-      widgets.customSnackBarShowAlert({ title: tr('error'), message: errorText(e) });
+      loading.close();
+      reportThrown(e, { as: 'snackBar', widgets });
       return false;
     } finally {
+      loading.close();
       this.isSubmitting = false;
     }
   }
 
-  private handleForgotPasswordResponse(result: Result, step: number): boolean {
-    closeLoadingDialog(this.deps.nav);
+  private handleForgotPasswordResponse(result: Result, step: number, loading: LoadingHandle): boolean {
+    loading.close();
     if (result.status !== true) {
-      this.deps.widgets().customSnackBarShowAlert({ errorMessages: isNullOrEmpty(result.error) ? result.message : result.error });
+      reportFailure(result, { as: 'snackBar', title: null, detail: 'errorElseMessage', widgets: this.deps.widgets() });
       return false;
     }
     this.processResponse(result, step);

@@ -27,31 +27,35 @@ export class User implements Serializable {
   dToken: unknown = null;
 
   static fromJson(json: JsonMap): User {
-    const u = new User();
-    u.id = read.int(json, 'id');
-    u.name = read.text(json, 'name');
-    u.username = read.text(json, 'username');
-    u.memberId = read.text(json, 'member_id');
-    u.phoneNo = read.any(json, 'phone_no');
-    u.email = read.any(json, 'email');
-    u.countryId = read.int(json, 'country_id');
-    u.countryName = read.text(json, 'country_name');
-    u.countryCode = read.text(json, 'country_code');
-    u.countryDialCode = read.text(json, 'country_dial_code');
-    u.countryDisplay = read.text(json, 'country_display');
-    u.remark = read.any(json, 'remark');
-    u.userType = read.int(json, 'user_type');
-    u.userTypeName = read.text(json, 'user_type_name');
-    u.isSeller = read.int(json, 'is_seller');
-    u.sellerLevel = read.int(json, 'seller_level');
-    u.status = read.text(json, 'status');
-    u.statusDisplay = read.text(json, 'status_display');
-    u.verifiedMethod = read.any(json, 'verified_method');
-    u.verifiedMethodName = read.any(json, 'verified_method_name');
-    u.verifiedMethodDisplay = read.any(json, 'verified_method_display');
-    u.createdAt = read.text(json, 'created_at');
-    u.dToken = read.any(json, 'd_token');
-    return u;
+    return new User().readUser(json);
+  }
+
+  /** Reads the 23 keys of the user record into this instance (shared with the profile record). */
+  protected readUser(json: JsonMap): this {
+    this.id = read.int(json, 'id');
+    this.name = read.text(json, 'name');
+    this.username = read.text(json, 'username');
+    this.memberId = read.text(json, 'member_id');
+    this.phoneNo = read.any(json, 'phone_no');
+    this.email = read.any(json, 'email');
+    this.countryId = read.int(json, 'country_id');
+    this.countryName = read.text(json, 'country_name');
+    this.countryCode = read.text(json, 'country_code');
+    this.countryDialCode = read.text(json, 'country_dial_code');
+    this.countryDisplay = read.text(json, 'country_display');
+    this.remark = read.any(json, 'remark');
+    this.userType = read.int(json, 'user_type');
+    this.userTypeName = read.text(json, 'user_type_name');
+    this.isSeller = read.int(json, 'is_seller');
+    this.sellerLevel = read.int(json, 'seller_level');
+    this.status = read.text(json, 'status');
+    this.statusDisplay = read.text(json, 'status_display');
+    this.verifiedMethod = read.any(json, 'verified_method');
+    this.verifiedMethodName = read.any(json, 'verified_method_name');
+    this.verifiedMethodDisplay = read.any(json, 'verified_method_display');
+    this.createdAt = read.text(json, 'created_at');
+    this.dToken = read.any(json, 'd_token');
+    return this;
   }
 
   toJson(): JsonMap {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, parseJson, type JsonMap } from '../../../base/networking/Serializable';
 import { LocalizationService } from '../../../core/localization/LocalizationService';

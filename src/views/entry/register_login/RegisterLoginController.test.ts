@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overridePath } from '@sandbox/node';
 import { SANDBOX_PASSWORD } from '@sandbox/db';
@@ -10,11 +11,11 @@ import { IpLocationData } from '../../../core/models/IpLocationData';
 import type { PushyService } from '../../../core/services/PushyService';
 import { container } from '../../../base/Container';
 import { CountryResponse } from '../models/CountryResponse';
-import { freshRun, lockIdle, loadingOpen, pages, type Alerts } from '../shared/entryTestKit';
+import { freshEntry, lockIdle, loadingOpen, pages, type Notices } from '../../../test/kit';
 import { RegisterLoginController, type RegisterLoginDeps } from './RegisterLoginController';
 
-let run: Awaited<ReturnType<typeof freshRun>>;
-let alerts: Alerts;
+let run: Awaited<ReturnType<typeof freshEntry>>;
+let alerts: Notices;
 
 /** Runs its start-up country call only when a test asks for it. */
 class ManualRegisterLoginController extends RegisterLoginController {
@@ -45,8 +46,8 @@ const typeLogin = (c: RegisterLoginController, name: string, password = SANDBOX_
 };
 
 beforeEach(async () => {
-  run = await freshRun();
-  alerts = run.alerts;
+  run = await freshEntry();
+  alerts = run.notices;
 });
 
 afterEach(() => vi.useRealTimers());
@@ -276,7 +277,7 @@ describe('the start-up country call', () => {
     ['does not open it when a language was chosen before', { defaultLanguage: '1' }, false],
     ['does not open it after the first launch', { isFirstLaunch: 'launched' }, false],
   ])('%s, and stores the first launch', async (_label, stored, opens) => {
-    run = await freshRun(stored);
+    run = await freshEntry(stored);
     const sheet = vi.fn(async () => undefined);
     const before = LocalizationService.languages;
     try {

@@ -4,7 +4,8 @@ import { container } from '../../../base/Container';
 import { navigation, withName, type Navigator } from '../../../base/Navigator';
 import type { Result } from '../../../base/networking/Result';
 import { isJsonMap, isNullOrEmpty } from '../../../base/networking/Serializable';
-import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
+import { BaseCommonWidgets, type LoadingHandle } from '../../../common/BaseCommonWidgets';
+import { reportFailure, reportThrown } from '../../../common/FailureReporter';
 import { LocalizationService, tr } from '../../../core/localization/LocalizationService';
 import { SynchronizedManager } from '../../../core/manager/SynchronizedManager';
 import { UserManager } from '../../../core/manager/UserManager';
@@ -26,7 +27,6 @@ import { GetCountryResponse } from '../models/GetCountryResponse';
 import { LoginParam } from '../models/LoginParam';
 import { LoginResponse } from '../models/LoginResponse';
 import { UpdateStaffDeviceTokenParam } from '../models/UpdateStaffDeviceTokenParam';
-import { closeLoadingDialog, closePickerDialog, errorText } from '../shared/dialogs';
 import { reloadRememberedProduct } from '../shared/productReturn';
 import { TabController } from '../shared/TabController';
 import { TutorialArg } from '../tutorial/TutorialArg';
@@ -137,6 +137,11 @@ export class RegisterLoginController extends BaseController {
     if (this.session.isRememberMe) this.setRememberMeStatus();
   }
 
+  /** After a logout the last login answer (the user record in it) is let go; a login brings its own. */
+  override onAccountChanged(): void {
+    if (!this.session.isLoggedIn) this.loginResponse = new LoginResponse();
+  }
+
   private applyTabIndex(index: number): void {
     this.tabIndex = index;
   }
@@ -184,7 +189,7 @@ export class RegisterLoginController extends BaseController {
       return await this.handleGetCountryResponse(result, showLanguageBottomSheet);
     } catch (e) {
       this.hideLoading();
-      this.deps.widgets().customSnackBarShowAlert({ title: tr('error'), message: errorText(e) });
+      reportThrown(e, { as: 'snackBar', widgets: this.deps.widgets() });
       return false;
     }
   }
@@ -192,7 +197,7 @@ export class RegisterLoginController extends BaseController {
   private async handleGetCountryResponse(result: Result, showLanguageBottomSheet: boolean): Promise<boolean> {
     if (result.status !== true) {
       this.hideLoading();
-      this.deps.widgets().customSnackBarShowAlert({ title: result.message ?? '', errorMessages: result.error });
+      reportFailure(result, { as: 'snackBar', widgets: this.deps.widgets() });
       return false;
     }
     // Read everything before acting on it: an unreadable answer changes nothing.
@@ -268,23 +273,24 @@ export class RegisterLoginController extends BaseController {
     if (!nameOk || !passwordOk || this.isSubmitting) return false;
     this.isSubmitting = true;
     const widgets = this.deps.widgets();
-    widgets.showLoadingDialog();
+    const loading = widgets.showLoadingDialog();
     try {
       const param = new LoginParam({ username: this.loginUsernameTextController.text, password: this.loginPasswordTextController.text });
       const result = await this.loginRepo(param);
-      return await this.handleLoginResponse(result);
+      return await this.handleLoginResponse(result, loading);
     } catch (e) {
-      closeLoadingDialog(this.deps.nav);
-      widgets.customSnackBarShowAlert({ title: tr('error'), message: errorText(e) });
+      loading.close();
+      reportThrown(e, { as: 'snackBar', widgets });
       return false;
     } finally {
+      loading.close();
       this.isSubmitting = false;
     }
   }
 
-  private async handleLoginResponse(result: Result): Promise<boolean> {
+  private async handleLoginResponse(result: Result, loading: LoadingHandle): Promise<boolean> {
     const nav = this.deps.nav;
-    closeLoadingDialog(nav);
+    loading.close();
     if (result.status !== true) {
       this.showFailure(result);
       return false;
@@ -300,7 +306,6 @@ export class RegisterLoginController extends BaseController {
     this.resetVariable();
     await this.userRegisterPushy();
     this.dashboard?.initTabController();
-    closeLoadingDialog(nav);
     this.selectHomeTab();
     const user = response.user;
     if (!user || isNullOrEmpty(user.verifiedMethod)) {
@@ -338,7 +343,7 @@ export class RegisterLoginController extends BaseController {
 
   /** A refused login or registration: the answer's error, else its message. */
   private showFailure(result: Result): void {
-    this.deps.widgets().customSnackBarShowAlert({ errorMessages: isNullOrEmpty(result.error) ? result.message : result.error });
+    reportFailure(result, { as: 'snackBar', title: null, detail: 'errorElseMessage', widgets: this.deps.widgets() });
   }
 
   // Registration
@@ -358,7 +363,7 @@ export class RegisterLoginController extends BaseController {
     if (!ValidationItem.validate(required) || this.isSubmitting) return false;
     this.isSubmitting = true;
     const widgets = this.deps.widgets();
-    widgets.showLoadingDialog();
+    const loading = widgets.showLoadingDialog();
     try {
       const param = new LoginParam({
         username: this.usernameTextController.text,
@@ -371,19 +376,20 @@ export class RegisterLoginController extends BaseController {
       param.password = this.passwordTextController.text;
       param.passwordConfirmation = this.passwordRetypeTextController.text;
       const result = await this.registerRepo(param);
-      return await this.handleRegisterResponse(result);
+      return await this.handleRegisterResponse(result, loading);
     } catch (e) {
-      closeLoadingDialog(this.deps.nav);
-      widgets.customSnackBarShowAlert({ title: tr('error'), message: errorText(e) });
+      loading.close();
+      reportThrown(e, { as: 'snackBar', widgets });
       return false;
     } finally {
+      loading.close();
       this.isSubmitting = false;
     }
   }
 
-  private async handleRegisterResponse(result: Result): Promise<boolean> {
+  private async handleRegisterResponse(result: Result, loading: LoadingHandle): Promise<boolean> {
     if (result.status !== true) {
-      closeLoadingDialog(this.deps.nav);
+      loading.close();
       this.showFailure(result);
       return false;
     }
@@ -397,7 +403,7 @@ export class RegisterLoginController extends BaseController {
       await this.userRegisterPushy();
       this.selectHomeTab();
     }
-    closeLoadingDialog(this.deps.nav);
+    loading.close();
     return true;
   }
 
@@ -446,37 +452,38 @@ export class RegisterLoginController extends BaseController {
   // Push token
 
   async userRegisterPushy(): Promise<void> {
-    const nav = this.deps.nav;
+    const loading = this.deps.widgets().showLoadingDialog();
+    let token: string | null;
     try {
-      this.deps.widgets().showLoadingDialog();
       const pushy = this.deps.pushy();
       if (!pushy) throw new Error('no push service');
-      const token = await pushy.registerPushy();
-      closeLoadingDialog(nav);
-      const user = this.loginResponse.user;
-      if (user && !isNullOrEmpty(token) && token !== user.dToken) await this.staffUpdateDeviceToken(token);
+      token = await pushy.registerPushy();
     } catch {
       // No push on this device: the login goes on without it.
-      closeLoadingDialog(nav);
+      return;
+    } finally {
+      loading.close();
     }
+    const user = this.loginResponse.user;
+    if (user && !isNullOrEmpty(token) && token !== user.dToken) await this.staffUpdateDeviceToken(token);
   }
 
   /** Sends the push token (none when signing out); true when the back end took it. */
   async staffUpdateDeviceToken(token: string | null): Promise<boolean> {
     const widgets = this.deps.widgets();
-    widgets.showLoadingDialog();
+    const loading = widgets.showLoadingDialog();
     try {
       const device = MyDeviceInfo.instance;
       const param = new UpdateStaffDeviceTokenParam(token, { ...device.deviceData }, await device.deviceID());
       const result = await this.staffUpdateDeviceTokenRepo(param);
-      closeLoadingDialog(this.deps.nav);
+      loading.close();
       if (result.status === true) return true;
-      // A refusal without an error (offline, time-out) still says why the sign-out did not happen.
-      widgets.customShowAlert(null, { errorMessages: isNullOrEmpty(result.error) ? result.message : result.error });
+      // A refusal without an error still says why the sign-out did not happen.
+      reportFailure(result, { as: 'alert', title: null, detail: 'errorElseMessage', widgets });
       return false;
     } catch (e) {
-      closeLoadingDialog(this.deps.nav);
-      widgets.customShowAlert(null, { title: tr('error'), message: errorText(e) });
+      loading.close();
+      reportThrown(e, { as: 'alert', widgets });
       return false;
     }
   }
@@ -544,7 +551,7 @@ export class RegisterLoginController extends BaseController {
   setSelectedCountry(country: CountryResponse): void {
     this.selectedCountry = country;
     this.countryValidation.isError = false;
-    closePickerDialog(this.deps.nav);
+    this.deps.widgets().hideDialog();
     this.update();
   }
 

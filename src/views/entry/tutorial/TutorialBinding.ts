@@ -3,6 +3,6 @@ import { TutorialController } from './TutorialController';
 
 export class TutorialBinding {
   static dependencies(): void {
-    container.lazyPut(TutorialController, () => new TutorialController([]));
+    container.lazyPut(TutorialController, () => new TutorialController());
   }
 }

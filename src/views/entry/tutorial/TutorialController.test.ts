@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { overridePath, sandboxConfig, sandboxServer } from '@sandbox/node';
@@ -5,11 +6,11 @@ import { container } from '../../../base/Container';
 import { navigation } from '../../../base/Navigator';
 import type { JsonMap } from '../../../base/networking/Serializable';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { freshRun, lockIdle, loadingOpen, type Alerts } from '../shared/entryTestKit';
+import { freshEntry, lockIdle, loadingOpen, type Notices } from '../../../test/kit';
 import { TutorialArg } from './TutorialArg';
 import { TutorialController } from './TutorialController';
 
-let alerts: Alerts;
+let alerts: Notices;
 
 /** Loads only when a test asks it to. */
 class ManualTutorialController extends TutorialController {
@@ -18,7 +19,7 @@ class ManualTutorialController extends TutorialController {
 
 function open(argument: unknown, launch = vi.fn(async () => undefined)) {
   void navigation.toNamed(RouteNames.tutorialScreenRoute, { arguments: argument });
-  const c = new ManualTutorialController([], { launch });
+  const c = new ManualTutorialController({ launch });
   container.put(TutorialController, c);
   const spy = vi.spyOn(c.apiService, 'postData');
   const posts = () => spy.mock.calls.map(([, o]) => o?.data as JsonMap);
@@ -31,7 +32,7 @@ const scrollToEnd = (c: TutorialController) => c.scrollController?.report(900, 9
 const guides = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ title: `Guide ${from + i}`, attachment: `https://files.fernwick.sandbox/g${from + i}.pdf` }));
 
 beforeEach(async () => {
-  alerts = (await freshRun()).alerts;
+  alerts = (await freshEntry()).notices;
 });
 
 describe('loading', () => {

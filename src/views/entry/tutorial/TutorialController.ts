@@ -1,12 +1,11 @@
 import { makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
 import { navigation, routeArgument, type Navigator } from '../../../base/Navigator';
-import type { Result } from '../../../base/networking/Result';
+import { PagedList, type PageAnswer, type PageRequest } from '../../../base/PagedList';
 import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
-import { tr } from '../../../core/localization/LocalizationService';
-import { SynchronizedManager } from '../../../core/manager/SynchronizedManager';
+import { reportThrown } from '../../../common/FailureReporter';
+import { lastPageFrom } from '../../../core/models/CommonPaginationResponse';
 import { Utilities } from '../../../core/utils/Utilities';
-import { closeLoadingDialog, errorText } from '../shared/dialogs';
 import { TutorialParam } from './models/TutorialParam';
 import { Tutorial, TutorialResponse } from './models/TutorialResponse';
 import { portalIdOf } from './TutorialArg';
@@ -25,15 +24,20 @@ const defaults: TutorialDeps = { nav: navigation, widgets: () => new BaseCommonW
 export class TutorialController extends BaseController {
   private readonly deps: TutorialDeps;
   portalId: number | null = null;
-  tutorialList: Tutorial[];
-  /** Bumped by every first-page load: answers of earlier loads are dropped. */
-  private generation = 0;
+  readonly guides = new PagedList<Tutorial>({ fetchPage: (page, request) => this.fetchPage(page, request), lockNextPages: true });
 
-  constructor(tutorialList: Tutorial[] = [], deps: Partial<TutorialDeps> = {}) {
+  constructor(deps: Partial<TutorialDeps> = {}) {
     super();
-    this.tutorialList = tutorialList;
     this.deps = { ...defaults, ...deps };
-    makeObservable(this, { tutorialList: observable.ref, portalId: observable });
+    makeObservable(this, { portalId: observable });
+  }
+
+  get tutorialList(): Tutorial[] {
+    return this.guides.rows;
+  }
+
+  protected override get pagedList(): PagedList<unknown> {
+    return this.guides;
   }
 
   override onInit(): void {
@@ -50,66 +54,25 @@ export class TutorialController extends BaseController {
     void this.getTutorialList();
   }
 
-  /** Loads one page; true when it was taken in. */
-  async getTutorialList({ pageIndex = 1, showGifLoading = true }: { pageIndex?: number; showGifLoading?: boolean } = {}): Promise<boolean> {
-    if (pageIndex <= 1) this.generation++;
-    const generation = this.generation;
-    const widgets = this.deps.widgets();
-    if (showGifLoading) widgets.showLoadingDialog();
+  /** Loads page 1 (a page above 1: the next page); true when it was taken in. */
+  getTutorialList({ pageIndex = 1, showGifLoading = true }: { pageIndex?: number; showGifLoading?: boolean } = {}): Promise<boolean> {
+    return this.deps.widgets().whileLoading(showGifLoading, () => this.guides.load(pageIndex));
+  }
+
+  /** One page; a refused one says nothing, one that does not read says why. */
+  private async fetchPage(page: number, request: PageRequest): Promise<PageAnswer<Tutorial> | null> {
     this.showLoading();
-    this.pageIndex = pageIndex;
-    let dialogOpen = showGifLoading;
     try {
-      const result = await this.getPublicDocumentList(new TutorialParam(TUTORIAL_PAGE_SIZE, pageIndex, this.portalId));
-      if (dialogOpen) closeLoadingDialog(this.deps.nav);
-      dialogOpen = false;
-      return this.handleGetTutorialListResponse(result, pageIndex, generation);
+      const result = await this.getPublicDocumentList(new TutorialParam(TUTORIAL_PAGE_SIZE, page, this.portalId));
+      if (result.status !== true || !request.isCurrent()) return null;
+      const response = TutorialResponse.fromJson(result.body ?? {});
+      return { rows: response.list ?? [], lastPage: lastPageFrom(response.pagination) };
     } catch (e) {
-      if (dialogOpen) closeLoadingDialog(this.deps.nav);
-      this.failedPage(pageIndex, generation);
-      widgets.customSnackBarShowAlert({ title: tr('error'), message: errorText(e) });
-      return false;
-    }
-  }
-
-  private handleGetTutorialListResponse(result: Result, page: number, generation: number): boolean {
-    // The list was reloaded while this page was on its way.
-    if (generation !== this.generation) return false;
-    if (result.status !== true) {
-      this.failedPage(page, generation);
+      if (request.isCurrent()) reportThrown(e, { as: 'snackBar', widgets: this.deps.widgets() });
+      return null;
+    } finally {
       this.hideLoading();
-      return false;
     }
-    const response = TutorialResponse.fromJson(result.body ?? {});
-    const list = response.list ?? [];
-    this.tutorialList = page < 2 ? list : [...this.tutorialList, ...list];
-    if (response.pagination) this.lastPage = response.pagination.lastPage ?? 1;
-    this.update();
-    this.hideLoading();
-    return true;
-  }
-
-  /** A next page that failed is asked for again on the next scroll to the end. */
-  private failedPage(page: number, generation: number): void {
-    if (page > 1 && generation === this.generation && this.pageIndex === page) this.pageIndex = page - 1;
-    if (generation === this.generation) this.hideLoading();
-  }
-
-  override onLoadMore(): void {
-    this.update();
-    if (this.isLoadingMore) {
-      const next = this.pageIndex + 1;
-      this.pageIndex = next;
-      SynchronizedManager.queue(async () => {
-        try {
-          await this.getTutorialList({ pageIndex: next, showGifLoading: false });
-        } finally {
-          this.isLoadingMore = false;
-          this.update();
-        }
-      });
-    }
-    this.update();
   }
 
   /** Pull-to-refresh: the first page again, replacing the list. */

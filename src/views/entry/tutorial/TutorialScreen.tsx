@@ -5,6 +5,7 @@ import { AppColors } from '../../../widgets/AppColors';
 import { CommonNoResultDisplay } from '../../../widgets/CommonNoResultDisplay';
 import { CustomDefaultAppBar } from '../../../widgets/CustomDefaultAppBar';
 import { FadingCircleSpinner } from '../../../widgets/FadingCircleSpinner';
+import { ListFooter } from '../../../widgets/ListFooter';
 import { TextStyles } from '../../../widgets/TextStyles';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { TutorialController } from './TutorialController';
@@ -28,7 +29,7 @@ export const TutorialScreen = BaseView(
         <PullToRefresh onRefresh={() => c.onRefresh()} scrollRef={c.scrollController?.attach} testId="tutorial-list">
           {list.length === 0 ? (
             <div style={{ height: Math.max(0, emptyHeight), paddingTop: 100 }}>
-              <CommonNoResultDisplay title={tr('no_result')} description={tr('please_refresh_and_try_again')} />
+              <ListFooter list={c.guides} spinner={<FadingCircleSpinner size={24} />} empty={<CommonNoResultDisplay title={tr('no_result')} description={tr('please_refresh_and_try_again')} />} />
             </div>
           ) : (
             <div className="tutorial-list" style={{ padding: `0 ${px(AppDimension.width_5w)} ${px(AppDimension.height_2h)}` }}>
@@ -36,13 +37,9 @@ export const TutorialScreen = BaseView(
                 <div key={i}>
                   {i > 0 && <div className="tutorial-divider" aria-hidden />}
                   <TutorialListTile tutorial={tutorial} number={i + 1} onDownload={(a) => void c.downloadTutorial(a)} />
-                  {c.isLoadingMore && i === list.length - 1 && (
-                    <div className="tutorial-more" data-testid="tutorial-loading-more">
-                      <FadingCircleSpinner size={24} />
-                    </div>
-                  )}
                 </div>
               ))}
+              <ListFooter list={c.guides} spinner={<FadingCircleSpinner size={24} />} className={{ more: 'tutorial-more' }} />
             </div>
           )}
         </PullToRefresh>

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { parseJson, type JsonMap } from '../../../../base/networking/Serializable';
 import { BannerData } from './BannerData';

@@ -1,17 +1,17 @@
 import { read, type JsonMap, type Serializable } from '../../../../base/networking/Serializable';
-import { CommonPagination } from '../../../../core/models/CommonPagination';
+import { CommonPaginationResponse } from '../../../../core/models/CommonPaginationResponse';
 import { Shop } from './Shop';
 
 /** The "data" of a "/user/shop-list" answer. */
 export class SearchShopListResponse implements Serializable {
   list: Shop[] | null = null;
-  pagination: CommonPagination | null = null;
+  pagination: CommonPaginationResponse | null = null;
 
   static fromJson(json: JsonMap): SearchShopListResponse {
     const r = new SearchShopListResponse();
     r.list = read.models(json, 'list', Shop.fromJson);
     const pagination = read.map(json, 'pagination');
-    r.pagination = pagination === null ? null : CommonPagination.fromJson(pagination);
+    r.pagination = pagination === null ? null : CommonPaginationResponse.fromJson(pagination);
     return r;
   }
 

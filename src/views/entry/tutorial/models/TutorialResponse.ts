@@ -1,5 +1,5 @@
 import { read, type JsonMap, type Serializable } from '../../../../base/networking/Serializable';
-import { CommonPagination } from '../../../../core/models/CommonPagination';
+import { CommonPaginationResponse } from '../../../../core/models/CommonPaginationResponse';
 
 /** One guide: its title and the document's address. */
 export class Tutorial implements Serializable {
@@ -21,13 +21,13 @@ export class Tutorial implements Serializable {
 /** The whole body of the guide list answer. */
 export class TutorialResponse implements Serializable {
   list: Tutorial[] | null = null;
-  pagination: CommonPagination | null = null;
+  pagination: CommonPaginationResponse | null = null;
 
   static fromJson(json: JsonMap): TutorialResponse {
     const r = new TutorialResponse();
     r.list = read.models(json, 'list', Tutorial.fromJson);
     const pagination = read.map(json, 'pagination');
-    r.pagination = pagination ? CommonPagination.fromJson(pagination) : null;
+    r.pagination = pagination ? CommonPaginationResponse.fromJson(pagination) : null;
     return r;
   }
 

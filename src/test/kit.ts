@@ -1,0 +1,241 @@
+/* The controller tests' equipment: a fresh app, a signed-in account, recorded requests and notices, held and refused paths. */
+import { http, HttpResponse } from 'msw';
+import { vi } from 'vitest';
+import { db } from '@sandbox/db';
+import { sandboxConfig, sandboxServer } from '@sandbox/node';
+import { container } from '../base/Container';
+import { navigation, type RouteDef } from '../base/Navigator';
+import { BaseCommonWidgets, LOADING_DIALOG_NAME, type CustomShowAlertOptions, type SnackBarAlertOptions } from '../common/BaseCommonWidgets';
+import { memoryBackend, StorageBoxManager, StorageKeys } from '../core/manager/StorageBoxManager';
+import { SynchronizedManager } from '../core/manager/SynchronizedManager';
+import { UserManager } from '../core/manager/UserManager';
+import { RouteNames } from '../core/routes/RouteNames';
+import { AccountVerificationBinding } from '../views/account_verification/AccountVerificationBinding';
+import { BaseTabBarViewModel } from '../views/base_tab_bar/BaseTabBarViewModel';
+import { DashboardController } from '../views/buyer/dashboard/DashboardController';
+import { User } from '../views/entry/models/User';
+import { RegisterLoginBinding } from '../views/entry/register_login/RegisterLoginBinding';
+
+type Body = Record<string, unknown>;
+
+/** The notices shown since the app was made fresh, in order, by shape. */
+export interface Notices {
+  snack: SnackBarAlertOptions[];
+  modal: Array<CustomShowAlertOptions & { onConfirm: (() => void) | null | undefined }>;
+}
+
+export interface FreshApp {
+  session: UserManager;
+  notices: Notices;
+}
+
+export interface FreshAppOptions {
+  /** Values already in the device store, read back as start-up does. */
+  stored?: Record<string, string>;
+  /** 'draw': alerts and snack bars are real dialogs on the stack instead of recorded. */
+  notices?: 'record' | 'draw';
+  /** The login and verification routes run their bindings (the entry flows rely on them). */
+  entryBindings?: boolean;
+}
+
+/** Every route with a page drawn as nothing; with `entryBindings`, the entry routes' bindings run. */
+function routeTable(entryBindings: boolean): RouteDef[] {
+  const bindings: Partial<Record<string, () => void>> = entryBindings
+    ? {
+        [RouteNames.registerLoginScreenRoute]: RegisterLoginBinding.dependencies,
+        [RouteNames.accountVerificationScreenRoute]: AccountVerificationBinding.dependencies,
+        [RouteNames.otpVerificationScreenRoute]: AccountVerificationBinding.dependencies,
+      }
+    : {};
+  return Object.values(RouteNames).map((name) => ({ name, page: () => null, binding: bindings[name] }));
+}
+
+/**
+ * A new run: the sandbox's seed, empty stores (or `stored`) with the session
+ * restored from them, nothing registered, the shell alone on the stack.
+ */
+export async function freshApp({ stored = {}, notices = 'record', entryBindings = false }: FreshAppOptions = {}): Promise<FreshApp> {
+  db.reset();
+  StorageBoxManager.resetForTests(memoryBackend(stored), memoryBackend());
+  await StorageBoxManager.instance.initialize();
+  UserManager.resetForTests();
+  const session = UserManager.instance;
+  await session.checkAuthStatus();
+  await session.checkAppFirstLaunchStatus();
+  await session.checkRememberMeStatus();
+  await session.checkAppDefaultLanguageStatus();
+  container.reset();
+  navigation.stack.splice(0);
+  navigation.setRoutes(routeTable(entryBindings));
+  void navigation.offAllNamed(RouteNames.baseTabBarScreenRoute);
+  if (notices === 'record') return { session, notices: recordNotices() };
+  drawNotices();
+  return { session, notices: { snack: [], modal: [] } };
+}
+
+/** Alerts and snack bars are real dialogs again. */
+function drawNotices(): void {
+  for (const shown of [BaseCommonWidgets.prototype.customSnackBarShowAlert, BaseCommonWidgets.prototype.customShowAlert]) {
+    if (vi.isMockFunction(shown)) shown.mockRestore();
+  }
+}
+
+/** A fresh app as the entry screens meet it: their bindings run, the home tab and the shell are stand-ins. */
+export async function freshEntry(stored: Record<string, string> = {}) {
+  const app = await freshApp({ stored, entryBindings: true });
+  return { ...app, ...fakeShell() };
+}
+
+/** Records the snack bars and modal alerts instead of drawing them. */
+export function recordNotices(): Notices {
+  const shown: Notices = { snack: [], modal: [] };
+  vi.spyOn(BaseCommonWidgets.prototype, 'customSnackBarShowAlert').mockImplementation((o = {}) => void shown.snack.push(o));
+  vi.spyOn(BaseCommonWidgets.prototype, 'customShowAlert').mockImplementation((onConfirm, o = {}) => void shown.modal.push({ ...o, onConfirm }));
+  return shown;
+}
+
+/** The home tab and the shell as the entry screens see them: stand-ins that record what they are asked. */
+export function fakeShell() {
+  const dashboard = {
+    bulletinPortalList: [{ id: 1, name: 'public' }],
+    getCountry: vi.fn(async () => true),
+    initTabController: vi.fn(),
+    onRefresh: vi.fn(async () => undefined),
+    reloadForNewCountry: vi.fn(async () => undefined),
+    scrollToTop: vi.fn(async () => undefined),
+    getPublicProductList: vi.fn(async () => true),
+    getInventoryProductList: vi.fn(async () => true),
+  };
+  container.put(DashboardController, dashboard as unknown as DashboardController, { permanent: true });
+  const tabBar = { selectedIndex: 0 };
+  container.put(BaseTabBarViewModel, tabBar as unknown as BaseTabBarViewModel, { permanent: true });
+  return { dashboard, tabBar };
+}
+
+/** Signs a sandbox account in: its token in the store and its user record in the session. */
+export function signIn(username: string, user: Partial<User> = {}): User {
+  const account = db.state.accounts.find((a) => a.username === username);
+  if (!account) throw new Error(`no sandbox account ${username}`);
+  StorageBoxManager.instance.write(StorageKeys.authToken, db.issueToken(account));
+  const session = UserManager.instance;
+  session.isLoggedIn = true;
+  session.isDashboardV2 = account.isDashboardV2;
+  session.user = Object.assign(new User(), { id: account.id, username: account.username, countryId: account.countryId, countryCode: 'MY' }, user);
+  return session.user;
+}
+
+export interface Captured {
+  body: Body;
+  hasToken: boolean;
+}
+
+type Answer = Body | ((body: Body, n: number) => Body | Promise<Body>);
+
+/** A handler of `path` on every server address. */
+function onPath(path: string, handle: (request: Request) => Promise<Response | undefined>) {
+  sandboxServer.use(...sandboxConfig.apiBases.map((base) => http.post(`${base}${path}`, ({ request }) => handle(request))));
+}
+
+async function bodyOf(request: Request): Promise<Body> {
+  const text = await request.clone().text();
+  return text ? (JSON.parse(text) as Body) : {};
+}
+
+const envelope = (out: Body) => HttpResponse.json({ status: true, message: 'Success', error: '', expired: false, valid_version: true, ...out });
+
+/** Records every request to `path`; answers it with `answer` (a body, or one built per request) or lets the sandbox answer. */
+export function capture(path: string, answer?: Answer): Captured[] {
+  const seen: Captured[] = [];
+  onPath(path, async (request) => {
+    const body = await bodyOf(request);
+    seen.push({ body, hasToken: request.headers.has('authorization') });
+    if (answer === undefined) return undefined;
+    return envelope(typeof answer === 'function' ? await answer(body, seen.length) : answer);
+  });
+  return seen;
+}
+
+/** Holds the requests to `path` that `match` accepts until the returned function is called; the sandbox then answers them. */
+export function hold(path: string, match: (body: Body) => boolean = () => true): () => void {
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  onPath(path, async (request) => {
+    if (match(await bodyOf(request))) await released;
+    return undefined;
+  });
+  return release;
+}
+
+/** Answers the first `times` requests to `path` that `match` accepts with a refusal carrying `body`. */
+export function refuse(path: string, match: (body: Body) => boolean, body: Body, times = 1): void {
+  let left = times;
+  onPath(path, async (request) => {
+    if (left <= 0 || !match(await bodyOf(request))) return undefined;
+    left--;
+    return HttpResponse.json({ status: false, valid_version: true, ...body });
+  });
+}
+
+export interface Sent {
+  path: string;
+  body: Body;
+  hasToken: boolean;
+}
+
+/** Every request the app sends from now on, whoever answers it, in the order sent. */
+export function requests(): Sent[] {
+  const sent: Sent[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    const entry: Sent = { path: new URL(request.url).pathname, body: {}, hasToken: request.headers.has('authorization') };
+    sent.push(entry);
+    void bodyOf(request).then((b) => (entry.body = b));
+  };
+  sandboxServer.events.on('request:start', listener);
+  return sent;
+}
+
+/** Stops recording requests (after each test that called `requests`). */
+export function stopRecordingRequests(): void {
+  sandboxServer.events.removeAllListeners('request:start');
+}
+
+/** Names of the pages on the stack, bottom first. */
+export const pages = () => navigation.stack.filter((e) => e.kind === 'page').map((e) => e.name);
+
+/** Names of the dialogs and sheets on the stack, bottom first. */
+export const openDialogs = () => navigation.stack.filter((e) => e.kind !== 'page').map((e) => e.name);
+
+/** Whether a loading dialog is still open. */
+export const loadingOpen = () => navigation.stack.some((e) => e.kind === 'dialog' && e.name === LOADING_DIALOG_NAME);
+
+/** Waits until every task queued on the app-wide lock has run. */
+export const lockIdle = () => SynchronizedManager.run(() => undefined);
+
+/** Takes the app-wide lock and keeps it until the returned function is called; queued work waits meanwhile. */
+export async function holdLock(): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await new Promise<void>((taken) => {
+    void SynchronizedManager.run(() => {
+      taken();
+      return held;
+    });
+  });
+  return release;
+}
+
+/** Waits until the lock and the answers in flight have settled. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await lockIdle();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
+/** A page of a list answer with its paging block. */
+export function listPage<T>(list: T[], page: number, lastPage: number, extra: Body = {}) {
+  return { data: { list, pagination: { current_page: page, from: 1, last_page: lastPage, per_page: list.length, to: list.length, total: list.length }, ...extra } };
+}
+
+/** The snack bars shown from now on (recorded, not drawn). */
+export const snackBars = (): SnackBarAlertOptions[] => recordNotices().snack;
