@@ -17,6 +17,9 @@ import { NotificationBinding } from '../../views/buyer/notification/Notification
 import { NotificationScreen } from '../../views/buyer/notification/NotificationScreen';
 import { SearchShopListBinding } from '../../views/buyer/search_shop_list/SearchShopListBinding';
 import { VoucherBinding } from '../../views/buyer/voucher/VoucherBinding';
+import { MyVoucherBinding } from '../../views/profile/my_voucher/MyVoucherBinding';
+// The shell's centre tab draws the same page, so it is in the first bundle either way.
+import { MyVoucherRouteScreen } from '../../views/profile/my_voucher/MyVoucherScreen';
 import { RouteNames, type RouteName } from './RouteNames';
 
 // Pages other than the shell are separate chunks, fetched once the first screen is up (`preloadPages`).
@@ -110,7 +113,7 @@ const table: Record<RouteName, RoutePage> = {
   [RouteNames.quilletConvertScreenRoute]: notYet(RouteNames.quilletConvertScreenRoute),
   [RouteNames.balanceTransferScreenRoute]: notYet(RouteNames.balanceTransferScreenRoute),
   [RouteNames.changePasswordScreenRoute]: notYet(RouteNames.changePasswordScreenRoute),
-  [RouteNames.myVoucherScreenRoute]: notYet(RouteNames.myVoucherScreenRoute),
+  [RouteNames.myVoucherScreenRoute]: { page: MyVoucherRouteScreen, binding: MyVoucherBinding.dependencies },
   [RouteNames.myVoucherDetailScreenRoute]: notYet(RouteNames.myVoucherDetailScreenRoute),
   [RouteNames.purchaseHistoryScreenRoute]: notYet(RouteNames.purchaseHistoryScreenRoute),
   [RouteNames.purchaseHistoryDetailScreenRoute]: notYet(RouteNames.purchaseHistoryDetailScreenRoute),

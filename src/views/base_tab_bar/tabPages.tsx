@@ -5,6 +5,7 @@ import { DashboardScreen } from '../buyer/dashboard/DashboardScreen';
 import { MyReservationScreen } from '../buyer/my_reservation/MyReservationScreen';
 import { NooklineScreen } from '../buyer/nookline/NooklineScreen';
 import { NotificationScreen } from '../buyer/notification/NotificationScreen';
+import { MyVoucherScreen } from '../profile/my_voucher/MyVoucherScreen';
 
 function notYet(name: string): ComponentType {
   const Tab = () => (
@@ -17,7 +18,6 @@ function notYet(name: string): ComponentType {
   return Tab;
 }
 
-const MyVoucherScreen = notYet('My vouchers');
 const ProfileScreen = notYet('Profile');
 const SellerDashboardScreen = notYet('Sales summary');
 const SellerProductScreen = notYet('Products');
