@@ -78,6 +78,17 @@ describe('voucher detail and redemption', () => {
     expect((await list('previous', 1)).list![0]!.orderDetailId).toBe(pending.id);
   });
 
+  it('gives a fresh code once less than a second of the countdown is left', async () => {
+    const v = vouchers.ofBuyer(1001).find((x) => x.status === 'redeemed' && x.codeExpiresAt !== null)!;
+    const old = v.code;
+    vouchers.patch(v.id, { codeExpiresAt: Date.now() + 1500 });
+    expect(await detail(v.id)).toMatchObject({ redemptionCode: old, countdownTime: 2 });
+    vouchers.patch(v.id, { codeExpiresAt: Date.now() + 900 });
+    const d = await detail(v.id);
+    expect(d.redemptionCode).not.toBe(old);
+    expect(d.countdownTime).toBe(REDEMPTION_CODE_SECONDS);
+  });
+
   it('refuses an out-of-range voucher, someone else\'s voucher and a missing id', async () => {
     const outOfRange = vouchers.ofBuyer(1001).find((v) => v.status === 'out of range')!;
     expect(await post('/purchase/redeem-voucher', { redemption_id: outOfRange.id })).toMatchObject({ status: false });

@@ -222,9 +222,13 @@ export const vouchers = {
   },
 };
 
-/** A redeemed code whose countdown has run out is replaced by a fresh one. */
+/**
+ * A redeemed code whose countdown has run out is replaced by a fresh one. Less
+ * than a second left counts as run out: the app asks again when its countdown
+ * shows 0, which is while that last second is still running.
+ */
 function renewed(v: StoreVoucher): StoreVoucher {
-  if (v.status === 'redeemed' && v.codeExpiresAt !== null && v.codeExpiresAt <= Date.now()) {
+  if (v.status === 'redeemed' && v.codeExpiresAt !== null && v.codeExpiresAt - Date.now() < 1000) {
     v.code = newCode();
     v.codeExpiresAt = Date.now() + REDEMPTION_CODE_SECONDS * 1000;
   }
