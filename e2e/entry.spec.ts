@@ -192,3 +192,22 @@ test('the login page opens the quick-start guides, pages them and opens one outs
   expect((await opened).url()).toBe('https://files.fernwick.sandbox/guides/public-1.pdf');
   expect(await route(page)).toBe('/tutorialScreenRoute');
 });
+
+test('a slow login shows the footer busy and is sent once, however often it is tapped', async ({ page }, testInfo) => {
+  await startInEnglish(page);
+  await openLogin(page);
+  await page.evaluate(() => window.__sandbox?.override('/login', { delayMs: 1500, body: { status: false, message: 'Invalid', error: 'Invalid username or password' }, times: 1 }));
+  const logins: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/login') logins.push(r.url());
+  });
+  await logIn(page, 'buyer', PASSWORD);
+  const submit = visiblePage(page).getByTestId('entry-submit');
+  await expect(submit).toHaveAttribute('aria-busy', 'true');
+  await page.screenshot({ path: testInfo.outputPath('login-busy.png'), animations: 'disabled' });
+  // The loading dialog covers the page; a tap that still reaches the button does nothing.
+  await submit.dispatchEvent('click');
+  await expect(page.getByTestId('snack-bar-alert')).toContainText('Invalid username or password');
+  await expect(submit).not.toHaveAttribute('aria-busy', 'true');
+  expect(logins).toHaveLength(1);
+});

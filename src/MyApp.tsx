@@ -9,9 +9,7 @@ import { AppBinding } from './binding/AppBinding';
 import { preloadPages, Routes } from './core/routes/Routes';
 import { RouteNames } from './core/routes/RouteNames';
 import { watchScreenSize } from './core/utils/AppDimension';
-import { BaseCommonWidgets } from './common/BaseCommonWidgets';
-import { tr } from './core/localization/LocalizationService';
-import { setSessionAlertPresenter } from './core/manager/sessionAlerts';
+import { Overlays } from './core/routes/Overlays';
 import { AppPush } from './core/services/AppPush';
 import { initDeepLinks } from './core/services/DeepLinks';
 import { UnfocusOnTapOutsideFieldHandler } from './widgets/UnfocusOnTapOutsideFieldHandler';
@@ -22,11 +20,9 @@ let rootSetUp = false;
 export function setUpRoot(): void {
   if (rootSetUp) return;
   rootSetUp = true;
-  setSessionAlertPresenter((a) =>
-    new BaseCommonWidgets().customShowAlert(a.onConfirm, { title: tr(a.titleKey), message: tr(a.messageKey), canPop: a.canPop }),
-  );
   AppBinding.dependencies();
   navigation.setRoutes(Routes.pages);
+  navigation.setOverlays(Overlays.table);
   void navigation.offAllNamed(RouteNames.baseTabBarScreenRoute);
 }
 

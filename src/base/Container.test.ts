@@ -81,6 +81,36 @@ describe('Container', () => {
     expect(c.find(Svc)).toBe(p);
   });
 
+  it('keeps one registration per tag; an untagged find gets the latest tagged one', () => {
+    const c = new Container();
+    c.runBinding('e1', () => c.lazyPut(Svc, () => new Svc('first'), { tag: 'e1' }));
+    c.runBinding('e2', () => c.lazyPut(Svc, () => new Svc('second'), { tag: 'e2' }));
+    // The same tag again keeps the first registration.
+    c.runBinding('e2', () => c.lazyPut(Svc, () => new Svc('again'), { tag: 'e2' }));
+    expect(c.find(Svc, 'e1').tag).toBe('first');
+    expect(c.find(Svc, 'e2').tag).toBe('second');
+    expect(c.find(Svc).tag).toBe('second');
+    expect(() => c.find(Svc, 'e3')).toThrow(/under e3/);
+    expect(c.maybeFind(Svc, 'e3')).toBeUndefined();
+    const second = c.find(Svc, 'e2');
+    c.releaseRoute('e2');
+    expect(second.closes).toBe(1);
+    expect(c.find(Svc).tag).toBe('first');
+    c.releaseRoute('e1');
+    expect(c.isRegistered(Svc)).toBe(false);
+  });
+
+  it('an untagged registration of the class wins over tagged ones', () => {
+    const c = new Container();
+    c.put(Svc, new Svc('app'));
+    c.put(Svc, new Svc('tagged'), { tag: 'e1' });
+    expect(c.find(Svc).tag).toBe('app');
+    expect(c.find(Svc, 'e1').tag).toBe('tagged');
+    c.delete(Svc, 'e1');
+    expect(c.isRegistered(Svc, 'e1')).toBe(false);
+    expect(c.find(Svc).tag).toBe('app');
+  });
+
   it('runs onReady one frame after creation', async () => {
     const c = new Container();
     const ready = vi.fn();

@@ -19,6 +19,11 @@ interface Registration {
 
 export interface PutOptions {
   permanent?: boolean;
+  /**
+   * A separate registration of the class under this tag (a page that can
+   * stack on itself registers its controller under its stack entry's id).
+   */
+  tag?: string;
 }
 
 const nextFrame = (fn: () => void) => {
@@ -26,45 +31,54 @@ const nextFrame = (fn: () => void) => {
   else setTimeout(fn, 0);
 };
 
+/** The untagged registration of a class. */
+const NO_TAG = '';
+
 /**
- * The dependency container: one instance per class. The first registration of
- * a class wins; `onInit` runs at creation and `onReady` one frame later;
+ * The dependency container: one instance per class and tag. The first
+ * registration wins; `onInit` runs at creation and `onReady` one frame later;
  * `onClose` when it is removed. Registrations made while a route's binding
  * runs belong to that route and go with it, unless permanent.
+ *
+ * An untagged lookup of a class registered only under tags gets the latest
+ * tagged registration: with stack entry ids as tags, the topmost entry's.
  */
 export class Container {
-  private readonly regs = new Map<Key<unknown>, Registration>();
+  private readonly regs = new Map<Key<unknown>, Map<string, Registration>>();
   private bindingOwner: string | null = null;
 
-  isRegistered(key: Key<unknown>): boolean {
-    return this.regs.has(key);
+  /** Untagged: any registration of the class. */
+  isRegistered(key: Key<unknown>, tag?: string): boolean {
+    return this.lookup(key, tag) !== undefined;
   }
 
-  /** Registers an instance; an existing registration of the class is kept. */
+  /** Registers an instance; an existing registration of the class and tag is kept. */
   put<T>(key: Key<T>, instance: T, options: PutOptions = {}): T {
-    const existing = this.claim(key);
-    if (existing) return this.find(key);
-    this.regs.set(key, this.newRegistration(options.permanent ?? false, { instance }));
+    const tag = options.tag ?? NO_TAG;
+    if (this.claim(key, tag)) return this.find(key, options.tag);
+    this.add(key, tag, this.newRegistration(options.permanent ?? false, { instance }));
     this.started(instance);
     return instance;
   }
 
   /** Registers a factory run at the first `find`. */
   lazyPut<T>(key: Key<T>, factory: () => T, options: PutOptions = {}): void {
-    if (this.claim(key)) return;
-    this.regs.set(key, this.newRegistration(options.permanent ?? false, { factory }));
+    const tag = options.tag ?? NO_TAG;
+    if (this.claim(key, tag)) return;
+    this.add(key, tag, this.newRegistration(options.permanent ?? false, { factory }));
   }
 
   /** Registers an instance built now and started before the call returns. */
   async putAsync<T>(key: Key<T>, build: () => Promise<T>, options: PutOptions = {}): Promise<T> {
-    if (this.regs.has(key)) return this.find(key);
+    if (this.regs.get(key)?.has(options.tag ?? NO_TAG)) return this.find(key, options.tag);
     const instance = await build();
     return this.put(key, instance, options);
   }
 
-  find<T>(key: Key<T>): T {
-    const reg = this.regs.get(key);
-    if (!reg) throw new Error(`${key.name} is not registered`);
+  /** The instance of the class under `tag`; without a tag, see the class comment. */
+  find<T>(key: Key<T>, tag?: string): T {
+    const reg = this.lookup(key, tag);
+    if (!reg) throw new Error(tag === undefined ? `${key.name} is not registered` : `${key.name} is not registered under ${tag}`);
     if (reg.instance === undefined) {
       const factory = reg.factory;
       if (!factory) throw new Error(`${key.name} has no instance`);
@@ -76,15 +90,17 @@ export class Container {
   }
 
   /** The instance when registered, else undefined (never creates an app-wide one by surprise). */
-  maybeFind<T>(key: Key<T>): T | undefined {
-    return this.regs.has(key) ? this.find(key) : undefined;
+  maybeFind<T>(key: Key<T>, tag?: string): T | undefined {
+    return this.isRegistered(key, tag) ? this.find(key, tag) : undefined;
   }
 
-  /** Removes a registration, permanent or not, closing its instance. */
-  delete(key: Key<unknown>): boolean {
-    const reg = this.regs.get(key);
-    if (!reg) return false;
-    this.regs.delete(key);
+  /** Removes a registration (the one `find` with the same arguments gets), permanent or not, closing its instance. */
+  delete(key: Key<unknown>, tag?: string): boolean {
+    const byTag = this.regs.get(key);
+    const reg = this.lookup(key, tag);
+    if (!byTag || !reg) return false;
+    for (const [t, r] of byTag) if (r === reg) byTag.delete(t);
+    if (byTag.size === 0) this.regs.delete(key);
     this.close(reg);
     return true;
   }
@@ -102,23 +118,46 @@ export class Container {
 
   /** The route has left the stack: remove what only it held. */
   releaseRoute(routeId: string): void {
-    for (const [key, reg] of [...this.regs]) {
-      if (!reg.owners.delete(routeId)) continue;
-      if (reg.owners.size === 0 && !reg.permanent) {
-        this.regs.delete(key);
-        this.close(reg);
+    for (const [key, byTag] of [...this.regs]) {
+      for (const [tag, reg] of [...byTag]) {
+        if (!reg.owners.delete(routeId)) continue;
+        if (reg.owners.size === 0 && !reg.permanent) {
+          byTag.delete(tag);
+          this.close(reg);
+        }
       }
+      if (byTag.size === 0) this.regs.delete(key);
     }
   }
 
   /** Removes everything (tests). */
   reset(): void {
-    for (const key of [...this.regs.keys()]) this.delete(key);
+    for (const key of [...this.regs.keys()]) while (this.delete(key));
+  }
+
+  private lookup(key: Key<unknown>, tag: string | undefined): Registration | undefined {
+    const byTag = this.regs.get(key);
+    if (!byTag) return undefined;
+    if (tag !== undefined) return byTag.get(tag);
+    const untagged = byTag.get(NO_TAG);
+    if (untagged) return untagged;
+    let latest: Registration | undefined;
+    for (const reg of byTag.values()) latest = reg;
+    return latest;
+  }
+
+  private add(key: Key<unknown>, tag: string, reg: Registration): void {
+    let byTag = this.regs.get(key);
+    if (!byTag) {
+      byTag = new Map();
+      this.regs.set(key, byTag);
+    }
+    byTag.set(tag, reg);
   }
 
   /** An already registered route-scoped class is shared by the binding now running. */
-  private claim(key: Key<unknown>): boolean {
-    const reg = this.regs.get(key);
+  private claim(key: Key<unknown>, tag: string): boolean {
+    const reg = this.regs.get(key)?.get(tag);
     if (!reg) return false;
     if (this.bindingOwner && reg.owners.size > 0) reg.owners.add(this.bindingOwner);
     return true;

@@ -2,6 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { Container } from './Container';
 import { Navigator, withName, type RouteDef } from './Navigator';
+import { overlayKey } from './Overlay';
+
+const Alert = overlayKey<void, void>('test.alert', { kind: 'dialog', name: 'alert' });
+const Plain = overlayKey<void, boolean>('test.plain', { kind: 'dialog', name: 'dialog' });
+const Sheet = overlayKey<void, void>('test.sheet', { kind: 'sheet', name: 'sheet' });
 
 class FormController {
   closed = false;
@@ -36,7 +41,7 @@ describe('Navigator', () => {
     const { nav } = setup();
     void nav.toNamed('/home');
     void nav.toNamed('/a');
-    nav.openDialog(() => null, { name: 'alert' });
+    nav.open(Alert);
     op(nav);
     expect(names(nav)).toEqual(expected);
   });
@@ -54,13 +59,13 @@ describe('Navigator', () => {
     const { nav } = setup();
     void nav.toNamed('/home');
     void nav.toNamed('/a');
-    const { result } = nav.openDialog<boolean>(() => null);
+    const result = nav.open(Plain);
     expect(nav.isDialogOpen).toBe(true);
     expect(nav.currentRoute).toBe('/a');
     expect(nav.systemBack()).toBe('popped');
     await expect(result).resolves.toBeUndefined();
     expect(names(nav)).toEqual(['/home', '/a']);
-    nav.openSheet(() => null);
+    nav.open(Sheet);
     expect(nav.isBottomSheetOpen).toBe(true);
     nav.systemBack();
     nav.systemBack();
@@ -71,7 +76,7 @@ describe('Navigator', () => {
   it('refuses system back on an entry that cannot pop', () => {
     const { nav } = setup();
     void nav.toNamed('/home');
-    nav.openDialog(() => null, { canPop: false });
+    nav.open(Plain, undefined, { canPop: false });
     expect(nav.systemBack()).toBe('refused');
     expect(nav.isDialogOpen).toBe(true);
     // Its own buttons still close it.

@@ -1,15 +1,37 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { container as defaultContainer, type Container } from './Container';
+import type { OverlayDef, OverlayHandle, OverlayKey, OverlayOpenOverrides, OverlayProps } from './Overlay';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
+
+/** What a route's binding gets: the route's argument (already checked) and its stack entry. */
+export interface RouteContext<A = unknown> {
+  readonly argument: A;
+  readonly entry: StackEntry;
+}
 
 /** A route of the table: its page and the binding that registers the page's controller. */
 export interface RouteDef {
   name: string;
   page: ComponentType;
-  binding?: () => void;
+  binding?: (context: RouteContext) => void;
+  /** Run-time check of the argument the binding gets: the value, or undefined when wrong or absent. */
+  argument?: (raw: unknown) => unknown;
 }
+
+/**
+ * Argument type of each named route, filled in by the route table (module
+ * augmentation), so `toNamed` checks what a caller passes at compile time.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- entries come from the route table
+export interface RouteArguments {}
+
+/** The argument type of a route name; unknown for names without an entry (or names held in data). */
+export type RouteArgumentOf<N extends string> = N extends keyof RouteArguments ? RouteArguments[N] : unknown;
+
+/** The argument list of `open`: the argument may be left out when the overlay takes none. */
+export type OverlayOpenArgs<A, R> = [A] extends [void] ? [args?: A, overrides?: OverlayOpenOverrides<R>] : [args: A, overrides?: OverlayOpenOverrides<R>];
 
 export interface StackEntry {
   readonly id: string;
@@ -20,12 +42,12 @@ export interface StackEntry {
   canPop: boolean;
   /** A tap on the dim barrier closes this dialog or sheet. */
   barrierDismissible: boolean;
-  /** Content of a dialog or sheet. */
-  readonly content?: () => ReactNode;
   /** Page of a route; undefined for a name that is not in the table. */
   readonly route?: RouteDef;
   /** Extra drawing hints of a dialog or sheet (colours, sizes). */
   readonly options?: OverlayOptions;
+  /** A dialog or sheet opened by key: drawn by the overlay table's component for `id`. */
+  readonly overlay?: { readonly id: string; readonly args: unknown };
   complete(result: unknown): void;
 }
 
@@ -44,15 +66,8 @@ export interface OverlayOptions {
   enableDrag?: boolean;
 }
 
-export interface OpenOptions {
-  arguments?: unknown;
-}
-
-export interface OverlayOpenOptions {
-  name?: string;
-  barrierDismissible?: boolean;
-  canPop?: boolean;
-  options?: OverlayOptions;
+export interface OpenOptions<A = unknown> {
+  arguments?: A;
 }
 
 let seq = 0;
@@ -64,6 +79,7 @@ let seq = 0;
 export class Navigator {
   stack: StackEntry[] = [];
   private readonly routes = new Map<string, RouteDef>();
+  private readonly overlays = new Map<string, OverlayDef>();
 
   constructor(private readonly container: Container = defaultContainer) {
     makeObservable<Navigator, 'push' | 'removeAt'>(this, {
@@ -91,6 +107,24 @@ export class Navigator {
     return this.routes.has(name);
   }
 
+  /** Installs the overlay table: the component that draws each overlay key. */
+  setOverlays(table: readonly OverlayDef[]): void {
+    this.overlays.clear();
+    for (const o of table) this.overlays.set(o.id, o);
+  }
+
+  /** The table row of an overlay key; undefined when the table does not hold it. */
+  overlayDef(id: string): OverlayDef | undefined {
+    return this.overlays.get(id);
+  }
+
+  /** The accessible name of a dialog or sheet: the table's label for its argument, else its name. */
+  overlayLabel(entry: StackEntry): string {
+    const o = entry.overlay;
+    const label = o ? this.overlays.get(o.id)?.label?.(o.args) : undefined;
+    return label || entry.name;
+  }
+
   get top(): StackEntry | undefined {
     return this.stack[this.stack.length - 1];
   }
@@ -112,33 +146,39 @@ export class Navigator {
     return this.top?.kind === 'sheet';
   }
 
-  /** Pushes a route; resolves with the result it is closed with. */
-  toNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+  /**
+   * Pushes a route; resolves with the result it is closed with. The route's
+   * binding gets the argument, checked by the route's reader, and the entry.
+   */
+  toNamed<T = unknown, N extends string = string>(name: N, options: OpenOptions<RouteArgumentOf<N>> = {}): Promise<T | undefined> {
     return new Promise((resolve) => {
       const entry = this.pageEntry(name, options.arguments, (r) => resolve(r as T | undefined));
       this.push(entry);
-      // The binding runs once the entry is on the stack, so controllers see its argument.
-      if (entry.route?.binding) this.container.runBinding(entry.id, entry.route.binding);
+      const route = entry.route;
+      const binding = route?.binding;
+      if (!route || !binding) return;
+      const argument = route.argument ? route.argument(entry.arguments) : entry.arguments;
+      this.container.runBinding(entry.id, () => binding({ argument, entry }));
     });
   }
 
   /** Replaces the top page with a route. */
-  offNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+  offNamed<T = unknown, N extends string = string>(name: N, options: OpenOptions<RouteArgumentOf<N>> = {}): Promise<T | undefined> {
     const index = this.topPageIndex();
     if (index >= 0) this.removeAbove(index - 1);
-    return this.toNamed<T>(name, options);
+    return this.toNamed<T, N>(name, options);
   }
 
   /** Replaces every entry with one route. */
-  offAllNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+  offAllNamed<T = unknown, N extends string = string>(name: N, options: OpenOptions<RouteArgumentOf<N>> = {}): Promise<T | undefined> {
     this.removeAbove(-1);
-    return this.toNamed<T>(name, options);
+    return this.toNamed<T, N>(name, options);
   }
 
   /** Removes the entries above the first (from the top) that `keep` accepts, then pushes. */
-  offNamedUntil<T = unknown>(name: string, keep: (e: StackEntry) => boolean, options: OpenOptions = {}): Promise<T | undefined> {
+  offNamedUntil<T = unknown, N extends string = string>(name: N, keep: (e: StackEntry) => boolean, options: OpenOptions<RouteArgumentOf<N>> = {}): Promise<T | undefined> {
     this.removeAbove(this.lastIndexWhere(keep));
-    return this.toNamed<T>(name, options);
+    return this.toNamed<T, N>(name, options);
   }
 
   /** Pops entries until `keep` accepts the top one. */
@@ -173,33 +213,38 @@ export class Navigator {
     return true;
   }
 
-  /** Opens a dialog; resolves with the result it is closed with. */
-  openDialog<T = unknown>(content: () => ReactNode, o: OverlayOpenOptions = {}): { entry: StackEntry; result: Promise<T | undefined> } {
-    return this.openOverlay<T>('dialog', content, o);
-  }
-
-  /** Opens a bottom sheet; resolves with the result it is closed with. */
-  openSheet<T = unknown>(content: () => ReactNode, o: OverlayOpenOptions = {}): { entry: StackEntry; result: Promise<T | undefined> } {
-    return this.openOverlay<T>('sheet', content, o);
-  }
-
-  private openOverlay<T>(kind: 'dialog' | 'sheet', content: () => ReactNode, o: OverlayOpenOptions) {
+  /**
+   * Opens the dialog or sheet of a key. The handle resolves with the result
+   * the overlay closes with, or undefined for "no choice" (back, barrier);
+   * the entry has left the stack by then.
+   */
+  open<A, R>(key: OverlayKey<A, R>, ...[args, overrides = {}]: OverlayOpenArgs<A, R>): OverlayHandle<R> {
+    const spec = key.spec;
     let entry!: StackEntry;
-    const result = new Promise<T | undefined>((resolve) => {
+    const promise = new Promise<R | undefined>((resolve) => {
       entry = {
         id: `e${++seq}`,
-        kind,
-        name: o.name ?? kind,
+        kind: spec.kind,
+        name: spec.name,
         arguments: undefined,
-        canPop: o.canPop ?? true,
-        barrierDismissible: o.barrierDismissible ?? true,
-        content,
-        options: o.options,
-        complete: (r) => resolve(r as T | undefined),
+        canPop: overrides.canPop ?? spec.canPop ?? true,
+        barrierDismissible: overrides.barrierDismissible ?? spec.barrierDismissible ?? true,
+        options: { ...spec.options, ...overrides.options },
+        overlay: { id: key.id, args },
+        complete: (r) => {
+          overrides.onClosed?.(r as R | undefined);
+          resolve(r as R | undefined);
+        },
       };
       this.push(entry);
     });
-    return { entry, result };
+    const close = (result?: R) => void this.remove(entry, result);
+    return Object.assign(promise, { entry, close });
+  }
+
+  /** The props an overlay entry's component is drawn with. */
+  overlayProps(entry: StackEntry): OverlayProps<unknown, unknown> {
+    return { args: entry.overlay?.args, close: (result) => void this.remove(entry, result) };
   }
 
   private pageEntry(name: string, args: unknown, complete: (r: unknown) => void): StackEntry {
@@ -241,14 +286,12 @@ export class Navigator {
 /** The application's navigator. */
 export const navigation = new Navigator();
 
-/** The argument of the route an entry shows. */
-export function routeArgument<T>(nav: Navigator = navigation): T | undefined {
-  for (let i = nav.stack.length - 1; i >= 0; i--) {
-    const e = nav.stack[i];
-    if (e?.kind === 'page') return e.arguments as T | undefined;
-  }
-  return undefined;
-}
+/** Dialogs and sheets by key, on the application's navigator: `await overlays.open(ConfirmSheet, args)`. */
+export const overlays = {
+  open<A, R>(key: OverlayKey<A, R>, ...rest: OverlayOpenArgs<A, R>): OverlayHandle<R> {
+    return navigation.open(key, ...rest);
+  },
+};
 
 /** Test for `offNamedUntil` and `until`: the entry is the named page. */
 export const withName = (name: string) => (e: StackEntry) => e.kind === 'page' && e.name === name;

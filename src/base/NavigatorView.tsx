@@ -24,6 +24,23 @@ function PageLayer({ entry, visible }: { entry: StackEntry; visible: boolean }) 
   );
 }
 
+/** A dialog's or sheet's body: the overlay table's component for its key. */
+function OverlayBody({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
+  const Body = entry.overlay && nav.overlayDef(entry.overlay.id)?.component;
+  if (!Body) {
+    return (
+      <div className="plain-page" data-testid="overlay-not-found">
+        <p>There is no dialog named {entry.overlay?.id ?? entry.name}.</p>
+      </div>
+    );
+  }
+  return (
+    <Suspense fallback={null}>
+      <Body {...nav.overlayProps(entry)} />
+    </Suspense>
+  );
+}
+
 function DialogLayer({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
   const o = entry.options ?? {};
   return (
@@ -44,8 +61,10 @@ function DialogLayer({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
           }}
           onInteractOutside={(e) => e.preventDefault()}
         >
-          <Dialog.Title className="visually-hidden">{entry.name}</Dialog.Title>
-          <EntryContext.Provider value={entry}>{entry.content?.()}</EntryContext.Provider>
+          <Dialog.Title className="visually-hidden">{nav.overlayLabel(entry)}</Dialog.Title>
+          <EntryContext.Provider value={entry}>
+            <OverlayBody entry={entry} nav={nav} />
+          </EntryContext.Provider>
         </Dialog.Content>
       </Dialog.Portal>
     </Dialog.Root>
@@ -80,7 +99,7 @@ function SheetLayer({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
             if (entry.barrierDismissible && nav.top === entry) nav.remove(entry);
           }}
         >
-          <Drawer.Title className="visually-hidden">{entry.name}</Drawer.Title>
+          <Drawer.Title className="visually-hidden">{nav.overlayLabel(entry)}</Drawer.Title>
           {enableDrag && (
             <div
               className="sheet-handle"
@@ -91,7 +110,9 @@ function SheetLayer({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
               }}
             />
           )}
-          <EntryContext.Provider value={entry}>{entry.content?.()}</EntryContext.Provider>
+          <EntryContext.Provider value={entry}>
+            <OverlayBody entry={entry} nav={nav} />
+          </EntryContext.Provider>
         </Drawer.Content>
       </Drawer.Portal>
     </Drawer.Root>

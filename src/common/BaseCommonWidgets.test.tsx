@@ -5,11 +5,14 @@ import { Navigator } from '../base/Navigator';
 import { NavigatorView } from '../base/NavigatorView';
 import { UserManager } from '../core/manager/UserManager';
 import { RouteNames } from '../core/routes/RouteNames';
+import { Overlays } from '../core/routes/Overlays';
+import { CommonBottomSheet } from './CommonBottomSheet';
 import { BaseCommonWidgets, LOADING_DIALOG_NAME, reduceErrorMessages, type LoadingHandle } from './BaseCommonWidgets';
 
 function setup() {
   const nav = new Navigator(new Container());
   nav.setRoutes([{ name: '/home', page: () => <p>home</p> }]);
+  nav.setOverlays(Overlays.table);
   void nav.toNamed('/home');
   render(<NavigatorView nav={nav} />);
   return { nav, widgets: new BaseCommonWidgets(nav) };
@@ -49,7 +52,7 @@ describe('customShowAlert', () => {
   it('shows the default title, the message and an Ok button that closes it before running the callback', () => {
     const { nav, widgets } = setup();
     const onConfirm = vi.fn(() => expect(nav.isDialogOpen).toBe(false));
-    act(() => widgets.customShowAlert(onConfirm, { errorMessages: { username: ['Username is taken'] } }));
+    act(() => void widgets.customShowAlert(onConfirm, { errorMessages: { username: ['Username is taken'] } }));
     const dialog = screen.getByTestId('alert-dialog');
     expect(within(dialog).getByTestId('alert-title').textContent).toBe('Attention Required');
     expect(within(dialog).getByTestId('alert-message').textContent).toBe('Username is taken');
@@ -61,27 +64,49 @@ describe('customShowAlert', () => {
 
   it('an empty message shows an empty line instead of the reduced text', () => {
     const { widgets } = setup();
-    act(() => widgets.customShowAlert(null, { message: '', errorMessages: 'ignored' }));
+    act(() => void widgets.customShowAlert(null, { message: '', errorMessages: 'ignored' }));
     expect(screen.getByTestId('alert-message').textContent).toBe('');
   });
 
   it('is not closed by a tap outside; back closes it unless canPop is false', () => {
     const { nav, widgets } = setup();
-    act(() => widgets.customShowAlert(null, { message: 'A' }));
+    act(() => void widgets.customShowAlert(null, { message: 'A' }));
     expect(nav.top?.barrierDismissible).toBe(false);
     act(() => void nav.systemBack());
     expect(nav.isDialogOpen).toBe(false);
-    act(() => widgets.customShowAlert(null, { message: 'B', canPop: false }));
+    act(() => void widgets.customShowAlert(null, { message: 'B', canPop: false }));
     expect(nav.systemBack()).toBe('refused');
     expect(screen.getByTestId('alert-dialog')).toBeTruthy();
     // Neither a callback nor a button label nor a cancel callback: no button at all.
     expect(screen.queryByTestId('alert-confirm')).toBeNull();
   });
 
+  it.each([
+    ['alert-confirm', 'confirm'],
+    ['alert-cancel', 'cancel'],
+  ])('code that awaits the alert hears %s as %s, after the alert has gone', async (button, choice) => {
+    const { nav, widgets } = setup();
+    let answer!: Promise<unknown>;
+    act(() => void (answer = widgets.customShowAlert(() => undefined, { message: 'Leave?', onCancelCallBack: () => undefined }).then((c) => [c, nav.isDialogOpen])));
+    fireEvent.click(screen.getByTestId(button));
+    await expect(answer).resolves.toEqual([choice, false]);
+  });
+
+  it('back on an alert that allows it is "no choice", and runs neither callback', async () => {
+    const { nav, widgets } = setup();
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    let answer!: Promise<unknown>;
+    act(() => void (answer = widgets.customShowAlert(onConfirm, { message: 'Leave?', onCancelCallBack: onCancel })));
+    act(() => void nav.systemBack());
+    await expect(answer).resolves.toBeUndefined();
+    expect([onConfirm, onCancel].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+  });
+
   it('the cancel button closes its own alert, then runs its callback', () => {
     const { nav, widgets } = setup();
     const onCancel = vi.fn();
-    act(() => widgets.customShowAlert(vi.fn(), { message: 'Leave?', onCancelCallBack: onCancel }));
+    act(() => void widgets.customShowAlert(vi.fn(), { message: 'Leave?', onCancelCallBack: onCancel }));
     fireEvent.click(screen.getByTestId('alert-cancel'));
     expect(onCancel).toHaveBeenCalledOnce();
     expect(kinds(nav)).toEqual(['/home']);
@@ -93,12 +118,12 @@ describe('session-expired silence', () => {
     vi.useFakeTimers();
     const { nav, widgets } = setup();
     UserManager.instance.isSessionExpired = true;
-    widgets.customShowAlert(vi.fn(), { message: 'x' });
-    widgets.customSnackBarShowAlert({ message: 'y' });
+    void widgets.customShowAlert(vi.fn(), { message: 'x' });
+    void widgets.customSnackBarShowAlert({ message: 'y' });
     expect(kinds(nav)).toEqual(['/home']);
     expect(vi.getTimerCount()).toBe(0);
     act(() => void widgets.showLoadingDialog());
-    act(() => widgets.showCopiedPastedSnackBar());
+    act(() => void widgets.showCopiedPastedSnackBar());
     expect(kinds(nav)).toEqual(['/home', `dialog:${LOADING_DIALOG_NAME}`, 'dialog:Copied']);
   });
 });
@@ -109,13 +134,13 @@ describe('over the forced-update page', () => {
     nav.setRoutes([{ name: '/home', page: () => <p>home</p> }, { name: RouteNames.updateAppScreenRoute, page: () => <p>update</p> }]);
     act(() => void nav.offAllNamed(RouteNames.updateAppScreenRoute));
     act(() => {
-      widgets.customShowAlert(vi.fn(), { message: 'x' });
-      widgets.customSnackBarShowAlert({ message: 'y' });
-      widgets.showAlert('z', 'No internet', { onConfirm: () => undefined });
+      void widgets.customShowAlert(vi.fn(), { message: 'x' });
+      void widgets.customSnackBarShowAlert({ message: 'y' });
+      void widgets.showAlert('z', 'No internet', { onConfirm: () => undefined });
       widgets.showLoadingDialog().close();
     });
     expect(kinds(nav)).toEqual([RouteNames.updateAppScreenRoute]);
-    act(() => widgets.customSnackBarShowAlert({ title: 'Attention Required', onUpdatePage: true }));
+    act(() => void widgets.customSnackBarShowAlert({ title: 'Attention Required', onUpdatePage: true }));
     expect(kinds(nav)).toEqual([RouteNames.updateAppScreenRoute, 'dialog:Alert']);
   });
 });
@@ -128,7 +153,7 @@ describe('self-closing notices', () => {
     ['the copied notice', (w: BaseCommonWidgets) => w.showCopiedPastedSnackBar(), 2000],
   ])('%s is present 1 ms before its time and gone at it', (_label, open, ms) => {
     const { nav, widgets } = setup();
-    act(() => open(widgets));
+    act(() => void open(widgets));
     act(() => void vi.advanceTimersByTime(ms - 1));
     expect(nav.isDialogOpen).toBe(true);
     act(() => void vi.advanceTimersByTime(1));
@@ -137,7 +162,7 @@ describe('self-closing notices', () => {
 
   it('a snack-bar alert closed early leaves a later loading dialog open when its time is up', () => {
     const { nav, widgets } = setup();
-    act(() => widgets.customSnackBarShowAlert({ message: 'Saved' }));
+    act(() => void widgets.customSnackBarShowAlert({ message: 'Saved' }));
     act(() => void nav.systemBack());
     act(() => void widgets.showLoadingDialog());
     act(() => void vi.advanceTimersByTime(3000));
@@ -146,19 +171,19 @@ describe('self-closing notices', () => {
 
   it('a snack-bar alert covered by the loading dialog still closes itself; one over the loading dialog closes only itself', () => {
     const { nav, widgets } = setup();
-    act(() => widgets.customSnackBarShowAlert({ message: 'Below' }));
+    act(() => void widgets.customSnackBarShowAlert({ message: 'Below' }));
     act(() => void widgets.showLoadingDialog());
     act(() => void vi.advanceTimersByTime(3000));
     expect(kinds(nav)).toEqual(['/home', `dialog:${LOADING_DIALOG_NAME}`]);
 
-    act(() => widgets.customSnackBarShowAlert({ message: 'Above' }));
+    act(() => void widgets.customSnackBarShowAlert({ message: 'Above' }));
     act(() => void vi.advanceTimersByTime(3000));
     expect(kinds(nav)).toEqual(['/home', `dialog:${LOADING_DIALOG_NAME}`]);
   });
 
   it('the snack-bar alert shows the reduced text for an empty or "null" message and no title line without a title', () => {
     const { widgets } = setup();
-    act(() => widgets.customSnackBarShowAlert({ message: 'null', errorMessages: ['Out of stock'] }));
+    act(() => void widgets.customSnackBarShowAlert({ message: 'null', errorMessages: ['Out of stock'] }));
     expect(screen.getByTestId('alert-message').textContent).toBe('Out of stock');
     expect(screen.queryByTestId('alert-title')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
@@ -166,7 +191,7 @@ describe('self-closing notices', () => {
 
   it('the coming-soon form shows "Coming Soon" and no icon', () => {
     const { widgets } = setup();
-    act(() => widgets.customSnackBarShowAlert({ isComingSoon: true }));
+    act(() => void widgets.customSnackBarShowAlert({ isComingSoon: true }));
     expect(screen.getByTestId('alert-message').textContent).toBe('Coming Soon');
     expect(screen.getByTestId('alert-card').querySelector('.png-icon')).toBeNull();
   });
@@ -184,7 +209,7 @@ describe('loading dialog, hideDialog and hideBottomSheet', () => {
     act(() => loading.close());
     expect(kinds(nav)).toEqual(['/home']);
     act(() => void (loading = widgets.showLoadingDialog()));
-    act(() => widgets.customShowAlert(null, { message: 'On top' }));
+    act(() => void widgets.customShowAlert(null, { message: 'On top' }));
     act(() => loading.close());
     act(() => loading.close());
     expect(kinds(nav)).toEqual(['/home', 'dialog:Alert']);
@@ -192,7 +217,7 @@ describe('loading dialog, hideDialog and hideBottomSheet', () => {
 
   it('hideDialog leaves a bottom sheet open; hideBottomSheet leaves a dialog open', () => {
     const { nav, widgets } = setup();
-    act(() => void nav.openSheet(() => <p>sheet</p>, { name: 'sheet' }));
+    act(() => void new CommonBottomSheet(nav).openBottomSheet(<p>sheet</p>));
     act(() => widgets.hideDialog());
     expect(nav.isBottomSheetOpen).toBe(true);
     act(() => widgets.hideBottomSheet());
@@ -207,14 +232,14 @@ describe('showCheckboxActionDialog', () => {
   it('Ok closes it and reports the box; back closes it without the callback', () => {
     const { nav, widgets } = setup();
     const onConfirm = vi.fn();
-    act(() => widgets.showCheckboxActionDialog("Don't show again today", 'Your plan ends soon', onConfirm, 'Reminder'));
+    act(() => void widgets.showCheckboxActionDialog("Don't show again today", 'Your plan ends soon', onConfirm, 'Reminder'));
     expect(nav.top?.barrierDismissible).toBe(false);
     fireEvent.click(screen.getByTestId('checkbox-action'));
     fireEvent.click(screen.getByTestId('checkbox-dialog-ok'));
     expect(onConfirm).toHaveBeenCalledWith(true);
     expect(kinds(nav)).toEqual(['/home']);
 
-    act(() => widgets.showCheckboxActionDialog('label', 'msg', onConfirm, 'title', { showCheckbox: false }));
+    act(() => void widgets.showCheckboxActionDialog('label', 'msg', onConfirm, 'title', { showCheckbox: false }));
     expect(screen.queryByTestId('checkbox-action')).toBeNull();
     act(() => void nav.systemBack());
     expect(onConfirm).toHaveBeenCalledOnce();

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { navigation, type Navigator } from '../base/Navigator';
-import { useStackEntry } from '../base/EntryContext';
+import type { OverlayProps } from '../base/Overlay';
 import { tr } from '../core/localization/LocalizationService';
 import { AppDimension, px } from '../core/utils/AppDimension';
 import { AppColors } from '../widgets/AppColors';
 import { CommonButton } from '../widgets/CommonButton';
 import { PngIcon } from '../widgets/PngIcon';
 import { TextStyles } from '../widgets/TextStyles';
+import { ContentSheet, type ContentSheetArgs } from './CommonOverlays';
 
 export interface OpenBottomSheetOptions {
   /** Drag handle and drag-down to close. */
@@ -19,13 +20,10 @@ export interface OpenBottomSheetOptions {
   testId?: string;
 }
 
-const SheetFrame = observer(function SheetFrame({ title, showCloseIcon, content, nav }: { title?: string; showCloseIcon: boolean; content: () => ReactNode; nav: Navigator }) {
-  const entry = useStackEntry();
-  const close = () => {
-    if (entry && nav.top === entry) nav.remove(entry);
-  };
+/** The standard sheet's frame of the overlay table: title row, close icon, content. */
+export const SheetFrame = observer(function SheetFrame({ args: { title, showCloseIcon, content }, close }: OverlayProps<ContentSheetArgs, unknown>) {
   const closeIcon = (
-    <button type="button" className="sheet-close" aria-label={tr('close')} data-testid="sheet-close" onClick={close}>
+    <button type="button" className="sheet-close" aria-label={tr('close')} data-testid="sheet-close" onClick={() => close()}>
       <PngIcon icon="assets/icons/common/close_icon.png" width={22} />
     </button>
   );
@@ -56,13 +54,8 @@ export class CommonBottomSheet {
   /** Opens a white sheet around `content`; resolves with the sheet's result when it closes. */
   openBottomSheet<T = unknown>(content: ReactNode | (() => ReactNode), { enableDrag = true, isDismissible = false, showCloseIcon = false, title, testId }: OpenBottomSheetOptions = {}): Promise<T | undefined> {
     const draw = typeof content === 'function' ? content : () => content;
-    const { result } = this.nav.openSheet<T>(() => <SheetFrame title={title} showCloseIcon={showCloseIcon} content={draw} nav={this.nav} />, {
-      name: title ?? 'Bottom Sheet',
-      barrierDismissible: isDismissible,
-      canPop: true,
-      options: { enableDrag, testId: testId ?? 'bottom-sheet' },
-    });
-    return result;
+    const shown = this.nav.open(ContentSheet, { content: draw, title, showCloseIcon }, { barrierDismissible: isDismissible, options: { enableDrag, testId: testId ?? 'bottom-sheet' } });
+    return shown as Promise<T | undefined>;
   }
 
   /** The same sheet under its other name. */

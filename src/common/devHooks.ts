@@ -13,9 +13,9 @@ let loading: LoadingHandle = NO_LOADING;
 
 /** Opens the shared controls from end-to-end tests; installed only with the sandbox back end. */
 const controls = {
-  alert: () => new BaseCommonWidgets().customShowAlert(() => undefined, { message: tr('error_message') }),
-  snackBar: () => new BaseCommonWidgets().customSnackBarShowAlert({ title: tr('error'), errorMessages: { username: ['Username is required'] } }),
-  copied: () => new BaseCommonWidgets().showCopiedPastedSnackBar(),
+  alert: () => void new BaseCommonWidgets().customShowAlert(() => undefined, { message: tr('error_message') }),
+  snackBar: () => void new BaseCommonWidgets().customSnackBarShowAlert({ title: tr('error'), errorMessages: { username: ['Username is required'] } }),
+  copied: () => void new BaseCommonWidgets().showCopiedPastedSnackBar(),
   loading: () => void (loading = new BaseCommonWidgets().showLoadingDialog()),
   closeLoading: () => loading.close(),
   sheet: () => void successBottomSheet(tr('confirm'), () => navigation.back(), tr('password_update_successful')),

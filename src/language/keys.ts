@@ -425,6 +425,8 @@ export const TEXT_KEYS = [
   "reason",
   "declined",
   "reason_text",
+  "outcome_unknown_title",
+  "outcome_unknown_message",
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

@@ -427,4 +427,6 @@ export const km: Record<TextKey, string> = {
   reason: "មូលហេតុ: [Value]",
   declined: "បដិសេធ",
   reason_text: "មូលហេតុ:",
+  outcome_unknown_title: "មិនទាន់បញ្ជាក់",
+  outcome_unknown_message: "យើងមិនអាចបញ្ជាក់ថាប្រតិបត្តិការនេះបានជោគជ័យឬអត់ទេ។ សូមពិនិត្យ [Value] មុនពេលព្យាយាមម្តងទៀត។",
 };

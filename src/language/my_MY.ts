@@ -427,4 +427,6 @@ export const my_MY: Record<TextKey, string> = {
   reason: "Sebab: [Value]",
   declined: "ditolak",
   reason_text: "Sebab:",
+  outcome_unknown_title: "Tidak Disahkan",
+  outcome_unknown_message: "Kami tidak dapat mengesahkan sama ada tindakan ini berjaya. Sila semak [Value] sebelum mencuba lagi.",
 };

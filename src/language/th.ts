@@ -427,4 +427,6 @@ export const th: Record<TextKey, string> = {
   reason: "เหตุผล: [Value]",
   declined: "ถูกปฏิเสธ",
   reason_text: "เหตุผล:",
+  outcome_unknown_title: "ยังไม่ได้รับการยืนยัน",
+  outcome_unknown_message: "เราไม่สามารถยืนยันได้ว่ารายการนี้สำเร็จหรือไม่ โปรดตรวจสอบ [Value] ก่อนลองอีกครั้ง",
 };

@@ -427,4 +427,6 @@ export const vn: Record<TextKey, string> = {
   reason: "Lý do: [Value]",
   declined: "bị từ chối",
   reason_text: "Lý do:",
+  outcome_unknown_title: "Chưa xác nhận",
+  outcome_unknown_message: "Chúng tôi không thể xác nhận thao tác này đã hoàn tất hay chưa. Vui lòng kiểm tra [Value] trước khi thử lại.",
 };

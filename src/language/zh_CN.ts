@@ -427,4 +427,6 @@ export const zh_CN: Record<TextKey, string> = {
   reason: "原因：[Value]",
   declined: "未通过",
   reason_text: "原因：",
+  outcome_unknown_title: "未能确认",
+  outcome_unknown_message: "我们无法确认此操作是否已完成。请先查看[Value]，再决定是否重试。",
 };

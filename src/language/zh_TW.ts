@@ -427,4 +427,6 @@ export const zh_TW: Record<TextKey, string> = {
   reason: "原因：[Value]",
   declined: "未通過",
   reason_text: "原因：",
+  outcome_unknown_title: "未能確認",
+  outcome_unknown_message: "我們無法確認此操作是否已完成。請先查看[Value]，再決定是否重試。",
 };

@@ -23,10 +23,9 @@ let home: DashboardController;
 beforeEach(async () => {
   await freshApp({ entryBindings: true });
   UserManager.instance.isFirstLaunch = false;
-  DashboardController.memoPopUpDialog = null;
   container.put(BaseTabBarViewModel, new BaseTabBarViewModel(), { permanent: true });
   home = new DashboardController({ regionCode: () => 'MY' });
-  const login = new RegisterLoginController({ showLanguageBottomSheet: async () => undefined, ipLookup: async () => null, pushy: () => undefined });
+  const login = new RegisterLoginController({ ipLookup: async () => null, pushy: () => undefined });
   // Their start runs only in the rows that ask for it.
   home.onReady = () => undefined;
   login.onReady = () => undefined;
@@ -108,7 +107,7 @@ const FLOWS: [string, () => Promise<unknown>, string[]][] = [
     'the region picker chooses a country',
     async () => {
       void navigation.toNamed(RouteNames.countryCategoryScreenRoute);
-      const picker = new CountryCategoryController();
+      const picker = new CountryCategoryController(navigation.top);
       picker.onInit();
       await picker.getCountry();
       await picker.updateSelectedCountry(picker.countryList![1]!);
@@ -139,10 +138,12 @@ const FLOWS: [string, () => Promise<unknown>, string[]][] = [
       void navigation.toNamed(RouteNames.registerLoginScreenRoute);
       const login = container.find(RegisterLoginController);
       await login.getCountry();
-      login.loginUsernameTextController.setText('buyer');
-      login.loginPasswordTextController.setText('wrong');
+      login.loginUsername.setText('buyer');
+      login.loginPassword.setText('wrong');
       await login.login();
-      await login.onLanguageSheetClosed(() => undefined);
+      const sheet = login.showLanguageBottomSheet();
+      navigation.remove(navigation.top!);
+      await sheet;
       await settle();
     },
     ['/country/get', '/login', '/public-product-list'],
@@ -154,10 +155,10 @@ const FLOWS: [string, () => Promise<unknown>, string[]][] = [
       const login = container.find(RegisterLoginController);
       await login.getCountry();
       login.tabController.animateTo(1);
-      login.usernameTextController.setText('fresh_guest');
-      login.fullNameTextController.setText('Fresh Guest');
-      login.passwordTextController.setText(SANDBOX_PASSWORD);
-      login.passwordRetypeTextController.setText(SANDBOX_PASSWORD);
+      login.username.setText('fresh_guest');
+      login.fullName.setText('Fresh Guest');
+      login.password.setText(SANDBOX_PASSWORD);
+      login.passwordRetype.setText(SANDBOX_PASSWORD);
       login.setSelectedCountry(login.countryList[0]!);
       login.setAgreeTerms(true);
       await login.registerOrLogin();
@@ -170,12 +171,12 @@ const FLOWS: [string, () => Promise<unknown>, string[]][] = [
     async () => {
       void navigation.toNamed(RouteNames.forgotPasswordScreenRoute);
       const reset = new ForgotPasswordController();
-      reset.usernameTextController.setText('buyer');
+      reset.username.setText('buyer');
       await reset.forgotPassword(1);
       await reset.forgotPassword(2);
-      reset.otpTextController.setText('123456');
-      reset.passwordTextController.setText('NewPass99');
-      reset.passwordRetypeTextController.setText('NewPass99');
+      reset.otp.setText('123456');
+      reset.password.setText('NewPass99');
+      reset.passwordRetype.setText('NewPass99');
       await reset.forgotPassword(3);
       reset.stopResetCountDownTimer();
     },
@@ -185,7 +186,7 @@ const FLOWS: [string, () => Promise<unknown>, string[]][] = [
     'the login page opens the guides and pages them',
     async () => {
       void navigation.toNamed(RouteNames.tutorialScreenRoute, { arguments: new TutorialArg(1) });
-      const guides = new TutorialController();
+      const guides = new TutorialController(new TutorialArg(1));
       guides.onInit();
       await guides.getTutorialList();
       guides.scrollController!.report(900, 900);

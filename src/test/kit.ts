@@ -4,12 +4,14 @@ import { vi } from 'vitest';
 import { db } from '@sandbox/db';
 import { sandboxConfig, sandboxServer } from '@sandbox/node';
 import { container } from '../base/Container';
-import { navigation, type RouteDef } from '../base/Navigator';
+import { navigation, type RouteArgumentOf, type RouteDef } from '../base/Navigator';
+import { nothingShown } from '../base/Overlay';
 import { BaseCommonWidgets, LOADING_DIALOG_NAME, type CustomShowAlertOptions, type SnackBarAlertOptions } from '../common/BaseCommonWidgets';
 import { memoryBackend, StorageBoxManager, StorageKeys } from '../core/manager/StorageBoxManager';
 import { SynchronizedManager } from '../core/manager/SynchronizedManager';
 import { UserManager } from '../core/manager/UserManager';
-import { RouteNames } from '../core/routes/RouteNames';
+import { RouteNames, type RouteName } from '../core/routes/RouteNames';
+import { Routes } from '../core/routes/Routes';
 import { AccountVerificationBinding } from '../views/account_verification/AccountVerificationBinding';
 import { BaseTabBarViewModel } from '../views/base_tab_bar/BaseTabBarViewModel';
 import { DashboardController } from '../views/buyer/dashboard/DashboardController';
@@ -40,7 +42,7 @@ export interface FreshAppOptions {
 
 /** Every route with a page drawn as nothing; with `entryBindings`, the entry routes' bindings run. */
 function routeTable(entryBindings: boolean): RouteDef[] {
-  const bindings: Partial<Record<string, () => void>> = entryBindings
+  const bindings: Partial<Record<string, RouteDef['binding']>> = entryBindings
     ? {
         [RouteNames.registerLoginScreenRoute]: RegisterLoginBinding.dependencies,
         [RouteNames.accountVerificationScreenRoute]: AccountVerificationBinding.dependencies,
@@ -48,6 +50,12 @@ function routeTable(entryBindings: boolean): RouteDef[] {
       }
     : {};
   return Object.values(RouteNames).map((name) => ({ name, page: () => null, binding: bindings[name] }));
+}
+
+/** What the route's binding hands its controller for `raw`: the route table's own check of the argument. */
+export function checkedArgument<N extends RouteName>(name: N, raw: unknown): RouteArgumentOf<N> | undefined {
+  const route = Routes.pages.find((r) => r.name === name);
+  return (route?.argument ? route.argument(raw) : raw) as RouteArgumentOf<N> | undefined;
 }
 
 /**
@@ -89,8 +97,14 @@ export async function freshEntry(stored: Record<string, string> = {}) {
 /** Records the snack bars and modal alerts instead of drawing them. */
 export function recordNotices(): Notices {
   const shown: Notices = { snack: [], modal: [] };
-  vi.spyOn(BaseCommonWidgets.prototype, 'customSnackBarShowAlert').mockImplementation((o = {}) => void shown.snack.push(o));
-  vi.spyOn(BaseCommonWidgets.prototype, 'customShowAlert').mockImplementation((onConfirm, o = {}) => void shown.modal.push({ ...o, onConfirm }));
+  vi.spyOn(BaseCommonWidgets.prototype, 'customSnackBarShowAlert').mockImplementation((o = {}) => {
+    shown.snack.push(o);
+    return nothingShown();
+  });
+  vi.spyOn(BaseCommonWidgets.prototype, 'customShowAlert').mockImplementation((onConfirm, o = {}) => {
+    shown.modal.push({ ...o, onConfirm });
+    return nothingShown();
+  });
   return shown;
 }
 

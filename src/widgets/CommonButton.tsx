@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppDimension, px } from '../core/utils/AppDimension';
 import { AppColors } from './AppColors';
+import { BusyRing } from './BusyLabel';
 
 export interface CommonButtonProps {
   /** Logical pixels; absent or Infinity fills the space it is given. */
@@ -15,6 +16,8 @@ export interface CommonButtonProps {
   margin?: CSSProperties['margin'];
   testId?: string;
   className?: string;
+  /** Its work is running: a turning ring beside the label, and taps do nothing. */
+  busy?: boolean;
 }
 
 /** The rounded button of the app, accent orange unless told otherwise. */
@@ -28,6 +31,7 @@ export const CommonButton = observer(function CommonButton({
   margin,
   testId,
   className,
+  busy = false,
 }: CommonButtonProps) {
   const fill = width === undefined || !Number.isFinite(width);
   return (
@@ -36,7 +40,10 @@ export const CommonButton = observer(function CommonButton({
       className={className ? `common-button ${className}` : 'common-button'}
       data-testid={testId}
       disabled={!onPress}
-      onClick={onPress}
+      aria-busy={busy || undefined}
+      aria-disabled={busy || undefined}
+      data-busy={busy || undefined}
+      onClick={busy ? undefined : onPress}
       style={{
         width: fill ? '100%' : width,
         margin: margin ?? `${px(AppDimension.height_1h)} 0`,
@@ -46,6 +53,11 @@ export const CommonButton = observer(function CommonButton({
       }}
     >
       {children}
+      {busy && (
+        <span className="common-button-busy">
+          <BusyRing />
+        </span>
+      )}
     </button>
   );
 });

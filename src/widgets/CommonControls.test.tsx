@@ -4,6 +4,7 @@ import { Container } from '../base/Container';
 import { Navigator } from '../base/Navigator';
 import { NavigatorView } from '../base/NavigatorView';
 import { CommonBottomSheet, type OpenBottomSheetOptions } from '../common/CommonBottomSheet';
+import { Overlays } from '../core/routes/Overlays';
 import { CommonNoResultDisplay } from './CommonNoResultDisplay';
 import { CommonRowLabelValueDisplay } from './CommonRowLabelValueDisplay';
 import { CustomNetworkImage } from './CustomNetworkImage';
@@ -65,6 +66,7 @@ describe('CommonBottomSheet.openBottomSheet', () => {
   function setup() {
     const nav = new Navigator(new Container());
     nav.setRoutes([{ name: '/home', page: () => null }]);
+    nav.setOverlays(Overlays.table);
     void nav.toNamed('/home');
     render(<NavigatorView nav={nav} />);
     return { nav, sheets: new CommonBottomSheet(nav) };

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FormField, required } from '../core/forms/FormField';
 import { ValidationItem } from '../core/utils/ValidationItem';
 import { CommonRowTextFieldWidget } from './CommonRowTextFieldWidget';
 import { CommonTextFieldWidget, keyboardActionOf, type CommonTextFieldWidgetProps } from './CommonTextFieldWidget';
@@ -122,5 +123,19 @@ describe('CommonRowTextFieldWidget', () => {
     type('12');
     expect(onChanged).toHaveBeenCalledWith('12');
     expect(screen.getByText('Stock').textContent).toBe('Stock *');
+  });
+});
+
+describe('CommonTextFieldWidget with a form field', () => {
+  it('edits the field, runs its check on each edit and shows its message, then the caller hears of it', () => {
+    const f = new FormField(required);
+    const heard = vi.fn((text: string) => expect(f.text).toBe(text));
+    field({ field: f, onChanged: heard });
+    type('a');
+    expect(screen.queryByTestId('field-error')).toBeNull();
+    type('');
+    expect(f.isError).toBe(true);
+    expect(screen.getByTestId('field-error').textContent).toBe('Required');
+    expect(heard).toHaveBeenCalledTimes(2);
   });
 });

@@ -4,7 +4,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { tr } from '../core/localization/LocalizationService';
 import { AppDimension, px } from '../core/utils/AppDimension';
 import { Utilities } from '../core/utils/Utilities';
-import type { ValidationItem } from '../core/utils/ValidationItem';
+import type { FormField } from '../core/forms/FormField';
 import { AppColors } from './AppColors';
 import { CommonErrorLabelDisplay } from './CommonErrorLabelDisplay';
 import { applyEdit, focusNextField, isEnter } from './fieldSupport';
@@ -12,10 +12,18 @@ import { PngIcon } from './PngIcon';
 import { TextEditingController, type FocusNode, type InputFormatter } from './TextEditingController';
 import { TextStyles } from './TextStyles';
 
+/** What a field shows as its error: a flag and its message. */
+export interface FieldValidation {
+  readonly isError: boolean;
+  readonly message: string;
+}
+
 export interface CommonTextFieldWidgetProps {
+  /** A form field: its text, focus, message and show-error flag, and its check on every edit. */
+  field?: FormField;
   controller?: TextEditingController;
   hintText?: string;
-  validationItem?: ValidationItem;
+  validationItem?: FieldValidation;
   isPassword?: boolean;
   showClearButton?: boolean;
   isRequired?: boolean;
@@ -23,7 +31,7 @@ export interface CommonTextFieldWidgetProps {
   labelColor?: string;
   labelSuffix?: string;
   labelSuffixColor?: string;
-  /** Called after every edit with the new text. */
+  /** Called after every edit with the new text (after the field's own check). */
   onChanged?: (text: string) => void;
   isDecimal?: boolean;
   isPhone?: boolean;
@@ -75,7 +83,11 @@ export function keyboardActionOf(p: Pick<CommonTextFieldWidgetProps, 'focusNode'
 }
 
 /** The labelled form field with its error line. */
-export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(props: CommonTextFieldWidgetProps) {
+export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(given: CommonTextFieldWidgetProps) {
+  const field = given.field;
+  const props: CommonTextFieldWidgetProps = field
+    ? { controller: field.controller, focusNode: field.focusNode, validationItem: field, showError: field.showError, ...given }
+    : given;
   const {
     hintText,
     validationItem,
@@ -123,6 +135,7 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(pro
   const onEdit = (next: string) => {
     const value = applyEdit(next, controller.text, inputFormatters, maxLength);
     controller.setText(value);
+    field?.onChanged();
     onChanged?.(value);
   };
 

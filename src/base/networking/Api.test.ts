@@ -9,7 +9,7 @@ import { navigation } from '../Navigator';
 import { SynchronizedManager } from '../../core/manager/SynchronizedManager';
 import { memoryBackend, StorageBoxManager, StorageKeys } from '../../core/manager/StorageBoxManager';
 import { UserManager } from '../../core/manager/UserManager';
-import { setSessionAlertPresenter, type SessionAlert } from '../../core/manager/sessionAlerts';
+import { SessionAlert } from '../../core/manager/sessionAlerts';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { CountryIpCheckerService } from '../../core/services/CountryIpCheckerService';
 import { DeviceInfoServices } from '../../core/services/DeviceInfoServices';
@@ -26,7 +26,10 @@ const NETWORK_ERROR = 'Please try again later';
 /** Waits until every reaction queued on the app-wide lock has run. */
 const lockIdle = () => SynchronizedManager.run(() => undefined);
 
-let alerts: SessionAlert[];
+/** The expired-session alerts on the stack, with their dismissal flags. */
+const sessionAlerts = () => navigation.stack.filter((e) => e.overlay?.id === SessionAlert.id).map((e) => ({ ...(e.overlay?.args as object), canPop: e.canPop }));
+const pageNames = () => navigation.stack.filter((e) => e.kind === 'page').map((e) => e.name);
+
 let store: StorageBoxManager;
 
 beforeEach(() => {
@@ -36,12 +39,9 @@ beforeEach(() => {
   container.reset();
   container.put(RedirectService, new RedirectService());
   void navigation.offAllNamed(RouteNames.baseTabBarScreenRoute);
-  alerts = [];
-  setSessionAlertPresenter((a) => alerts.push(a));
 });
 
 afterEach(() => {
-  setSessionAlertPresenter(null);
   vi.useRealTimers();
 });
 
@@ -145,11 +145,10 @@ describe('session expiry and forced update', () => {
     expect(navigation.currentRoute).toBe(RouteNames.baseTabBarScreenRoute);
     await lockIdle();
     expect(navigation.currentRoute).toBe(RouteNames.registerLoginScreenRoute);
-    expect(navigation.stack).toHaveLength(1);
+    expect(pageNames()).toHaveLength(1);
     expect(store.read(StorageKeys.authToken)).toBeNull();
     expect(UserManager.instance.isLoggedIn).toBe(false);
-    expect(alerts).toHaveLength(1);
-    expect(alerts[0]).toMatchObject({ titleKey: 'session_timeout', messageKey: 'please_login_again', canPop: false });
+    expect(sessionAlerts()).toEqual([{ titleKey: 'session_timeout', messageKey: 'please_login_again', canPop: false }]);
     expect(UserManager.instance.isSessionExpired).toBe(false);
   });
 
@@ -159,8 +158,8 @@ describe('session expiry and forced update', () => {
     await Promise.all([new ApiService().postData(PATH), new ApiService().postData(PATH)]);
     await lockIdle();
     expect(logout).toHaveBeenCalledTimes(1);
-    expect(navigation.stack.map((e) => e.name)).toEqual([RouteNames.registerLoginScreenRoute]);
-    expect(alerts).toHaveLength(1);
+    expect(pageNames()).toEqual([RouteNames.registerLoginScreenRoute]);
+    expect(sessionAlerts()).toHaveLength(1);
   });
 
   it('forced update wins over expiry and still stores the token', async () => {
@@ -170,7 +169,7 @@ describe('session expiry and forced update', () => {
     expect(UserManager.instance.isSessionExpired).toBe(false);
     await lockIdle();
     expect(navigation.currentRoute).toBe(RouteNames.updateAppScreenRoute);
-    expect(alerts).toHaveLength(0);
+    expect(sessionAlerts()).toHaveLength(0);
     expect(store.read(StorageKeys.authToken)).toBe('kept');
   });
 
@@ -189,7 +188,7 @@ describe('session expiry and forced update', () => {
     expect(navigation.stack.map((e) => e.name)).toEqual([RouteNames.updateAppScreenRoute]);
     expect(UserManager.instance.isSessionExpired).toBe(false);
     // With the update page first, the expiry replaced nothing and showed nothing.
-    if (order[0] === 'update') expect([alerts, UserManager.instance.isLoggedIn]).toEqual([[], true]);
+    if (order[0] === 'update') expect([sessionAlerts(), UserManager.instance.isLoggedIn]).toEqual([[], true]);
   });
 
   it('a 401 with "expired" runs the expiry reaction and carries no body', async () => {

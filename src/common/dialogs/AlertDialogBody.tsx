@@ -1,5 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import type { OverlayProps } from '../../base/Overlay';
+import { tr } from '../../core/localization/LocalizationService';
+import type { SessionAlertArgs } from '../../core/manager/sessionAlerts';
+import { alertArgs, type AlertArgs, type AlertChoice } from '../CommonOverlays';
 import { AppDimension, px } from '../../core/utils/AppDimension';
 import { AppColors } from '../../widgets/AppColors';
 import { CommonButton } from '../../widgets/CommonButton';
@@ -68,4 +72,25 @@ export const AlertDialogBody = observer(function AlertDialogBody({ icon, title, 
       )}
     </div>
   );
+});
+
+/** The general alert of the overlay table: its buttons close it with their choice. */
+export const AlertOverlay = observer(function AlertOverlay({ args, close }: OverlayProps<AlertArgs, AlertChoice>) {
+  return (
+    <AlertDialogBody
+      icon={args.icon}
+      title={args.title}
+      titleStyle={args.titleStyle}
+      middle={args.customMiddle ?? <p style={args.middleTextStyle}>{args.middleText}</p>}
+      backgroundColor={args.backgroundColor}
+      actions={args.actions}
+      cancel={args.cancelLabel === undefined ? undefined : { label: args.cancelLabel, onPress: () => close('cancel') }}
+      confirm={args.confirmLabel === undefined ? undefined : { label: args.confirmLabel, onPress: () => close('confirm') }}
+    />
+  );
+});
+
+/** The expired-session alert: the general alert with the texts of its keys in the current language. */
+export const SessionAlertOverlay = observer(function SessionAlertOverlay({ args, close }: OverlayProps<SessionAlertArgs, AlertChoice>) {
+  return <AlertOverlay args={alertArgs(tr(args.messageKey), tr(args.titleKey), { confirmLabel: tr('ok') })} close={close} />;
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
+import type { OverlayProps } from '../../base/Overlay';
 import { tr } from '../../core/localization/LocalizationService';
 import { AppDimension, px } from '../../core/utils/AppDimension';
 import { AppColors } from '../../widgets/AppColors';
@@ -7,18 +8,11 @@ import { FAILED_ICON } from '../../widgets/AppAssets';
 import { CommonButton } from '../../widgets/CommonButton';
 import { PngIcon } from '../../widgets/PngIcon';
 import { TextStyles } from '../../widgets/TextStyles';
+import type { CheckboxActionArgs } from '../CommonOverlays';
 
-export interface CheckboxActionDialogProps {
-  title: string;
-  message: string;
-  /** Gets whether the box was ticked. */
-  onConfirm: (checked: boolean) => void;
-  checkboxLabel: string;
-  showCheckbox?: boolean;
-}
-
-/** A confirmation with an optional checkbox; its button reports the box's state. */
-export const CheckboxActionDialog = observer(function CheckboxActionDialog({ title, message, onConfirm, checkboxLabel, showCheckbox = true }: CheckboxActionDialogProps) {
+/** A confirmation with an optional checkbox; its button closes it with the box's state. */
+export const CheckboxActionDialog = observer(function CheckboxActionDialog({ args, close }: OverlayProps<CheckboxActionArgs, { checked: boolean }>) {
+  const { title, message, checkboxLabel, showCheckbox } = args;
   const [checked, setChecked] = useState(false);
   const id = useId();
   const flip = () => setChecked((c) => !c);
@@ -43,7 +37,7 @@ export const CheckboxActionDialog = observer(function CheckboxActionDialog({ tit
       )}
       <div className="alert-actions" style={{ marginTop: px(AppDimension.height_1h) }}>
         <div className="alert-action">
-          <CommonButton testId="checkbox-dialog-ok" onPress={() => onConfirm(checked)} padding={`${px(AppDimension.height_1ah)} 0`}>
+          <CommonButton testId="checkbox-dialog-ok" onPress={() => close({ checked })} padding={`${px(AppDimension.height_1ah)} 0`}>
             <span style={TextStyles.medium({ color: AppColors.white, size: AppDimension.sp10 })}>{tr('ok')}</span>
           </CommonButton>
         </div>

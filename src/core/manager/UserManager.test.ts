@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../base/Navigator';
 import { User } from '../../views/entry/models/User';
 import { CountryResponse } from '../../views/entry/models/CountryResponse';
 import { SubscriptionEnding } from '../models/SubscriptionEnding';
 import { RouteNames } from '../routes/RouteNames';
-import { setSessionAlertPresenter, type SessionAlert } from './sessionAlerts';
+import { SessionAlert } from './sessionAlerts';
 import { memoryBackend, StorageBoxManager, StorageKeys, type StorageKey } from './StorageBoxManager';
 import { UserManager } from './UserManager';
 
@@ -202,12 +202,7 @@ describe('portal swap, product id and records', () => {
 });
 
 describe('reactions', () => {
-  let alerts: SessionAlert[];
-  beforeEach(() => {
-    alerts = [];
-    setSessionAlertPresenter((a) => alerts.push(a));
-  });
-  afterEach(() => setSessionAlertPresenter(null));
+  const sessionAlerts = () => navigation.stack.filter((e) => e.overlay?.id === SessionAlert.id);
 
   it.each([RouteNames.registerLoginScreenRoute, RouteNames.updateAppScreenRoute])('session expiry while %s is shown changes no page and lets alerts speak again', async (route) => {
     const um = UserManager.instance;
@@ -218,16 +213,18 @@ describe('reactions', () => {
     await um.userSessionTimeout();
     expect(navigation.stack).toEqual([before]);
     expect([um.isSessionExpired, um.isLoggedIn]).toEqual([false, true]);
-    expect(alerts).toHaveLength(0);
+    expect(sessionAlerts()).toHaveLength(0);
   });
 
-  it('the alert\'s confirm clears the expired flag', async () => {
+  it('the alert\'s Ok clears the expired flag; back does not close it', async () => {
     const um = UserManager.instance;
     void navigation.offAllNamed(RouteNames.baseTabBarScreenRoute);
     await um.userSessionTimeout();
     um.isSessionExpired = true;
-    alerts[0]!.onConfirm();
-    expect(um.isSessionExpired).toBe(false);
+    const [alert] = sessionAlerts();
+    expect(navigation.systemBack()).toBe('refused');
+    navigation.remove(alert!, 'confirm');
+    await vi.waitFor(() => expect(um.isSessionExpired).toBe(false));
   });
 
   it('a forced update while the update page is shown changes nothing', async () => {

@@ -249,13 +249,9 @@ export class UserManager {
     await this.logout();
     void navigation.offAllNamed(RouteNames.registerLoginScreenRoute);
     this.isSessionExpired = false;
-    showSessionAlert({
-      titleKey: 'session_timeout',
-      messageKey: 'please_login_again',
-      canPop: false,
-      onConfirm: () => {
-        this.isSessionExpired = false;
-      },
+    // Not awaited: this runs under the app-wide lock, which must not wait for the user.
+    void showSessionAlert({ titleKey: 'session_timeout', messageKey: 'please_login_again' }).then((choice) => {
+      if (choice === 'confirm') runInAction(() => (this.isSessionExpired = false));
     });
   }
 

@@ -1,27 +1,27 @@
+import { navigation } from '../../base/Navigator';
+import { overlayKey, type OverlayHandle } from '../../base/Overlay';
 import type { TextKey } from '../../language/keys';
 
-/** What the session-expiry alert shows; the confirm button closes it, then runs `onConfirm`. */
-export interface SessionAlert {
+/** The two texts of the expired-session alert, as keys: it is drawn in the current language. */
+export interface SessionAlertArgs {
   titleKey: TextKey;
   messageKey: TextKey;
-  /** False: the back button does not close it. */
-  canPop: boolean;
-  onConfirm: () => void;
 }
-
-type Presenter = (alert: SessionAlert) => void;
-
-let presenter: Presenter | null = null;
 
 /**
- * The session layer cannot import the dialog widgets (they import it), so
- * the app wires the presenter once at start-up.
+ * The alert that follows an expired session: an Ok button, never closed by a
+ * tap outside or by back. A key of its own because the session layer sits
+ * under the dialog widgets (they read it).
  */
-export function setSessionAlertPresenter(p: Presenter | null): void {
-  presenter = p;
-}
+export const SessionAlert = overlayKey<SessionAlertArgs, 'confirm' | 'cancel'>('sessionAlert', {
+  kind: 'dialog',
+  name: 'Alert',
+  canPop: false,
+  barrierDismissible: false,
+  options: { testId: 'alert-dialog', className: 'dialog-plain' },
+});
 
-export function showSessionAlert(alert: SessionAlert): void {
-  if (presenter) presenter(alert);
-  else console.warn('session alert presenter is not set');
+/** Shows the alert; resolves with 'confirm' once Ok has closed it. */
+export function showSessionAlert(args: SessionAlertArgs): OverlayHandle<'confirm' | 'cancel'> {
+  return navigation.open(SessionAlert, args);
 }

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import type { RouteDef } from '../../base/Navigator';
+import type { RouteArguments, RouteContext, RouteDef } from '../../base/Navigator';
 import { NotAvailablePage } from '../../base/NotFoundPage';
 import { BaseTabBarBinding } from '../../views/base_tab_bar/BaseTabBarBinding';
 import { BaseTabBarScreen } from '../../views/base_tab_bar/BaseTabBarScreen';
@@ -20,16 +20,46 @@ import { VoucherBinding } from '../../views/buyer/voucher/VoucherBinding';
 import { MyVoucherBinding } from '../../views/profile/my_voucher/MyVoucherBinding';
 // The shell's centre tab draws the same page, so it is in the first bundle either way.
 import { MyVoucherRouteScreen } from '../../views/profile/my_voucher/MyVoucherScreen';
+import { DropdownCategoryData } from '../../views/buyer/dashboard/models/DropdownCategoryData';
+import { SearchShopListArg } from '../../views/buyer/search_shop_list/models/SearchShopListArg';
+import { portalIdOf, TutorialArg } from '../../views/entry/tutorial/TutorialArg';
 import { RouteNames, type RouteName } from './RouteNames';
 
-// Pages other than the shell are separate chunks, fetched once the first screen is up (`preloadPages`).
+declare module '../../base/Navigator' {
+  /** What each route that takes an argument expects; `toNamed` checks callers against it. */
+  interface RouteArguments {
+    /** True when opened from the profile page. */
+    [RouteNames.accountVerificationScreenRoute]: boolean;
+    [RouteNames.tutorialScreenRoute]: TutorialArg;
+    /** The chosen category. */
+    [RouteNames.voucherScreenRoute]: DropdownCategoryData;
+    [RouteNames.searchShopListScreenRoute]: SearchShopListArg;
+  }
+}
+
+/** A `TutorialArg`, or any object with the same integer `portalId` (another caller's own shape). */
+function readTutorialArg(raw: unknown): TutorialArg | undefined {
+  const portalId = portalIdOf(raw);
+  return portalId === null ? undefined : new TutorialArg(portalId);
+}
+
+/** The argument when it is an instance of `C`, else undefined. */
+const instanceOf =
+  <T,>(C: abstract new (...args: never[]) => T) =>
+  (raw: unknown): T | undefined =>
+    raw instanceof C ? raw : undefined;
+
+// Pages other than the shell (and some overlays) are separate chunks, fetched once the first screen is up (`preloadPages`).
 const pageLoaders: Array<() => Promise<unknown>> = [];
-function page(load: () => Promise<ComponentType>): ComponentType {
+
+/** A component in a chunk of its own, fetched at first use or by `preloadPages`. */
+export function lazyChunk<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   pageLoaders.push(load);
   return lazy(() => load().then((c) => ({ default: c })));
 }
+const page = (load: () => Promise<ComponentType>) => lazyChunk(load);
 
-/** Fetches every page chunk ahead of use, so opening a page does not wait for the network. */
+/** Fetches every page (and overlay) chunk ahead of use, so opening one does not wait for the network. */
 export function preloadPages(): void {
   for (const load of pageLoaders) void load().catch(() => undefined);
 }
@@ -48,35 +78,47 @@ const GeneralSearchScreen = page(() => import('../../views/buyer/general_search/
 const SearchShopListScreen = page(() => import('../../views/buyer/search_shop_list/SearchShopListScreen').then((m) => m.SearchShopListScreen));
 const VoucherScreen = page(() => import('../../views/buyer/voucher/VoucherScreen').then((m) => m.VoucherScreen));
 
-interface RoutePage {
-  page: ComponentType;
-  /** Registers the page's controller; absent only for pages without one. */
-  binding?: () => void;
-}
+/**
+ * A route's page and binding. A route that takes an argument has a reader,
+ * the run-time check of what arrives (a caller outside the type system, such
+ * as a route name held in data, may pass anything); its binding gets the
+ * reader's answer, undefined when the argument is wrong or absent.
+ */
+type RoutePage<N extends RouteName> = N extends keyof RouteArguments
+  ? {
+      page: ComponentType;
+      argument: (raw: unknown) => RouteArguments[N] | undefined;
+      binding: (context: RouteContext<RouteArguments[N] | undefined>) => void;
+    }
+  : {
+      page: ComponentType;
+      /** Registers the page's controller; absent only for pages without one. */
+      binding?: (context: RouteContext) => void;
+    };
 
 /** The page of a route whose screen comes with a later release. */
-function notYet(name: string): RoutePage {
+function notYet(name: string): { page: ComponentType } {
   const Page = () => <NotAvailablePage name={name} />;
   Page.displayName = `NotAvailable(${name})`;
   return { page: Page };
 }
 
-const table: Record<RouteName, RoutePage> = {
+const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.baseTabBarScreenRoute]: { page: BaseTabBarScreen, binding: BaseTabBarBinding.dependencies },
   [RouteNames.splashScreenRoute]: { page: SplashScreen },
   [RouteNames.updateAppScreenRoute]: { page: UpdateAppScreen, binding: UpdateAppBinding.dependencies },
   [RouteNames.entryLanguageScreenRoute]: { page: EntryLanguageScreen, binding: EntryLanguageBinding.dependencies },
   [RouteNames.introScreenRoute]: { page: IntroScreen, binding: IntroBinding.dependencies },
   [RouteNames.registerLoginScreenRoute]: { page: RegisterLoginScreen, binding: RegisterLoginBinding.dependencies },
-  [RouteNames.accountVerificationScreenRoute]: { page: AccountVerificationScreen, binding: AccountVerificationBinding.dependencies },
+  [RouteNames.accountVerificationScreenRoute]: { page: AccountVerificationScreen, argument: (raw) => raw === true, binding: AccountVerificationBinding.dependencies },
   [RouteNames.otpVerificationScreenRoute]: { page: OtpVerificationScreen, binding: AccountVerificationBinding.dependencies },
   [RouteNames.forgotPasswordScreenRoute]: { page: ForgotPasswordScreen, binding: ForgotPasswordBinding.dependencies },
-  [RouteNames.tutorialScreenRoute]: { page: TutorialScreen, binding: TutorialBinding.dependencies },
+  [RouteNames.tutorialScreenRoute]: { page: TutorialScreen, argument: readTutorialArg, binding: TutorialBinding.dependencies },
   [RouteNames.languageScreenScreenRoute]: { page: LanguageScreen, binding: LanguageBinding.dependencies },
   [RouteNames.countryCategoryScreenRoute]: { page: CountryCategoryScreen, binding: CountryCategoryBinding.dependencies },
-  [RouteNames.voucherScreenRoute]: { page: VoucherScreen, binding: VoucherBinding.dependencies },
+  [RouteNames.voucherScreenRoute]: { page: VoucherScreen, argument: instanceOf(DropdownCategoryData), binding: VoucherBinding.dependencies },
   [RouteNames.notificationScreenRoute]: { page: NotificationScreen, binding: NotificationBinding.dependencies },
-  [RouteNames.searchShopListScreenRoute]: { page: SearchShopListScreen, binding: SearchShopListBinding.dependencies },
+  [RouteNames.searchShopListScreenRoute]: { page: SearchShopListScreen, argument: instanceOf(SearchShopListArg), binding: SearchShopListBinding.dependencies },
   [RouteNames.generalSearchScreenRoute]: { page: GeneralSearchScreen, binding: GeneralSearchBinding.dependencies },
   [RouteNames.addProductScreenRoute]: notYet(RouteNames.addProductScreenRoute),
   [RouteNames.walletGroupScreenRoute]: notYet(RouteNames.walletGroupScreenRoute),
@@ -130,6 +172,7 @@ export class Routes {
 
   /** Every route with its page and binding. */
   static get pages(): RouteDef[] {
-    return (Object.keys(table) as RouteName[]).map((name) => ({ name, ...table[name] }));
+    // Each binding gets the answer of its own route's reader, so the wider type is safe here.
+    return (Object.keys(table) as RouteName[]).map((name) => ({ name, ...table[name] }) as RouteDef);
   }
 }

@@ -92,8 +92,8 @@ describe('the request', () => {
     const c = controller();
     const posts = sent(c);
     c.tabController.animateTo(tab);
-    c.verificationTextController.setText('a@b.co');
-    c.otpTextController.setText(code);
+    c.verification.setText('a@b.co');
+    c.otp.setText(code);
     await c.verifyAccount(1);
     expect(posts()).toEqual([body]);
   });
@@ -102,7 +102,7 @@ describe('the request', () => {
     const c = controller();
     const posts = sent(c);
     expect(await c.verifyAccount(1)).toBe(false);
-    expect(c.verificationValidation).toMatchObject({ isError: true, message: 'Required' });
+    expect(c.verification).toMatchObject({ isError: true, message: 'Required' });
     expect(posts()).toEqual([]);
   });
 
@@ -110,7 +110,7 @@ describe('the request', () => {
     await signIn();
     const c = controller();
     const posts = sent(c);
-    c.verificationTextController.setText('a@b.co');
+    c.verification.setText('a@b.co');
     await Promise.all([c.verifyAccount(1), c.verifyAccount(1)]);
     expect(posts()).toHaveLength(1);
   });
@@ -143,7 +143,7 @@ describe('the countdown', () => {
     await signIn();
     const c = controller();
     overridePath('/user/verify-account', { body: { status: true, data: { otpValidTime: seconds, email: 'a@b.co' } } });
-    c.verificationTextController.setText('a@b.co');
+    c.verification.setText('a@b.co');
     vi.useFakeTimers({ toFake: ['Date'] });
     expect(await c.verifyAccount(1)).toBe(true);
     expect(c.countdownText).toBe(text);
@@ -153,7 +153,7 @@ describe('the countdown', () => {
   it('the phone number is the target when the answer names both', async () => {
     const c = controller();
     overridePath('/user/verify-account', { body: { status: true, data: { email: 'a@b.co', phone_no: '60-123' } } });
-    c.verificationTextController.setText('a@b.co');
+    c.verification.setText('a@b.co');
     await c.verifyAccount(1);
     expect(c.verificationTarget).toBe('60-123');
     c.stopResetCountDownTimer();
@@ -163,13 +163,13 @@ describe('the countdown', () => {
     const c = controller();
     c.tabController.animateTo(1);
     c.selectedCountry = countries[2]!;
-    c.verificationTextController.setText('123456789');
-    c.otpTextController.setText('1');
-    c.verificationTextFieldValidation();
+    c.verification.setText('123456789');
+    c.otp.setText('1');
+    c.verification.validate();
     c.initTimerData();
     c.startTimer();
     c.tabController.animateTo(0);
-    expect([c.tabIndex, c.verificationTextController.text, c.otpTextController.text, c.countdownText]).toEqual([0, '', '', '']);
+    expect([c.tabIndex, c.verification.text, c.otp.text, c.countdownText]).toEqual([0, '', '', '']);
     expect(c.otpTimeStatus()).toBe(true);
     expect(c.countdownTimer?.isRunning).toBe(false);
     expect(c.selectedCountry?.isoCode).toBe('TH');
@@ -180,9 +180,9 @@ describe('submitting the code', () => {
   it('a wrong code shows the back end\'s error and the page stays', async () => {
     await signIn();
     const c = controller();
-    c.verificationTextController.setText('ben@example.com');
+    c.verification.setText('ben@example.com');
     await c.verifyAccount(1);
-    c.otpTextController.setText('111111');
+    c.otp.setText('111111');
     expect(await c.verifyAccount(2)).toBe(false);
     expect(alerts.snack.map((a) => a.errorMessages)).toEqual(['Invalid OTP code']);
     expect(navigation.currentRoute).toBe(RouteNames.accountVerificationScreenRoute);
@@ -198,9 +198,9 @@ describe('submitting the code', () => {
     if (productId !== -1) await run.session.setProductId(productId);
     const reloadProduct = vi.fn(async () => undefined);
     const c = controller({ reloadProduct });
-    c.verificationTextController.setText('ben@example.com');
+    c.verification.setText('ben@example.com');
     await c.verifyAccount(1);
-    c.otpTextController.setText(String(SANDBOX_OTP_CODE));
+    c.otp.setText(String(SANDBOX_OTP_CODE));
     expect(await c.verifyAccount(2)).toBe(true);
     await lockIdle();
     expect(pages()).toEqual(stack);

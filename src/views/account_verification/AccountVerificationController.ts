@@ -6,18 +6,19 @@ import type { Result } from '../../base/networking/Result';
 import { isNullOrEmpty } from '../../base/networking/Serializable';
 import { BaseCommonWidgets, type LoadingHandle } from '../../common/BaseCommonWidgets';
 import { reportFailure, reportThrown } from '../../common/FailureReporter';
-import { tr } from '../../core/localization/LocalizationService';
+import { exclusive } from '../../common/exclusive';
+import { Form } from '../../core/forms/Form';
+import { FormField, required } from '../../core/forms/FormField';
 import { SynchronizedManager } from '../../core/manager/SynchronizedManager';
 import { UserManager } from '../../core/manager/UserManager';
 import { RouteNames } from '../../core/routes/RouteNames';
-import { ValidationItem } from '../../core/utils/ValidationItem';
 import { PinCodeErrorAnimation } from '../../widgets/PinCodeErrorAnimation';
-import { FocusNode, TextEditingController } from '../../widgets/TextEditingController';
 import { BaseTabBarViewModel } from '../base_tab_bar/BaseTabBarViewModel';
 import { DashboardController } from '../buyer/dashboard/DashboardController';
 import type { CountryResponse } from '../entry/models/CountryResponse';
 import { RegisterLoginController } from '../entry/register_login/RegisterLoginController';
 import { CountdownTimer, formatCountdown } from '../entry/shared/CountdownTimer';
+import { CountryList } from '../entry/shared/CountryList';
 import { wholeNumber } from '../entry/shared/wholeNumber';
 import { reloadRememberedProduct } from '../entry/shared/productReturn';
 import { TabController } from '../entry/shared/TabController';
@@ -58,14 +59,10 @@ export class AccountVerificationController extends BaseController {
   errorController = new PinCodeErrorAnimation();
   isOtpExpired = false;
   countdownTimer: CountdownTimer | null = null;
-  readonly verificationTextController = new TextEditingController();
-  readonly otpTextController = new TextEditingController();
-  readonly verificationFocusNode = new FocusNode();
-  readonly otpFocusNode = new FocusNode();
-  readonly verificationValidation = new ValidationItem();
-  readonly otpValidation = new ValidationItem();
-  /** A step is in flight; a second tap sends nothing. */
-  isSubmitting = false;
+  /** The e-mail or phone field (one field serves both tabs) and the code field. */
+  readonly verification = new FormField(required);
+  readonly otp = new FormField(required);
+  readonly form = new Form([this.verification, this.otp]);
 
   constructor(deps: Partial<AccountVerificationDeps> = {}) {
     super();
@@ -78,7 +75,6 @@ export class AccountVerificationController extends BaseController {
       otpText: observable,
       isOtpInvalid: observable,
       isOtpExpired: observable,
-      isSubmitting: observable,
       setSelectedCountry: action,
       setCountdownText: action,
       onOtpChanged: action,
@@ -107,8 +103,7 @@ export class AccountVerificationController extends BaseController {
     this.countdownTimer?.stop();
     this.accountVerificationResponse = new AccountVerificationResponse();
     this.verificationTarget = '';
-    this.verificationTextController.clear();
-    this.otpTextController.clear();
+    this.form.reset();
     this.otpText = '';
   }
 
@@ -122,8 +117,13 @@ export class AccountVerificationController extends BaseController {
 
   setSelectedCountry(country: CountryResponse): void {
     this.selectedCountry = country;
-    this.deps.widgets().hideDialog();
     this.update();
+  }
+
+  /** The phone prefix's country list; a tapped country gives the dial code. */
+  async showCountryListDialog(): Promise<void> {
+    const country = await this.deps.nav.open(CountryList, { countries: () => this.countryList });
+    if (country) this.setSelectedCountry(country);
   }
 
   /** The dial code as the phone prefix shows it: lower case, with "+" in front when it has none. */
@@ -133,22 +133,7 @@ export class AccountVerificationController extends BaseController {
   }
 
   getSubmitButtonStatus(): boolean {
-    return this.verificationTextController.text.length > 0 && this.otpTextController.text.length > 0;
-  }
-
-  verificationTextFieldValidation(): boolean {
-    return this.markRequired(this.verificationValidation, this.verificationTextController.text);
-  }
-
-  otpTextFieldValidation(): boolean {
-    return this.markRequired(this.otpValidation, this.otpTextController.text);
-  }
-
-  private markRequired(item: ValidationItem, text: string): boolean {
-    item.isError = text.length === 0;
-    item.message = item.isError ? tr('required') : '';
-    this.update();
-    return !item.isError;
+    return this.verification.text.length > 0 && this.otp.text.length > 0;
   }
 
   /** True while no countdown runs: "Send" is offered. */
@@ -165,7 +150,7 @@ export class AccountVerificationController extends BaseController {
   /** The code page's "Resend Code", only once the countdown has ended. */
   async resendCode(): Promise<void> {
     if (!this.isOtpExpired) return;
-    if (await this.verifyAccount(1)) {
+    if ((await this.verifyAccount(1)) === true) {
       this.initTimerData();
       this.startTimer();
     }
@@ -173,13 +158,14 @@ export class AccountVerificationController extends BaseController {
 
   /** The code page's "Confirm": its six digits are the code submitted. */
   async confirmOtp(): Promise<boolean> {
-    this.otpTextController.setText(this.otpText);
-    return this.verifyAccount(2);
+    if (this.verifyAccount.busy) return false;
+    this.otp.setText(this.otpText);
+    return (await this.verifyAccount(2)) === true;
   }
 
   buildParam(step: number): AccountVerificationParam {
-    const text = this.verificationTextController.text;
-    const code = wholeNumber(this.otpTextController.text);
+    const text = this.verification.text;
+    const code = wholeNumber(this.otp.text);
     if (this.tabIndex === 1) {
       // Without a country (the country list failed) the number goes as typed.
       const dial = this.selectedCountry?.dialCode;
@@ -189,10 +175,13 @@ export class AccountVerificationController extends BaseController {
     return new AccountVerificationParam(step, 'email', text, null, code);
   }
 
-  /** Step 1 sends a code to the contact, step 2 submits it; true when the back end accepted. */
-  async verifyAccount(step: 1 | 2): Promise<boolean> {
-    if (!this.verificationTextFieldValidation() || this.isSubmitting) return false;
-    this.isSubmitting = true;
+  /**
+   * Step 1 sends a code to the contact, step 2 submits it; true when the back
+   * end accepted. One step at a time: a tap while one runs does nothing.
+   */
+  readonly verifyAccount = exclusive(async (step: 1 | 2): Promise<boolean> => {
+    // Only the contact is checked: the code field is not (the Submit button needs some text in both).
+    if (!this.verification.validate()) return false;
     const widgets = this.deps.widgets();
     const loading = widgets.showLoadingDialog();
     try {
@@ -204,9 +193,8 @@ export class AccountVerificationController extends BaseController {
       return false;
     } finally {
       loading.close();
-      this.isSubmitting = false;
     }
-  }
+  });
 
   private async handleAccountVerificationResponse(result: Result, step: 1 | 2, loading: LoadingHandle): Promise<boolean> {
     if (result.status !== true) {
@@ -263,10 +251,7 @@ export class AccountVerificationController extends BaseController {
 
   private onTabChanged(index: number): void {
     this.tabIndex = index;
-    this.verificationTextController.clear();
-    this.verificationValidation.isError = false;
-    this.otpTextController.clear();
-    this.otpValidation.isError = false;
+    this.form.reset();
     this.countdownTimer?.stop();
     this.countdownText = '';
     this.update();

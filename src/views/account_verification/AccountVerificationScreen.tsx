@@ -8,25 +8,25 @@ import { CommonTextFieldWidget } from '../../widgets/CommonTextFieldWidget';
 import { CustomDefaultAppBar } from '../../widgets/CustomDefaultAppBar';
 import { TextStyles } from '../../widgets/TextStyles';
 import { UnfocusOnTapOutsideFieldHandler } from '../../widgets/UnfocusOnTapOutsideFieldHandler';
-import { openCountryListDialog } from '../entry/shared/CountryListDialog';
+import { BusyLabel } from '../../widgets/BusyLabel';
 import { AccountVerificationController } from './AccountVerificationController';
 import './AccountVerificationScreen.css';
 import { SegmentedTabBar } from '../entry/shared/SegmentedTabBar';
 
-/** The country list of the phone tab's prefix. */
-export function showCountryListDialog(c: AccountVerificationController): void {
-  openCountryListDialog(
-    () => c.countryList,
-    (country) => c.setSelectedCountry(country),
-  );
-}
-
 /** The code field's end: "Send" while no countdown runs, else the remaining time. */
 const OtpSuffix = observer(function OtpSuffix({ c }: { c: AccountVerificationController }) {
+  const sending = c.verifyAccount.current?.[0] === 1;
   if (c.otpTimeStatus()) {
     return (
-      <button type="button" className="otp-send" data-testid="otp-send" onClick={() => void c.verifyAccount(1)} style={TextStyles.bold({ color: AppColors.white, size: AppDimension.sp10 })}>
-        {tr('send')}
+      <button
+        type="button"
+        className="otp-send"
+        data-testid="otp-send"
+        aria-busy={sending || undefined}
+        onClick={() => void c.verifyAccount(1)}
+        style={TextStyles.bold({ color: AppColors.white, size: AppDimension.sp10 })}
+      >
+        <BusyLabel busy={sending}>{tr('send')}</BusyLabel>
       </button>
     );
   }
@@ -62,12 +62,8 @@ const TabPage = observer(function TabPage({ c }: { c: AccountVerificationControl
           isPhone
           prefixIcon={c.selectedCountry?.isoCode ?? null}
           dialCode={c.dialCodeLabel}
-          onPrefixTap={() => showCountryListDialog(c)}
-          controller={c.verificationTextController}
-          focusNode={c.verificationFocusNode}
-          validationItem={c.verificationValidation}
-          showError
-          onChanged={() => c.verificationTextFieldValidation()}
+          onPrefixTap={() => void c.showCountryListDialog()}
+          field={c.verification}
           testId="verification-field"
         />
       ) : (
@@ -75,11 +71,7 @@ const TabPage = observer(function TabPage({ c }: { c: AccountVerificationControl
           key="email"
           label={tr('email')}
           hintText={tr('email')}
-          controller={c.verificationTextController}
-          focusNode={c.verificationFocusNode}
-          validationItem={c.verificationValidation}
-          showError
-          onChanged={() => c.verificationTextFieldValidation()}
+          field={c.verification}
           testId="verification-field"
         />
       )}
@@ -87,11 +79,7 @@ const TabPage = observer(function TabPage({ c }: { c: AccountVerificationControl
         label={tr('otp_code')}
         hintText={tr('otp_code')}
         isDecimal
-        controller={c.otpTextController}
-        focusNode={c.otpFocusNode}
-        validationItem={c.otpValidation}
-        showError
-        onChanged={() => c.otpTextFieldValidation()}
+        field={c.otp}
         suffix={<OtpSuffix c={c} />}
         testId="otp-field"
       />
@@ -104,6 +92,7 @@ const SubmitButton = observer(function SubmitButton({ c }: { c: AccountVerificat
   return (
     <CommonButton
       testId="verify-submit"
+      busy={c.verifyAccount.current?.[0] === 2}
       backgroundColor={enabled ? AppColors.accent : AppColors.hint}
       onPress={() => {
         if (c.getSubmitButtonStatus()) void c.verifyAccount(2);

@@ -27,7 +27,7 @@ export const OtpVerificationScreen = BaseView(
           <TimerLabelSection />
         </div>
         <div className="verify-footer" style={{ padding: `${px(AppDimension.height_1h)} ${px(AppDimension.width_5w)} ${px(AppDimension.mediaQueryBottomPadding + AppDimension.height_2h)}` }}>
-          <CommonButton testId="otp-confirm" onPress={() => void c.confirmOtp()}>
+          <CommonButton testId="otp-confirm" busy={c.verifyAccount.current?.[0] === 2} onPress={() => void c.confirmOtp()}>
             <span style={TextStyles.bold({ color: AppColors.white, size: AppDimension.sp13 })}>{tr('confirm')}</span>
           </CommonButton>
         </div>

@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { container } from '../../base/Container';
 import { navigation } from '../../base/Navigator';
+import { nothingShown } from '../../base/Overlay';
 import { UserManager } from '../../core/manager/UserManager';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { AppState } from '../../core/utils/AppState';
@@ -125,7 +126,7 @@ describe('scanner pause and resume', () => {
 describe('connectivity alert', () => {
   it('shows one alert per offline stretch', () => {
     const { vm } = setup('buyer', false, 1);
-    const show = vi.spyOn(BaseCommonWidgets.prototype, 'showAlert').mockImplementation(() => undefined);
+    const show = vi.spyOn(BaseCommonWidgets.prototype, 'showAlert').mockImplementation(() => nothingShown());
     const connectivity = NetworkConnectivity.instance as unknown as { publish(online: boolean): void };
     vm.onInit();
     for (const online of [false, false, false]) connectivity.publish(online);

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { BaseView } from '../../base/BaseView';
 import { navigation } from '../../base/Navigator';
+import { exclusive } from '../../common/exclusive';
 import type { Language } from '../../core/localization/Language';
 import { tr } from '../../core/localization/LocalizationService';
 import { AppDimension, px } from '../../core/utils/AppDimension';
@@ -13,17 +14,12 @@ import { LanguageController } from './LanguageController';
 import { isCurrentLanguage, LanguageRow } from './LanguageRow';
 
 const LanguageList = observer(function LanguageList({ c }: { c: LanguageController }) {
-  const busy = useRef(false);
-  const choose = async (language: Language) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      // On success the page closes; on failure it stays as it was.
+  // One switch at a time. On success the page closes; on failure it stays as it was.
+  const [choose] = useState(() =>
+    exclusive(async (language: Language) => {
       if ((await c.selectLanguage(language)) && navigation.currentRoute === RouteNames.languageScreenScreenRoute) navigation.back();
-    } finally {
-      busy.current = false;
-    }
-  };
+    }),
+  );
   return (
     <div style={{ padding: `0 ${px(AppDimension.width_5w)}`, overflowY: 'auto', flex: 1, minHeight: 0 }} data-testid="language-list">
       {c.languageList.map((language, i) => (

@@ -113,7 +113,7 @@ describe('UpdateAppController', () => {
     await controller.updateApp();
     expect(deps.launchURL).not.toHaveBeenCalled();
     expect(snackBar).toHaveBeenCalledTimes(1);
-    expect(controller.isFetchingLink).toBe(false);
+    expect(controller.updateApp.busy).toBe(false);
   });
 
   it('a second tap while the document is on its way fetches nothing more', async () => {

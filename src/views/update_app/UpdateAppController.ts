@@ -5,6 +5,7 @@ import { BaseController } from '../../base/BaseController';
 import { container } from '../../base/Container';
 import { isJsonMap, parseJson } from '../../base/networking/Serializable';
 import { BaseCommonWidgets } from '../../common/BaseCommonWidgets';
+import { exclusive } from '../../common/exclusive';
 import { tr } from '../../core/localization/LocalizationService';
 import { UserManager } from '../../core/manager/UserManager';
 import { CountryIpCheckerService } from '../../core/services/CountryIpCheckerService';
@@ -69,14 +70,12 @@ export function isSafeDownloadLink(link: string): boolean {
 export class UpdateAppController extends BaseController {
   isGooglePlayServiceMissing = false;
   appName = '';
-  /** The download document is being fetched; a second tap waits for it. */
-  isFetchingLink = false;
   private readonly deps: UpdateAppDeps;
 
   constructor(deps: Partial<UpdateAppDeps> = {}) {
     super();
     this.deps = { ...defaults, ...deps };
-    makeObservable(this, { isGooglePlayServiceMissing: observable, appName: observable, isFetchingLink: observable });
+    makeObservable(this, { isGooglePlayServiceMissing: observable, appName: observable });
   }
 
   override onInit(): void {
@@ -99,21 +98,15 @@ export class UpdateAppController extends BaseController {
     this.isGooglePlayServiceMissing = availability !== GooglePlayServicesAvailability.success;
   }
 
-  /** The button: alerts work again, then the store page or the download link. */
-  async updateApp(): Promise<void> {
+  /** The button: alerts work again, then the store page or the download link; a tap while one runs does nothing. */
+  readonly updateApp = exclusive(async (): Promise<void> => {
     UserManager.instance.isSessionExpired = false;
     if (!this.isGooglePlayServiceMissing) {
       if (!(await this.deps.openStorePage())) this.deps.widgets().customSnackBarShowAlert({ title: tr('error'), onUpdatePage: true });
       return;
     }
-    if (this.isFetchingLink) return;
-    this.isFetchingLink = true;
-    try {
-      await this.openDownloadLink();
-    } finally {
-      this.isFetchingLink = false;
-    }
-  }
+    await this.openDownloadLink();
+  });
 
   private async openDownloadLink(): Promise<void> {
     const link = await this.fetchDownloadLink();

@@ -24,7 +24,7 @@ export const UpdateAppScreen = BaseView(UpdateAppController, (c) => {
         <p className="update-app-text" data-testid="update-app-text" style={TextStyles.regular({ size: AppDimension.sp12, color: AppColors.grey })}>
           {tr('upgrader_body_new').replaceAll('{{appName}}', c.appName)}
         </p>
-        <CommonButton testId="update-app-button" onPress={c.isFetchingLink ? undefined : () => void c.updateApp()}>
+        <CommonButton testId="update-app-button" busy={c.updateApp.busy} onPress={() => void c.updateApp()}>
           <span style={TextStyles.semiBold({ size: AppDimension.sp13, color: AppColors.white })}>{tr('update_app')}</span>
         </CommonButton>
       </div>

@@ -1,8 +1,9 @@
 import { container } from '../../../base/Container';
+import type { RouteContext } from '../../../base/Navigator';
 import { CountryCategoryController } from './CountryCategoryController';
 
 export class CountryCategoryBinding {
-  static dependencies(): void {
-    container.lazyPut(CountryCategoryController, () => new CountryCategoryController());
+  static dependencies({ entry }: RouteContext): void {
+    container.lazyPut(CountryCategoryController, () => new CountryCategoryController(entry));
   }
 }

@@ -19,7 +19,7 @@ let homeRefresh: ReturnType<typeof vi.fn>;
 
 async function openPicker(): Promise<CountryCategoryController> {
   void navigation.toNamed(RouteNames.countryCategoryScreenRoute);
-  const c = new CountryCategoryController();
+  const c = new CountryCategoryController(navigation.top);
   c.onInit();
   await c.getCountry();
   return c;

@@ -4,6 +4,7 @@ import { container } from '../../../base/Container';
 import { navigation, type StackEntry } from '../../../base/Navigator';
 import type { Result } from '../../../base/networking/Result';
 import { BaseCommonWidgets, type LoadingHandle } from '../../../common/BaseCommonWidgets';
+import { exclusive } from '../../../common/exclusive';
 import { reportFailure, reportThrown } from '../../../common/FailureReporter';
 import { UserManager } from '../../../core/manager/UserManager';
 import { CountryDropdownParam } from '../../entry/models/CountryDropdownParam';
@@ -17,18 +18,11 @@ const sameIso = (a: string | null | undefined, b: string | null | undefined) => 
 /** The region picker: every country, the current one marked; a choice becomes the buyer's country. */
 export class CountryCategoryController extends BaseController {
   countryList: CountryResponse[] | null = null;
-  /** A choice is being carried out; further taps wait for it. */
-  isChoosing = false;
-  private ownEntry: StackEntry | undefined;
 
-  constructor() {
+  /** `ownEntry`: the picker page's stack entry, from its binding. */
+  constructor(private readonly ownEntry?: StackEntry) {
     super();
-    makeObservable(this, { countryList: observable.ref, isChoosing: observable });
-  }
-
-  override onInit(): void {
-    this.ownEntry = [...navigation.stack].reverse().find((e) => e.kind === 'page');
-    super.onInit();
+    makeObservable(this, { countryList: observable.ref });
   }
 
   override onReady(): void {
@@ -68,23 +62,18 @@ export class CountryCategoryController extends BaseController {
   }
 
   /** A tapped row (also the current one): make it the buyer's country, then back to a refreshed Home. */
-  async updateSelectedCountry(country: CountryResponse): Promise<void> {
-    if (this.isChoosing) return;
-    this.isChoosing = true;
-    try {
-      const session = UserManager.instance;
-      if (session.isLoggedIn) {
-        if (!(await this.userCacheCountry(country.id))) return;
-        if (!(await this.reloadProfile())) return;
-      } else {
-        await session.updateCountry(country);
-      }
-      this.close();
-      await container.maybeFind(DashboardController)?.reloadForNewCountry();
-    } finally {
-      this.isChoosing = false;
+  /** One choice at a time: taps while one is carried out do nothing. */
+  readonly updateSelectedCountry = exclusive(async (country: CountryResponse): Promise<void> => {
+    const session = UserManager.instance;
+    if (session.isLoggedIn) {
+      if (!(await this.userCacheCountry(country.id))) return;
+      if (!(await this.reloadProfile())) return;
+    } else {
+      await session.updateCountry(country);
     }
-  }
+    this.close();
+    await container.maybeFind(DashboardController)?.reloadForNewCountry();
+  });
 
   async userCacheCountry(countryId: number | null): Promise<boolean> {
     const loading = new BaseCommonWidgets().showLoadingDialog();

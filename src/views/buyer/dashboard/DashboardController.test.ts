@@ -12,6 +12,7 @@ import { BaseTabBarViewModel } from '../../base_tab_bar/BaseTabBarViewModel';
 import { TutorialArg } from '../../entry/tutorial/TutorialArg';
 import { DropdownBulletinPortal } from './models/DropdownBulletinPortal';
 import { DashboardController, REFRESH_DELAY_MS } from './DashboardController';
+import { MemoPopUp } from './MemoPopUp';
 import { regionOfLocale } from './deviceRegion';
 
 let seen: Sent[];
@@ -43,14 +44,12 @@ beforeEach(async () => {
   notices = (await freshApp()).notices;
   UserManager.instance.isFirstLaunch = false;
   UserManager.instance.showPublicPopUpMemo = false;
-  DashboardController.memoPopUpDialog = null;
   seen = requests();
 });
 
 afterEach(() => {
   stopRecordingRequests();
   vi.useRealTimers();
-  DashboardController.memoPopUpDialog = null;
 });
 
 describe("the guest's country", () => {
@@ -335,44 +334,40 @@ describe('another account', () => {
 });
 
 describe('pop-up memos', () => {
-  it('open once after the first list answer while the flag is on', async () => {
-    const open = vi.fn(async () => {
-      container.find(DashboardController).updateShowPopUpMemoFlag();
-    });
-    DashboardController.memoPopUpDialog = open;
+  const memoDialogs = () => navigation.stack.filter((e) => e.overlay?.id === MemoPopUp.id);
+
+  it('open once after the first list answer while the flag is on; closing turns the flag off', async () => {
     UserManager.instance.showPublicPopUpMemo = true;
     const c = await guestHome();
     expect(seen.find((s) => s.path === '/public-product-list')?.body.is_popup).toBe(1);
     expect(c.memoList).toHaveLength(2);
-    expect(open).toHaveBeenCalledTimes(1);
+    expect(memoDialogs()).toHaveLength(1);
+    // Back closes it as its close button does.
+    navigation.systemBack();
     await vi.waitFor(() => expect(UserManager.instance.showPublicPopUpMemo).toBe(false));
     await c.getPublicProductList({ showGifLoading: false });
     expect(seen.filter((s) => s.path === '/public-product-list').at(-1)?.body.is_popup).toBeUndefined();
     expect(c.memoList).toEqual([]);
-    expect(open).toHaveBeenCalledTimes(1);
+    expect(memoDialogs()).toHaveLength(0);
   });
 
   it('never open over the forced-update page', async () => {
-    const open = vi.fn(async () => undefined);
-    DashboardController.memoPopUpDialog = open;
     UserManager.instance.showPublicPopUpMemo = true;
     const c = make();
     await c.getCountry();
     void navigation.offAllNamed(RouteNames.updateAppScreenRoute);
     await c.getPublicProductList({ showGifLoading: false });
     expect(c.memoList).toHaveLength(2);
-    expect(open).not.toHaveBeenCalled();
+    expect(memoDialogs()).toHaveLength(0);
     expect(navigation.stack.map((e) => e.name)).toEqual([RouteNames.updateAppScreenRoute]);
   });
 
   it('never open on the first launch', async () => {
-    const open = vi.fn(async () => undefined);
-    DashboardController.memoPopUpDialog = open;
     UserManager.instance.isFirstLaunch = true;
     UserManager.instance.showPublicPopUpMemo = true;
     const c = await guestHome();
     expect(c.memoList).toHaveLength(2);
-    expect(open).not.toHaveBeenCalled();
+    expect(memoDialogs()).toHaveLength(0);
   });
 });
 

@@ -34,6 +34,7 @@ import type { Memo } from './models/Memo';
 import type { ProductList } from './models/ProductList';
 import { SetFavouriteParam } from './models/SetFavouriteParam';
 import type { UserData } from './models/UserData';
+import { MemoPopUp } from './MemoPopUp';
 import { RefreshIndicatorKey } from './RefreshIndicatorKey';
 import { animateScrollTo } from './scrollAnimation';
 import { TabController } from './TabController';
@@ -69,9 +70,6 @@ type LoadOptions = { pageIndex?: number; showGifLoading?: boolean };
 
 /** The buyer's home tab: greeting, categories, banners, product tabs and pop-up memos. */
 export class DashboardController extends BaseController {
-  /** Opens the pop-up memo dialog; the home screen installs it. */
-  static memoPopUpDialog: (() => Promise<void>) | null = null;
-
   tabController: TabController | null = null;
   selectedTabIndex = 0;
   readonly productListScrollController = new ScrollController();
@@ -483,11 +481,11 @@ export class DashboardController extends BaseController {
     if (session.isFirstLaunch || !flag || this.memoList.length === 0 || this.memoDialogShown) return;
     // Nothing opens over the forced-update page.
     if (this.nav.currentRoute === RouteNames.updateAppScreenRoute) return;
-    const open = DashboardController.memoPopUpDialog;
-    if (!open) return;
     this.memoSelectedIndex = 0;
     this.memoDialogShown = true;
-    void open().finally(() => {
+    // However it closes, the memos do not open again by themselves.
+    void this.nav.open(MemoPopUp).then(() => {
+      this.updateShowPopUpMemoFlag();
       this.memoDialogShown = false;
     });
   }

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BaseView } from '../../../base/BaseView';
 import { container } from '../../../base/Container';
-import { navigation } from '../../../base/Navigator';
+import type { OverlayProps } from '../../../base/Overlay';
 import { fill, tr } from '../../../core/localization/LocalizationService';
 import { UserManager } from '../../../core/manager/UserManager';
 import { AppDimension, px, screenSize } from '../../../core/utils/AppDimension';
@@ -260,10 +260,7 @@ const DashboardPage = observer(function DashboardPage({ c }: Props) {
 });
 
 /** The home tab's page. */
-export const DashboardScreen = Object.assign(
-  BaseView(DashboardController, (c) => <DashboardPage c={c} />, 'DashboardScreen'),
-  { memoPopUpDialog },
-);
+export const DashboardScreen = BaseView(DashboardController, (c) => <DashboardPage c={c} />, 'DashboardScreen');
 
 // ---- pop-up memo dialog
 
@@ -288,7 +285,8 @@ function tweenScale(api: EmblaCarouselType): void {
   });
 }
 
-const MemoDialog = observer(function MemoDialog({ onClose }: { onClose: () => void }) {
+/** The pop-up memo carousel of the overlay table. */
+export const MemoDialog = observer(function MemoDialog({ close }: OverlayProps<void, void>) {
   const c = container.find(DashboardController);
   const [emblaRef, api] = useEmblaCarousel({ loop: true });
   useEffect(() => {
@@ -320,30 +318,10 @@ const MemoDialog = observer(function MemoDialog({ onClose }: { onClose: () => vo
           <PopUpMemoIndicatorWidget currentIndex={c.memoSelectedIndex} itemCount={c.memoList.length} />
         </div>
       </div>
-      <button type="button" className="memo-close" data-testid="memo-close" aria-label={tr('close')} onClick={onClose}>
+      <button type="button" className="memo-close" data-testid="memo-close" aria-label={tr('close')} onClick={() => close()}>
         <PngIcon icon="assets/icons/common/clear_text_field_icon.png" width={28} />
       </button>
     </div>
   );
 });
 
-/** Opens the pop-up memo dialog; resolves once it has closed and its flag is off. */
-async function memoPopUpDialog(): Promise<void> {
-  const c = container.find(DashboardController);
-  const own: { entry?: ReturnType<typeof navigation.openDialog>['entry'] } = {};
-  const close = () => {
-    c.updateShowPopUpMemoFlag();
-    if (own.entry) navigation.remove(own.entry);
-  };
-  const { entry, result } = navigation.openDialog(() => <MemoDialog onClose={close} />, {
-    name: 'Pop-up Memo',
-    barrierDismissible: false,
-    canPop: true,
-    options: { className: 'dialog-plain memo-dialog-content', testId: 'memo-dialog-layer', barrierColor: 'rgba(0, 0, 0, 0.6)' },
-  });
-  own.entry = entry;
-  await result;
-  c.updateShowPopUpMemoFlag();
-}
-
-DashboardController.memoPopUpDialog = memoPopUpDialog;

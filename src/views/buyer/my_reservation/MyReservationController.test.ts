@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../base/Navigator';
+import { overlayKey } from '../../../base/Overlay';
 import { UserManager } from '../../../core/manager/UserManager';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { capture, freshApp, listPage, openDialogs, signIn, snackBars } from '../../../test/kit';
@@ -54,7 +55,7 @@ describe('failures', () => {
     capture(PATH, (_b, n) => (n === 1 ? listPage([{ id: 1 }], 1, 1) : { status: false, message: null, error: null }));
     const c = controller();
     await c.getReservedList();
-    const { entry } = navigation.openDialog(() => null, { name: 'Other' });
+    const { entry } = navigation.open(overlayKey('test.other', { kind: 'dialog', name: 'Other' }));
     expect(await c.getReservedList({ showGifLoading: false })).toBe(false);
     expect(alerts).toEqual([{ title: '', errorMessages: null }]);
     expect(navigation.stack).toContain(entry);

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../base/Navigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { capture, freshApp, listPage, openDialogs, signIn, snackBars } from '../../../test/kit';
+import { capture, checkedArgument, freshApp, listPage, openDialogs, signIn, snackBars } from '../../../test/kit';
 import { SearchShopListArg } from './models/SearchShopListArg';
 import { Shop } from './models/Shop';
 import { SearchShopListController } from './SearchShopListController';
@@ -11,8 +11,9 @@ import { sellerProductListArgOf } from './ShopExit';
 const PATH = '/user/shop-list';
 
 function open(argument?: unknown): SearchShopListController {
-  void navigation.toNamed(RouteNames.searchShopListScreenRoute, { arguments: argument });
-  const c = new SearchShopListController();
+  const name = RouteNames.searchShopListScreenRoute;
+  void navigation.toNamed(name, { arguments: checkedArgument(name, argument) });
+  const c = new SearchShopListController(checkedArgument(name, argument));
   c.onInit();
   return c;
 }

@@ -1,5 +1,4 @@
 import { BaseController } from '../../../base/BaseController';
-import { routeArgument } from '../../../base/Navigator';
 import { PagedList, type PageAnswer, type PageRequest } from '../../../base/PagedList';
 import { asJsonMap } from '../../../base/networking/Serializable';
 import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
@@ -17,9 +16,8 @@ export const SHOP_PAGE_SIZE = 15;
 export class SearchShopListController extends BaseController {
   readonly searchBarTextController = new TextEditingController();
   readonly shops = new PagedList<Shop>({ fetchPage: (page, request) => this.fetchPage(page, request), lockNextPages: true });
-  private argument: unknown;
-
-  constructor() {
+  /** `argument`: the route's argument, already checked (none when it was absent or of another kind). */
+  constructor(private readonly argument?: SearchShopListArg) {
     super();
     this.isScrollControllerEnabled = true;
   }
@@ -32,13 +30,8 @@ export class SearchShopListController extends BaseController {
     return this.shops;
   }
 
-  override onInit(): void {
-    this.argument = routeArgument();
-    super.onInit();
-  }
-
   override onReady(): void {
-    if (this.argument instanceof SearchShopListArg) this.searchBarTextController.setText(this.argument.searchText ?? '');
+    if (this.argument) this.searchBarTextController.setText(this.argument.searchText ?? '');
     void this.searchShopList();
   }
 

@@ -1,8 +1,10 @@
 import { container } from '../../../base/Container';
+import type { RouteContext } from '../../../base/Navigator';
+import type { DropdownCategoryData } from '../dashboard/models/DropdownCategoryData';
 import { VoucherController } from './VoucherController';
 
 export class VoucherBinding {
-  static dependencies(): void {
-    container.lazyPut(VoucherController, () => new VoucherController());
+  static dependencies({ argument }: RouteContext<DropdownCategoryData | undefined>): void {
+    container.lazyPut(VoucherController, () => new VoucherController(argument));
   }
 }

@@ -3,15 +3,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../base/Navigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { DropdownCategoryData } from '../dashboard/models/DropdownCategoryData';
-import { capture, freshApp, listPage, openDialogs, signIn, snackBars } from '../../../test/kit';
+import { capture, checkedArgument, freshApp, listPage, openDialogs, signIn, snackBars } from '../../../test/kit';
 import { VoucherController } from './VoucherController';
 
 const PATH = '/inventory/product-list';
 const SPA = DropdownCategoryData.fromJson({ id: 2, display: 'Beauty & Wellness' });
 
 function open(argument: unknown = SPA): VoucherController {
-  void navigation.toNamed(RouteNames.voucherScreenRoute, { arguments: argument });
-  const c = new VoucherController();
+  const name = RouteNames.voucherScreenRoute;
+  void navigation.toNamed(name, { arguments: checkedArgument(name, argument) });
+  const c = new VoucherController(checkedArgument(name, argument));
   c.onInit();
   return c;
 }

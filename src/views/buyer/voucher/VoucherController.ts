@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
-import { routeArgument } from '../../../base/Navigator';
 import { PagedList, type PageAnswer, type PageRequest } from '../../../base/PagedList';
 import { isJsonMap } from '../../../base/networking/Serializable';
 import type { ScrollController } from '../../../base/ScrollController';
@@ -25,10 +24,12 @@ export class VoucherController extends BaseController {
   readonly products = new PagedList<ProductList>({ fetchPage: (page, request) => this.fetchPage(page, request), lockNextPages: true });
   categoryList: DropdownCategoryData[] = [];
   selectedCategory: DropdownCategoryData | null = null;
-  routeArgument: unknown;
+  /** The route's argument as the controller was made with it: the chosen category, or none. */
+  readonly routeArgument: DropdownCategoryData | null;
 
-  constructor() {
+  constructor(category?: DropdownCategoryData) {
     super();
+    this.routeArgument = category ?? null;
     this.isScrollControllerEnabled = true;
     makeObservable(this, { categoryList: observable.ref, selectedCategory: observable.ref });
   }
@@ -47,8 +48,7 @@ export class VoucherController extends BaseController {
   }
 
   override onInit(): void {
-    this.routeArgument = routeArgument();
-    this.selectedCategory = this.routeArgument instanceof DropdownCategoryData ? this.routeArgument : null;
+    this.selectedCategory = this.routeArgument;
     super.onInit();
   }
 

@@ -26,8 +26,11 @@ function controller() {
   return { c, posts };
 }
 
+/** Not the first launch: the login controller's start opens no language sheet over these pages. */
+const LAUNCHED = { isFirstLaunch: 'launched' };
+
 beforeEach(async () => {
-  alerts = (await freshEntry()).notices;
+  alerts = (await freshEntry(LAUNCHED)).notices;
 });
 
 afterEach(() => vi.useRealTimers());
@@ -35,16 +38,16 @@ afterEach(() => vi.useRealTimers());
 describe('the three steps', () => {
   it('verify, send, confirm: the page grows, the password changes and "Login Now" returns to login', async () => {
     const { c, posts } = controller();
-    c.usernameTextController.setText('buyer');
+    c.username.setText('buyer');
     expect(await c.forgotPassword(1)).toBe(true);
     expect([c.isUsernameVerified, c.isOtpRequested, c.canConfirm]).toEqual([true, false, false]);
     // The clock stands still, so the countdown's first text is exact.
     vi.useFakeTimers({ toFake: ['Date'] });
     expect(await c.forgotPassword(2)).toBe(true);
     expect([c.isOtpRequested, c.canConfirm, c.countdownText]).toEqual([true, true, '02:00']);
-    c.otpTextController.setText(String(SANDBOX_OTP_CODE));
-    c.passwordTextController.setText('NewPass99');
-    c.passwordRetypeTextController.setText('NewPass99');
+    c.otp.setText(String(SANDBOX_OTP_CODE));
+    c.password.setText('NewPass99');
+    c.passwordRetype.setText('NewPass99');
     expect(await c.forgotPassword(3)).toBe(true);
     expect(posts()).toEqual([
       { step: 1, username: 'buyer' },
@@ -63,7 +66,7 @@ describe('the three steps', () => {
   it('an answer to step 2 with "otpValidTime" starts that countdown', async () => {
     const { c } = controller();
     overridePath('/forgot-password', { body: { status: true, data: { otpValidTime: 61 } } });
-    c.usernameTextController.setText('buyer');
+    c.username.setText('buyer');
     vi.useFakeTimers({ toFake: ['Date'] });
     await c.forgotPassword(2);
     expect(c.countdownText).toBe('01:01');
@@ -72,7 +75,7 @@ describe('the three steps', () => {
 
   it('an unknown user is refused with the back end\'s error; nothing moves on', async () => {
     const { c } = controller();
-    c.usernameTextController.setText('nobody');
+    c.username.setText('nobody');
     expect(await c.forgotPassword(1)).toBe(false);
     expect(alerts.snack.map((a) => a.errorMessages)).toEqual(['User not found']);
     expect(c.isUsernameVerified).toBe(false);
@@ -80,7 +83,7 @@ describe('the three steps', () => {
 
   it('a second tap while a step is in flight sends nothing', async () => {
     const { c, posts } = controller();
-    c.usernameTextController.setText('buyer');
+    c.username.setText('buyer');
     await Promise.all([c.forgotPassword(1), c.forgotPassword(1)]);
     expect(posts()).toHaveLength(1);
   });
@@ -89,11 +92,11 @@ describe('the three steps', () => {
 describe('checks before sending', () => {
   it('step 3 shows every failing field at once and sends nothing', async () => {
     const { c, posts } = controller();
-    c.usernameTextController.setText('buyer');
-    c.passwordTextController.setText('Abcdefg1');
-    c.passwordRetypeTextController.setText('Abcdefg2');
+    c.username.setText('buyer');
+    c.password.setText('Abcdefg1');
+    c.passwordRetype.setText('Abcdefg2');
     expect(await c.forgotPassword(3)).toBe(false);
-    expect([c.usernameValidation, c.otpValidation, c.passwordValidation, c.passwordRetypeValidation].map((v) => [v.isError, v.message])).toEqual([
+    expect([c.username, c.otp, c.password, c.passwordRetype].map((v) => [v.isError, v.message])).toEqual([
       [false, ''],
       [true, 'Required'],
       [false, ''],
@@ -107,27 +110,27 @@ describe('checks before sending', () => {
     ['text that is not one', '12a', {}],
   ])('a code that is %s', (_label, code, extra) => {
     const { c } = controller();
-    c.usernameTextController.setText('buyer');
-    c.otpTextController.setText(code);
-    c.passwordTextController.setText('x');
-    c.passwordRetypeTextController.setText('x');
+    c.username.setText('buyer');
+    c.otp.setText(code);
+    c.password.setText('x');
+    c.passwordRetype.setText('x');
     expect(c.generateParam(3).toJson()).toEqual({ step: 3, username: 'buyer', otp_code: null, password: 'x', password_confirmation: 'x', ...extra });
   });
 
   it('a one-character password passes the client checks; two empty passwords match', () => {
     const { c } = controller();
-    c.passwordTextController.setText('a');
-    c.passwordRetypeTextController.setText('a');
-    expect([c.passwordFieldValidation(), c.passwordRetypeFieldValidation()]).toEqual([true, true]);
-    c.passwordTextController.setText('');
-    c.passwordRetypeTextController.setText('');
-    expect(c.passwordRetypeFieldValidation()).toBe(true);
+    c.password.setText('a');
+    c.passwordRetype.setText('a');
+    expect([c.password.validate(), c.passwordRetype.validate()]).toEqual([true, true]);
+    c.password.setText('');
+    c.passwordRetype.setText('');
+    expect(c.passwordRetype.validate()).toBe(true);
   });
 });
 
 describe('after a session expiry on the login page', () => {
   it('the expired answer and failures in its burst stay silent; a failure after the expiry reaction is told', async () => {
-    await freshApp({ notices: 'draw', entryBindings: true });
+    await freshApp({ notices: 'draw', entryBindings: true, stored: LAUNCHED });
     void navigation.toNamed(RouteNames.registerLoginScreenRoute);
     const release = await holdLock();
     // A stale call answers "expired" while the login page is shown; its reaction waits for the lock.
@@ -135,7 +138,7 @@ describe('after a session expiry on the login page', () => {
     const expired = await new Repositories().getDashboardRepo(new GetDashboardParam({}));
     reportFailure(expired, { as: 'snackBar' });
     const early = new ForgotPasswordController();
-    early.usernameTextController.setText('nobody');
+    early.username.setText('nobody');
     expect(await early.forgotPassword(1)).toBe(false);
     expect([UserManager.instance.isSessionExpired, openDialogs()]).toEqual([true, []]);
 
@@ -144,7 +147,7 @@ describe('after a session expiry on the login page', () => {
     expect(UserManager.instance.isSessionExpired).toBe(false);
     reportFailure(expired, { as: 'snackBar' });
     const { c } = controller();
-    c.usernameTextController.setText('nobody');
+    c.username.setText('nobody');
     expect(await c.forgotPassword(1)).toBe(false);
     expect(openDialogs()).toEqual(['Alert']);
     expect(navigation.currentRoute).toBe(RouteNames.forgotPasswordScreenRoute);

@@ -5,11 +5,12 @@ import type { Result } from '../../../base/networking/Result';
 import { isJsonMap, read } from '../../../base/networking/Serializable';
 import { BaseCommonWidgets, type LoadingHandle } from '../../../common/BaseCommonWidgets';
 import { reportFailure, reportThrown } from '../../../common/FailureReporter';
+import { exclusive } from '../../../common/exclusive';
+import { Form } from '../../../core/forms/Form';
+import { FormField, required } from '../../../core/forms/FormField';
 import { tr } from '../../../core/localization/LocalizationService';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { ValidationItem } from '../../../core/utils/ValidationItem';
 import { AppColors } from '../../../widgets/AppColors';
-import { FocusNode, TextEditingController } from '../../../widgets/TextEditingController';
 import { CountdownTimer, formatCountdown } from '../shared/CountdownTimer';
 import { wholeNumber } from '../shared/wholeNumber';
 import { ForgotPasswordParam } from './models/ForgotPasswordParam';
@@ -30,22 +31,15 @@ export class ForgotPasswordController extends BaseController {
   otpValidTime: number | null = null;
   countdownText = '';
   countdownTimer: CountdownTimer | null = null;
-  readonly otpTextController = new TextEditingController();
-  readonly usernameTextController = new TextEditingController();
-  readonly passwordTextController = new TextEditingController();
-  readonly passwordRetypeTextController = new TextEditingController();
-  readonly otpFocusNode = new FocusNode();
-  readonly usernameFocusNode = new FocusNode();
-  readonly passwordFocusNode = new FocusNode();
-  readonly passwordRetypeFocusNode = new FocusNode();
-  readonly otpValidation = new ValidationItem();
-  readonly usernameValidation = new ValidationItem();
-  readonly passwordValidation = new ValidationItem();
-  readonly passwordRetypeValidation = new ValidationItem();
+  readonly otp = new FormField(required);
+  readonly username = new FormField(required);
+  readonly password = new FormField(required);
+  /** Two empty fields pass; editing the password does not re-run it. */
+  readonly passwordRetype = new FormField((text) => (text !== this.password.text ? 'password_not_match' : null));
+  /** The checks of the last step, in order. */
+  readonly form = new Form([this.username, this.otp, this.password, this.passwordRetype]);
   isUsernameVerified = false;
   isOtpRequested = false;
-  /** A step is in flight; a second tap sends nothing. */
-  isSubmitting = false;
 
   constructor(deps: Partial<ForgotPasswordDeps> = {}) {
     super();
@@ -54,7 +48,6 @@ export class ForgotPasswordController extends BaseController {
       countdownText: observable,
       isUsernameVerified: observable,
       isOtpRequested: observable,
-      isSubmitting: observable,
       setCountdownText: action,
     });
   }
@@ -64,40 +57,16 @@ export class ForgotPasswordController extends BaseController {
     super.onClose();
   }
 
-  private markError(item: ValidationItem, isError: boolean, key: 'required' | 'password_not_match'): boolean {
-    item.isError = isError;
-    item.message = isError ? tr(key) : '';
-    this.update();
-    return !isError;
-  }
-
-  usernameTextFieldValidation(): boolean {
-    return this.markError(this.usernameValidation, this.usernameTextController.text.length === 0, 'required');
-  }
-
-  otpTextFieldValidation(): boolean {
-    return this.markError(this.otpValidation, this.otpTextController.text.length === 0, 'required');
-  }
-
-  passwordFieldValidation(): boolean {
-    return this.markError(this.passwordValidation, this.passwordTextController.text.length === 0, 'required');
-  }
-
-  passwordRetypeFieldValidation(): boolean {
-    return this.markError(this.passwordRetypeValidation, this.passwordRetypeTextController.text !== this.passwordTextController.text, 'password_not_match');
-  }
-
   /** Steps 1 and 2 need the user name; step 3 shows every field's state and needs all four. */
   validateField(step: number): boolean {
-    if (step === 1 || step === 2) return this.usernameTextFieldValidation();
-    const results = [this.usernameTextFieldValidation(), this.otpTextFieldValidation(), this.passwordFieldValidation(), this.passwordRetypeFieldValidation()];
-    return results.every(Boolean);
+    if (step === 1 || step === 2) return this.username.validate();
+    return this.form.validateAll();
   }
 
   generateParam(step: number): ForgotPasswordParam {
-    const username = this.usernameTextController.text;
+    const username = this.username.text;
     if (step === 1 || step === 2) return new ForgotPasswordParam(step, username);
-    return new ForgotPasswordParam(3, username, wholeNumber(this.otpTextController.text), this.passwordTextController.text, this.passwordRetypeTextController.text);
+    return new ForgotPasswordParam(3, username, wholeNumber(this.otp.text), this.password.text, this.passwordRetype.text);
   }
 
   /** "Confirm" works once a code was requested. */
@@ -109,9 +78,9 @@ export class ForgotPasswordController extends BaseController {
     return this.countdownText === '' || this.countdownText === '00:00';
   }
 
-  async forgotPassword(step: 1 | 2 | 3): Promise<boolean> {
-    if (!this.validateField(step) || this.isSubmitting) return false;
-    this.isSubmitting = true;
+  /** One step; a tap while a step runs does nothing. True when the back end accepted it. */
+  readonly forgotPassword = exclusive(async (step: 1 | 2 | 3): Promise<boolean> => {
+    if (!this.validateField(step)) return false;
     const widgets = this.deps.widgets();
     const loading = widgets.showLoadingDialog();
     try {
@@ -123,9 +92,8 @@ export class ForgotPasswordController extends BaseController {
       return false;
     } finally {
       loading.close();
-      this.isSubmitting = false;
     }
-  }
+  });
 
   private handleForgotPasswordResponse(result: Result, step: number, loading: LoadingHandle): boolean {
     loading.close();

@@ -3,6 +3,7 @@ import { BaseView } from '../../../base/BaseView';
 import { tr } from '../../../core/localization/LocalizationService';
 import { AppDimension, px } from '../../../core/utils/AppDimension';
 import { AppColors } from '../../../widgets/AppColors';
+import { BusyLabel } from '../../../widgets/BusyLabel';
 import { CommonButton } from '../../../widgets/CommonButton';
 import { CommonTextFieldWidget } from '../../../widgets/CommonTextFieldWidget';
 import { CustomDefaultAppBar } from '../../../widgets/CustomDefaultAppBar';
@@ -38,18 +39,27 @@ const VerifyButton = observer(function VerifyButton({ c }: { c: ForgotPasswordCo
       data-testid="forgot-verify"
       disabled={!active}
       style={{ ...TextStyles.bold({ color: AppColors.white, size: AppDimension.sp10 }), background: active ? AppColors.accent : AppColors.grey }}
+      aria-busy={c.forgotPassword.current?.[0] === 1 || undefined}
       onClick={() => void c.forgotPassword(1)}
     >
-      {tr('verify')}
+      <BusyLabel busy={c.forgotPassword.current?.[0] === 1}>{tr('verify')}</BusyLabel>
     </button>
   );
 });
 
 const SendOrCountdown = observer(function SendOrCountdown({ c }: { c: ForgotPasswordController }) {
+  const sending = c.forgotPassword.current?.[0] === 2;
   if (c.otpTimeStatus()) {
     return (
-      <button type="button" className="forgot-small-button" data-testid="forgot-send" style={{ ...TextStyles.bold({ color: AppColors.white, size: AppDimension.sp10 }), background: AppColors.accent }} onClick={() => void c.forgotPassword(2)}>
-        {tr('send')}
+      <button
+        type="button"
+        className="forgot-small-button"
+        data-testid="forgot-send"
+        aria-busy={sending || undefined}
+        style={{ ...TextStyles.bold({ color: AppColors.white, size: AppDimension.sp10 }), background: AppColors.accent }}
+        onClick={() => void c.forgotPassword(2)}
+      >
+        <BusyLabel busy={sending}>{tr('send')}</BusyLabel>
       </button>
     );
   }
@@ -72,12 +82,8 @@ export const ForgotPasswordScreen = BaseView(
           <CommonTextFieldWidget
             label={tr('username')}
             hintText={tr('username_placeholder')}
-            controller={c.usernameTextController}
-            focusNode={c.usernameFocusNode}
-            validationItem={c.usernameValidation}
-            showError
+            field={c.username}
             enabled={!c.isOtpRequested}
-            onChanged={() => c.usernameTextFieldValidation()}
             suffix={<VerifyButton c={c} />}
             testId="forgot-username"
           />
@@ -86,11 +92,7 @@ export const ForgotPasswordScreen = BaseView(
               label={tr('otp_code')}
               hintText={tr('otp_code')}
               isDecimal
-              controller={c.otpTextController}
-              focusNode={c.otpFocusNode}
-              validationItem={c.otpValidation}
-              showError
-              onChanged={() => c.otpTextFieldValidation()}
+              field={c.otp}
               suffix={<SendOrCountdown c={c} />}
               testId="forgot-otp"
             />
@@ -102,12 +104,8 @@ export const ForgotPasswordScreen = BaseView(
                 hintText={tr('password')}
                 isPassword
                 prefixIcon="assets/icons/entry/password_icon.png"
-                controller={c.passwordTextController}
-                focusNode={c.passwordFocusNode}
-                validationItem={c.passwordValidation}
-                showError
+                field={c.password}
                 bottomGap={false}
-                onChanged={() => c.passwordFieldValidation()}
                 testId="forgot-password"
               />
               <p className="forgot-hint" style={TextStyles.regular({ color: '#707070', size: AppDimension.sp8 })}>
@@ -118,11 +116,7 @@ export const ForgotPasswordScreen = BaseView(
                 hintText={tr('retype_password')}
                 isPassword
                 prefixIcon="assets/icons/entry/password_icon.png"
-                controller={c.passwordRetypeTextController}
-                focusNode={c.passwordRetypeFocusNode}
-                validationItem={c.passwordRetypeValidation}
-                showError
-                onChanged={() => c.passwordRetypeFieldValidation()}
+                field={c.passwordRetype}
                 testId="forgot-retype-password"
               />
             </>
@@ -131,6 +125,7 @@ export const ForgotPasswordScreen = BaseView(
         <div className="forgot-footer" style={{ padding: `${px(AppDimension.height_1h)} ${px(AppDimension.width_5w)} ${px(AppDimension.mediaQueryBottomPadding + AppDimension.height_2h)}`, opacity: c.canConfirm ? 1 : 0.5 }}>
           <CommonButton
             testId="forgot-confirm"
+            busy={c.forgotPassword.current?.[0] === 3}
             onPress={() => {
               if (c.canConfirm) void c.forgotPassword(3);
             }}

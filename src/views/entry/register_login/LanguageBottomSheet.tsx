@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { container } from '../../../base/Container';
-import { useStackEntry } from '../../../base/EntryContext';
-import { navigation } from '../../../base/Navigator';
+import type { OverlayProps } from '../../../base/Overlay';
+import { exclusive } from '../../../common/exclusive';
 import { tr } from '../../../core/localization/LocalizationService';
 import type { Language } from '../../../core/localization/Language';
 import { AppDimension } from '../../../core/utils/AppDimension';
@@ -10,38 +10,24 @@ import { PngIcon } from '../../../widgets/PngIcon';
 import { TextStyles } from '../../../widgets/TextStyles';
 import { LanguageController } from '../../language/LanguageController';
 import { isCurrentLanguage, LanguageRow } from '../../language/LanguageRow';
-import { RegisterLoginController } from './RegisterLoginController';
+import './LanguageBottomSheet.css';
 
-const LanguageSheet = observer(function LanguageSheet() {
-  const entry = useStackEntry();
+/** The language sheet's body: a row switches the language and closes it; the close icon only closes it. */
+export const LanguageSheetBody = observer(function LanguageSheetBody({ close }: OverlayProps<void, void>) {
   const languages = container.find(LanguageController);
-  const login = container.find(RegisterLoginController);
-  // One step at a time: a second tap while a language switches does nothing.
-  const busy = useRef(false);
-  const once = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-    }
-  };
-  const close = () => {
-    if (entry) navigation.remove(entry);
-  };
-  const finish = () => login.onLanguageSheetClosed(close);
-  const choose = (language: Language) =>
-    once(async () => {
-      if (await languages.selectLanguage(language)) await finish();
-    });
+  // One switch at a time: a second tap while a language switches does nothing.
+  const [choose] = useState(() =>
+    exclusive(async (language: Language) => {
+      if (await languages.selectLanguage(language)) close();
+    }),
+  );
   return (
     <div className="sheet-frame" data-testid="language-sheet-body">
       <div className="language-sheet-header">
         <span className="language-sheet-title" style={TextStyles.bold({ size: AppDimension.sp14 })}>
           {tr('language')}
         </span>
-        <button type="button" className="language-sheet-close" aria-label={tr('close')} data-testid="language-sheet-close" onClick={() => void once(finish)}>
+        <button type="button" className="language-sheet-close" aria-label={tr('close')} data-testid="language-sheet-close" onClick={() => !choose.busy && close()}>
           <PngIcon icon="assets/icons/common/close_icon.png" width={20} />
         </button>
       </div>
@@ -53,14 +39,3 @@ const LanguageSheet = observer(function LanguageSheet() {
     </div>
   );
 });
-
-/** The language sheet; only its own rows and close icon close it. Resolves when it is closed. */
-export function showLanguageBottomSheet(): Promise<void> {
-  const { result } = navigation.openSheet(() => <LanguageSheet />, {
-    name: 'Language Sheet',
-    barrierDismissible: false,
-    canPop: false,
-    options: { enableDrag: false, testId: 'language-sheet' },
-  });
-  return result.then(() => undefined);
-}

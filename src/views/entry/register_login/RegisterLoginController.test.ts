@@ -12,10 +12,15 @@ import type { PushyService } from '../../../core/services/PushyService';
 import { container } from '../../../base/Container';
 import { CountryResponse } from '../models/CountryResponse';
 import { freshEntry, lockIdle, loadingOpen, pages, type Notices } from '../../../test/kit';
+import { CountryList } from '../shared/CountryList';
+import { LanguageSheet } from './LanguageSheet';
 import { RegisterLoginController, type RegisterLoginDeps } from './RegisterLoginController';
 
 let run: Awaited<ReturnType<typeof freshEntry>>;
 let alerts: Notices;
+
+/** The language sheets on the stack. */
+const languageSheets = () => navigation.stack.filter((e) => e.overlay?.id === LanguageSheet.id);
 
 /** Runs its start-up country call only when a test asks for it. */
 class ManualRegisterLoginController extends RegisterLoginController {
@@ -26,7 +31,6 @@ function controller(deps: Partial<RegisterLoginDeps> = {}) {
   const c = new ManualRegisterLoginController({
     pushy: () => ({ registerPushy: () => Promise.reject(new Error('no push here')) }) as unknown as PushyService,
     ipLookup: async () => null,
-    showLanguageBottomSheet: async () => undefined,
     reloadProduct: async () => undefined,
     ...deps,
   });
@@ -41,8 +45,8 @@ function sent(c: RegisterLoginController) {
 }
 
 const typeLogin = (c: RegisterLoginController, name: string, password = SANDBOX_PASSWORD) => {
-  c.loginUsernameTextController.setText(name);
-  c.loginPasswordTextController.setText(password);
+  c.loginUsername.setText(name);
+  c.loginPassword.setText(password);
 };
 
 beforeEach(async () => {
@@ -57,8 +61,8 @@ describe('login', () => {
     const c = controller();
     const posts = sent(c);
     expect(await c.login()).toBe(false);
-    expect([c.loginUsernameValidation.isError, c.loginPasswordValidation.isError]).toEqual([true, true]);
-    expect(c.loginUsernameValidation.message).toBe('Required');
+    expect([c.loginUsername.isError, c.loginPassword.isError]).toEqual([true, true]);
+    expect(c.loginUsername.message).toBe('Required');
     expect(posts('/login')).toEqual([]);
   });
 
@@ -85,7 +89,7 @@ describe('login', () => {
     expect(run.dashboard.getCountry).toHaveBeenCalled();
     expect(run.dashboard.onRefresh).toHaveBeenCalled();
     expect(loadingOpen()).toBe(false);
-    expect([c.loginUsernameTextController.text, c.loginPasswordTextController.text]).toEqual(['', '']);
+    expect([c.loginUsername.text, c.loginPassword.text]).toEqual(['', '']);
   });
 
   it.each([
@@ -142,7 +146,7 @@ describe('login', () => {
     expect(await c.login()).toBe(false);
     expect(alerts.snack.map((a) => a.errorMessages)).toEqual(['Invalid username or password', 'Please try again later']);
     expect(loadingOpen()).toBe(false);
-    expect(c.loginPasswordTextController.text).toBe('wrong');
+    expect(c.loginPassword.text).toBe('wrong');
     expect(run.session.isLoggedIn).toBe(false);
   });
 
@@ -166,13 +170,17 @@ describe('login', () => {
     expect(loadingOpen()).toBe(false);
   });
 
-  it('a second tap while the first login is in flight sends nothing', async () => {
+  it('a second tap on the footer while the first login is in flight sends nothing; the footer is busy meanwhile', async () => {
     const c = controller();
     const posts = sent(c);
     typeLogin(c, 'buyer');
-    const [first, second] = await Promise.all([c.login(), c.login()]);
-    expect([first, second]).toEqual([true, false]);
+    const first = c.registerOrLogin();
+    expect(c.registerOrLogin.busy).toBe(true);
+    await c.registerOrLogin();
+    await first;
+    expect(c.registerOrLogin.busy).toBe(false);
     expect(posts('/login')).toHaveLength(1);
+    expect(pages()).toEqual([RouteNames.baseTabBarScreenRoute]);
   });
 
   it('remember-me keeps the name for the next start; a login without it forgets the name', async () => {
@@ -181,7 +189,7 @@ describe('login', () => {
     c.setRememberMe(true);
     await c.login();
     expect(StorageBoxManager.instance.read(StorageKeys.rememberMe)).toBe('buyer');
-    expect(c.loginUsernameTextController.text).toBe('buyer');
+    expect(c.loginUsername.text).toBe('buyer');
     expect(c.isRememberMe).toBe(false);
     typeLogin(c, 'buyer');
     await c.login();
@@ -207,12 +215,28 @@ describe('login', () => {
 
 describe('registration', () => {
   const fill = (c: RegisterLoginController, retype = 'Fresh1234') => {
-    c.usernameTextController.setText('fresh_user');
-    c.fullNameTextController.setText('Fresh User');
-    c.passwordTextController.setText('Fresh1234');
-    c.passwordRetypeTextController.setText(retype);
+    c.username.setText('fresh_user');
+    c.fullName.setText('Fresh User');
+    c.password.setText('Fresh1234');
+    c.passwordRetype.setText(retype);
     c.selectedCountry = CountryResponse.fromJson({ id: 132, iso_code: 'MY', dial_code: '+60' });
   };
+
+  it('waits for the country list\'s answer: a tapped country clears the country message, a tap outside changes nothing', async () => {
+    const c = controller();
+    await c.getCountry({ showLanguageBottomSheet: false });
+    c.validateAllField();
+    expect(c.countryValidation.message).toBe('Required');
+    const countryDialog = () => navigation.stack.find((e) => e.overlay?.id === CountryList.id);
+    const dismissed = c.showCountryListDialog();
+    navigation.remove(countryDialog()!);
+    await dismissed;
+    expect([c.selectedCountry, c.countryValidation.isError]).toEqual([null, true]);
+    const chosen = c.showCountryListDialog();
+    navigation.remove(countryDialog()!, c.countryList[1]);
+    await chosen;
+    expect([c.selectedCountry?.isoCode, c.countryValidation.isError, countryDialog()]).toEqual(['CN', false, undefined]);
+  });
 
   it.each<[string, IpLocationData | null, JsonMap]>([
     ['with an IP answer', new IpLocationData('203.0.113.24', 'MY'), { ip_country: 'MY', ip: '203.0.113.24' }],
@@ -234,10 +258,10 @@ describe('registration', () => {
   it('every missing field shows its message at once and nothing is sent; the retype is not checked', async () => {
     const c = controller();
     const posts = sent(c);
-    c.passwordRetypeTextController.setText('different');
+    c.passwordRetype.setText('different');
     expect(await c.register()).toBe(false);
-    expect([c.usernameValidation, c.fullNameValidation, c.passwordValidation, c.countryValidation].map((v) => v.isError)).toEqual([true, true, true, true]);
-    expect(c.passwordRetypeValidation.isError).toBe(false);
+    expect([c.username, c.fullName, c.password, c.countryValidation].map((v) => v.isError)).toEqual([true, true, true, true]);
+    expect(c.passwordRetype.isError).toBe(false);
     expect(posts('/register')).toEqual([]);
   });
 
@@ -267,7 +291,7 @@ describe('registration', () => {
     expect(navigation.currentRoute).toBe(RouteNames.accountVerificationScreenRoute);
     expect(navigation.top?.arguments).toBe(false);
     // The form is empty again for the next person.
-    expect([c.usernameTextController.text, c.isAgreeTerms, c.selectedCountry]).toEqual(['', false, null]);
+    expect([c.username.text, c.isAgreeTerms, c.selectedCountry]).toEqual(['', false, null]);
   });
 });
 
@@ -278,17 +302,16 @@ describe('the start-up country call', () => {
     ['does not open it after the first launch', { isFirstLaunch: 'launched' }, false],
   ])('%s, and stores the first launch', async (_label, stored, opens) => {
     run = await freshEntry(stored);
-    const sheet = vi.fn(async () => undefined);
     const before = LocalizationService.languages;
     try {
-      const c = controller({ showLanguageBottomSheet: sheet });
+      const c = controller();
       expect(await c.getCountry()).toBe(true);
-      expect(sheet).toHaveBeenCalledTimes(opens ? 1 : 0);
+      expect(languageSheets()).toHaveLength(opens ? 1 : 0);
       expect(StorageBoxManager.instance.read(StorageKeys.isFirstLaunch)).toBe('launched');
       expect(c.countryList.map((x) => x.isoCode)).toEqual(['MY', 'CN', 'TH']);
       // The sheet's own reload never opens it again.
       await c.getCountry({ showLanguageBottomSheet: false });
-      expect(sheet).toHaveBeenCalledTimes(opens ? 1 : 0);
+      expect(languageSheets()).toHaveLength(opens ? 1 : 0);
     } finally {
       LocalizationService.languages = before;
     }
@@ -305,26 +328,26 @@ describe('the start-up country call', () => {
 });
 
 describe('the language sheet\'s closing steps', () => {
-  it('re-translates the shown messages, stores the choice, closes the sheet and reloads the guest list', async () => {
-    const sheet = vi.fn(async () => undefined);
-    const c = controller({ showLanguageBottomSheet: sheet });
+  it('once the sheet has closed: re-translates the shown messages, stores the choice and reloads the guest list', async () => {
+    const c = controller();
     const languages = LocalizationService.languages;
     // The first launch: the start-up call opens the sheet.
     await c.getCountry();
-    expect(sheet).toHaveBeenCalledOnce();
+    const [sheet] = languageSheets();
+    // Neither back nor the barrier closes it.
+    expect([sheet?.canPop, sheet?.barrierDismissible, navigation.systemBack()]).toEqual([false, false, 'refused']);
     expect(run.session.isFirstLaunch).toBe(true);
-    c.loginUsernameFieldValidation();
+    c.loginUsername.validate();
     await LocalizationService.instance.updateLocale({ languageCode: 'zh', countryCode: 'CN' });
     try {
-      const closeSheet = vi.fn();
-      await c.onLanguageSheetClosed(closeSheet);
-      expect(c.loginUsernameValidation.message).toBe(LocalizationService.instance.lookup('required'));
-      expect(c.loginUsernameValidation.message).not.toBe('Required');
-      expect(c.loginPasswordValidation.isError).toBe(false);
-      expect(closeSheet).toHaveBeenCalledOnce();
+      navigation.remove(sheet!);
+      await vi.waitFor(() => expect(run.dashboard.getPublicProductList).toHaveBeenCalled());
+      expect(languageSheets()).toEqual([]);
+      expect(c.loginUsername.message).toBe(LocalizationService.instance.lookup('required'));
+      expect(c.loginUsername.message).not.toBe('Required');
+      expect(c.loginPassword.isError).toBe(false);
       expect(StorageBoxManager.instance.read(StorageKeys.defaultLanguage)).toBe('1');
       expect(run.session.isFirstLaunch).toBe(false);
-      expect(run.dashboard.getPublicProductList).toHaveBeenCalled();
       expect(run.dashboard.getInventoryProductList).not.toHaveBeenCalled();
     } finally {
       LocalizationService.languages = languages;

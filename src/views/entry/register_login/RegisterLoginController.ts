@@ -14,8 +14,10 @@ import { RouteNames } from '../../../core/routes/RouteNames';
 import { CountryIpCheckerService } from '../../../core/services/CountryIpCheckerService';
 import { MyDeviceInfo } from '../../../core/services/MyDeviceInfo';
 import { PushyService } from '../../../core/services/PushyService';
-import { ValidationItem } from '../../../core/utils/ValidationItem';
-import { FocusNode, TextEditingController } from '../../../widgets/TextEditingController';
+import { exclusive } from '../../../common/exclusive';
+import { Form } from '../../../core/forms/Form';
+import { FormCheck } from '../../../core/forms/FormCheck';
+import { FormField, required } from '../../../core/forms/FormField';
 import { BaseTabBarViewModel } from '../../base_tab_bar/BaseTabBarViewModel';
 import { DashboardController } from '../../buyer/dashboard/DashboardController';
 import { LanguageController } from '../../language/LanguageController';
@@ -29,8 +31,9 @@ import { LoginResponse } from '../models/LoginResponse';
 import { UpdateStaffDeviceTokenParam } from '../models/UpdateStaffDeviceTokenParam';
 import { reloadRememberedProduct } from '../shared/productReturn';
 import { TabController } from '../shared/TabController';
+import { CountryList } from '../shared/CountryList';
 import { TutorialArg } from '../tutorial/TutorialArg';
-import { presentLanguageSheet } from './languageSheetPresenter';
+import { LanguageSheet } from './LanguageSheet';
 
 /** The dropdown lists the start-up country call asks for. */
 export const COUNTRY_DROPDOWNS = ['user_verify_type', 'location_link_type', 'special_status', 'sys_language'];
@@ -40,7 +43,6 @@ export interface RegisterLoginDeps {
   widgets: () => BaseCommonWidgets;
   pushy: () => PushyService | undefined;
   ipLookup: () => Promise<IpLocationData | null>;
-  showLanguageBottomSheet: () => Promise<void>;
   reloadProduct: (productId: number) => Promise<void>;
 }
 
@@ -49,7 +51,6 @@ const defaults: RegisterLoginDeps = {
   widgets: () => new BaseCommonWidgets(),
   pushy: () => container.maybeFind(PushyService),
   ipLookup: () => (container.maybeFind(CountryIpCheckerService) ?? new CountryIpCheckerService()).getIPLocation(),
-  showLanguageBottomSheet: () => presentLanguageSheet(),
   reloadProduct: reloadRememberedProduct,
 };
 
@@ -66,36 +67,23 @@ export class RegisterLoginController extends BaseController {
   selectedCountry: CountryResponse | null = null;
   loginResponse = new LoginResponse();
 
-  readonly usernameTextController = new TextEditingController();
-  readonly fullNameTextController = new TextEditingController();
-  readonly passwordTextController = new TextEditingController();
-  readonly passwordRetypeTextController = new TextEditingController();
-  readonly vardoUsernameTextController = new TextEditingController();
-  readonly loginUsernameTextController = new TextEditingController();
-  readonly loginPasswordTextController = new TextEditingController();
+  // Registration form; the retype shows its message only while it is edited (or the language changes).
+  readonly username = new FormField(required);
+  readonly fullName = new FormField(required);
+  readonly password = new FormField(required);
+  readonly passwordRetype = new FormField((text) => (text !== this.password.text ? 'password_not_match' : null), { checkOnSubmit: false });
+  readonly countryValidation = new FormCheck(() => (this.selectedCountry === null ? 'required' : null));
+  readonly vardoUsername = new FormField(required, { active: () => this.isShowVardoUsername });
+  readonly registerForm = new Form([this.username, this.fullName, this.password, this.passwordRetype, this.countryValidation, this.vardoUsername]);
 
-  readonly usernameFocusNode = new FocusNode();
-  readonly fullNameFocusNode = new FocusNode();
-  readonly passwordFocusNode = new FocusNode();
-  readonly passwordRetypeFocusNode = new FocusNode();
-  readonly vardoUsernameFocusNode = new FocusNode();
-  readonly loginUsernameFocusNode = new FocusNode();
-  readonly loginPasswordFocusNode = new FocusNode();
-
-  readonly usernameValidation = new ValidationItem();
-  readonly fullNameValidation = new ValidationItem();
-  readonly passwordValidation = new ValidationItem();
-  readonly passwordRetypeValidation = new ValidationItem();
-  readonly countryValidation = new ValidationItem();
-  readonly vardoUsernameValidation = new ValidationItem();
-  readonly loginUsernameValidation = new ValidationItem();
-  readonly loginPasswordValidation = new ValidationItem();
+  // Login form
+  readonly loginUsername = new FormField(required);
+  readonly loginPassword = new FormField(required);
+  readonly loginForm = new Form([this.loginUsername, this.loginPassword]);
 
   isAgreeTerms = false;
   isRememberMe = false;
   isShowVardoUsername = false;
-  /** A login or registration is in flight; a second tap sends nothing. */
-  isSubmitting = false;
   /** The tab an opener chose just before opening the login route. */
   private requestedTab: number | null = null;
 
@@ -109,7 +97,6 @@ export class RegisterLoginController extends BaseController {
       isAgreeTerms: observable,
       isRememberMe: observable,
       isShowVardoUsername: observable,
-      isSubmitting: observable,
       setAgreeTerms: action,
       setRememberMe: action,
       setSelectedCountry: action,
@@ -151,7 +138,7 @@ export class RegisterLoginController extends BaseController {
   }
 
   setRememberMeStatus(): void {
-    this.loginUsernameTextController.setText(this.session.getRememberMeStatus() ?? '');
+    this.loginUsername.setText(this.session.getRememberMeStatus() ?? '');
   }
 
   setAgreeTerms(value: boolean): void {
@@ -212,7 +199,7 @@ export class RegisterLoginController extends BaseController {
         await session.checkAppFirstLaunchStatus();
       } else {
         session.setAppFirstLaunchStatus();
-        void this.deps.showLanguageBottomSheet();
+        void this.showLanguageBottomSheet();
       }
     }
     if (countries) this.countryList = countries.data ?? [];
@@ -221,12 +208,12 @@ export class RegisterLoginController extends BaseController {
     return true;
   }
 
-  /** The language sheet's closing steps; `closeSheet` removes the sheet itself. */
-  async onLanguageSheetClosed(closeSheet: () => void): Promise<void> {
+  /** Opens the language sheet; resolves once it has closed and its closing steps are done. */
+  async showLanguageBottomSheet(): Promise<void> {
+    await this.deps.nav.open(LanguageSheet);
     this.updateValidationLanguage();
     this.session.setAppDefaultLanguageStatus();
     await this.session.checkAppFirstLaunchStatus();
-    closeSheet();
     await this.getCountry({ showLanguageBottomSheet: false });
     const session = this.session;
     if (!session.isLoggedIn) await this.dashboard?.getPublicProductList();
@@ -236,14 +223,15 @@ export class RegisterLoginController extends BaseController {
 
   // Footer button
 
-  async registerOrLogin(): Promise<void> {
+  /** The footer button; a second tap while one runs does nothing. */
+  readonly registerOrLogin = exclusive(async (): Promise<void> => {
     if (this.isLoginTab) {
       await this.login();
       return;
     }
     if (!this.isAgreeTerms) return;
     if (await this.register()) this.showRegistrationSuccess();
-  }
+  });
 
   private showRegistrationSuccess(): void {
     this.deps.widgets().customShowAlert(() => void this.afterRegistrationAlert(), {
@@ -268,14 +256,11 @@ export class RegisterLoginController extends BaseController {
   // Login
 
   async login(): Promise<boolean> {
-    const nameOk = this.loginUsernameFieldValidation();
-    const passwordOk = this.loginPasswordFieldValidation();
-    if (!nameOk || !passwordOk || this.isSubmitting) return false;
-    this.isSubmitting = true;
+    if (!this.loginForm.validateAll()) return false;
     const widgets = this.deps.widgets();
     const loading = widgets.showLoadingDialog();
     try {
-      const param = new LoginParam({ username: this.loginUsernameTextController.text, password: this.loginPasswordTextController.text });
+      const param = new LoginParam({ username: this.loginUsername.text, password: this.loginPassword.text });
       const result = await this.loginRepo(param);
       return await this.handleLoginResponse(result, loading);
     } catch (e) {
@@ -284,7 +269,6 @@ export class RegisterLoginController extends BaseController {
       return false;
     } finally {
       loading.close();
-      this.isSubmitting = false;
     }
   }
 
@@ -301,7 +285,7 @@ export class RegisterLoginController extends BaseController {
     this.loginResponse = response;
     const session = this.session;
     await session.saveLoginInfo(response);
-    await session.setRememberMeStatus(this.isRememberMe ? this.loginUsernameTextController.text : '');
+    await session.setRememberMeStatus(this.isRememberMe ? this.loginUsername.text : '');
     session.isLoggedIn = true;
     this.resetVariable();
     await this.userRegisterPushy();
@@ -348,33 +332,26 @@ export class RegisterLoginController extends BaseController {
 
   // Registration
 
-  validateAllField(): void {
-    this.usernameFieldValidation();
-    this.fullNameFieldValidation();
-    this.passwordFieldValidation();
-    this.countryFieldValidation();
-    if (this.isShowVardoUsername) this.vardoUsernameFieldValidation();
+  /** Shows every message of the registration form at once (not the retype's); true when all pass. */
+  validateAllField(): boolean {
+    return this.registerForm.validateAll();
   }
 
   async register(): Promise<boolean> {
-    this.validateAllField();
-    const required = [this.fullNameValidation, this.usernameValidation, this.passwordValidation, this.countryValidation];
-    if (this.isShowVardoUsername) required.push(this.vardoUsernameValidation);
-    if (!ValidationItem.validate(required) || this.isSubmitting) return false;
-    this.isSubmitting = true;
+    if (!this.validateAllField()) return false;
     const widgets = this.deps.widgets();
     const loading = widgets.showLoadingDialog();
     try {
       const param = new LoginParam({
-        username: this.usernameTextController.text,
-        name: this.fullNameTextController.text,
+        username: this.username.text,
+        name: this.fullName.text,
         countryId: this.selectedCountry?.id ?? null,
       });
       const ip = await this.deps.ipLookup();
       param.ipCountry = ip?.countryCode ?? null;
       param.ip = ip?.ip ?? null;
-      param.password = this.passwordTextController.text;
-      param.passwordConfirmation = this.passwordRetypeTextController.text;
+      param.password = this.password.text;
+      param.passwordConfirmation = this.passwordRetype.text;
       const result = await this.registerRepo(param);
       return await this.handleRegisterResponse(result, loading);
     } catch (e) {
@@ -383,7 +360,6 @@ export class RegisterLoginController extends BaseController {
       return false;
     } finally {
       loading.close();
-      this.isSubmitting = false;
     }
   }
 
@@ -408,45 +384,16 @@ export class RegisterLoginController extends BaseController {
   }
 
   resetVariable(): void {
-    for (const item of this.validations) item.isError = false;
-    this.usernameTextController.clear();
-    this.fullNameTextController.clear();
-    this.passwordTextController.clear();
-    this.passwordRetypeTextController.clear();
-    if (!this.isRememberMe) this.loginUsernameTextController.clear();
-    this.loginPasswordTextController.clear();
-    this.vardoUsernameTextController.clear();
+    const keptName = this.isRememberMe ? this.loginUsername.text : '';
+    this.registerForm.reset();
+    this.loginForm.reset();
+    this.loginUsername.setText(keptName);
     this.setAgreeTerms(false);
     this.setRememberMe(false);
     this.isShowVardoUsername = false;
     this.selectedCountry = null;
-    for (const node of this.focusNodes) node.unfocus();
+    for (const field of [this.username, this.fullName, this.password, this.passwordRetype, this.vardoUsername, this.loginUsername, this.loginPassword]) field.focusNode.unfocus();
     this.update();
-  }
-
-  private get validations(): ValidationItem[] {
-    return [
-      this.usernameValidation,
-      this.fullNameValidation,
-      this.passwordValidation,
-      this.passwordRetypeValidation,
-      this.countryValidation,
-      this.vardoUsernameValidation,
-      this.loginUsernameValidation,
-      this.loginPasswordValidation,
-    ];
-  }
-
-  private get focusNodes(): FocusNode[] {
-    return [
-      this.usernameFocusNode,
-      this.fullNameFocusNode,
-      this.passwordFocusNode,
-      this.passwordRetypeFocusNode,
-      this.vardoUsernameFocusNode,
-      this.loginUsernameFocusNode,
-      this.loginPasswordFocusNode,
-    ];
   }
 
   // Push token
@@ -488,70 +435,21 @@ export class RegisterLoginController extends BaseController {
     }
   }
 
-  // Field checks
-
-  private checkRequired(item: ValidationItem, text: string): boolean {
-    return this.mark(item, text.length === 0, 'required');
-  }
-
-  private mark(item: ValidationItem, isError: boolean, key: 'required' | 'password_not_match'): boolean {
-    item.isError = isError;
-    item.message = isError ? tr(key) : '';
-    this.update();
-    return !isError;
-  }
-
-  usernameFieldValidation(): boolean {
-    return this.checkRequired(this.usernameValidation, this.usernameTextController.text);
-  }
-
-  fullNameFieldValidation(): boolean {
-    return this.checkRequired(this.fullNameValidation, this.fullNameTextController.text);
-  }
-
-  passwordFieldValidation(): boolean {
-    return this.checkRequired(this.passwordValidation, this.passwordTextController.text);
-  }
-
-  passwordRetypeFieldValidation(): boolean {
-    return this.mark(this.passwordRetypeValidation, this.passwordRetypeTextController.text !== this.passwordTextController.text, 'password_not_match');
-  }
-
-  countryFieldValidation(): boolean {
-    return this.mark(this.countryValidation, this.selectedCountry === null, 'required');
-  }
-
-  vardoUsernameFieldValidation(): boolean {
-    return this.checkRequired(this.vardoUsernameValidation, this.vardoUsernameTextController.text);
-  }
-
-  loginUsernameFieldValidation(): boolean {
-    return this.checkRequired(this.loginUsernameValidation, this.loginUsernameTextController.text);
-  }
-
-  loginPasswordFieldValidation(): boolean {
-    return this.checkRequired(this.loginPasswordValidation, this.loginPasswordTextController.text);
-  }
-
   /** Re-runs the checks whose message is shown, so it takes the current language. */
   updateValidationLanguage(): void {
-    const checks: Array<[ValidationItem, () => boolean]> = [
-      [this.usernameValidation, () => this.usernameFieldValidation()],
-      [this.fullNameValidation, () => this.fullNameFieldValidation()],
-      [this.passwordValidation, () => this.passwordFieldValidation()],
-      [this.passwordRetypeValidation, () => this.passwordRetypeFieldValidation()],
-      [this.countryValidation, () => this.countryFieldValidation()],
-      [this.vardoUsernameValidation, () => this.vardoUsernameFieldValidation()],
-      [this.loginUsernameValidation, () => this.loginUsernameFieldValidation()],
-      [this.loginPasswordValidation, () => this.loginPasswordFieldValidation()],
-    ];
-    for (const [item, check] of checks) if (item.isError) check();
+    this.registerForm.retranslate();
+    this.loginForm.retranslate();
+  }
+
+  /** The registration form's country list; a tapped country becomes the chosen one. */
+  async showCountryListDialog(): Promise<void> {
+    const country = await this.deps.nav.open(CountryList, { countries: () => this.countryList });
+    if (country) this.setSelectedCountry(country);
   }
 
   setSelectedCountry(country: CountryResponse): void {
     this.selectedCountry = country;
-    this.countryValidation.isError = false;
-    this.deps.widgets().hideDialog();
+    this.countryValidation.clearError();
     this.update();
   }
 

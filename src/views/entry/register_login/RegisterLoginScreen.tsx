@@ -17,15 +17,11 @@ import { PngIcon } from '../../../widgets/PngIcon';
 import { TextStyles } from '../../../widgets/TextStyles';
 import { UnfocusOnTapOutsideFieldHandler } from '../../../widgets/UnfocusOnTapOutsideFieldHandler';
 import { LanguageController } from '../../language/LanguageController';
-import { CountryFlag, openCountryListDialog } from '../shared/CountryListDialog';
+import { CountryFlag } from '../shared/CountryListDialog';
 import { RoundFlag } from '../shared/RoundFlag';
-import { showLanguageBottomSheet } from './LanguageBottomSheet';
-import { setLanguageSheetPresenter } from './languageSheetPresenter';
 import { RegisterLoginController } from './RegisterLoginController';
 import './RegisterLoginScreen.css';
 import { SegmentedTabBar } from '../shared/SegmentedTabBar';
-
-setLanguageSheetPresenter(showLanguageBottomSheet);
 
 const APP_LOGO = 'assets/icons/app_icon.png';
 const KEYBOARD_CLOSE_MS = 300;
@@ -40,16 +36,16 @@ export function publicSiteLink(anchor: string): string {
   }
 }
 
-const LanguageButton = observer(function LanguageButton() {
+const LanguageButton = observer(function LanguageButton({ c }: { c: RegisterLoginController }) {
   const keyboard = useKeyboardVisible();
   const selected = container.find(LanguageController).selectedLanguage;
   const open = () => {
     if (!keyboard) {
-      void showLanguageBottomSheet();
+      void c.showLanguageBottomSheet();
       return;
     }
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    setTimeout(() => void showLanguageBottomSheet(), KEYBOARD_CLOSE_MS);
+    setTimeout(() => void c.showLanguageBottomSheet(), KEYBOARD_CLOSE_MS);
   };
   return (
     <button type="button" className="entry-language-button" data-testid="language-button" onClick={open}>
@@ -67,7 +63,7 @@ const Header = observer(function Header({ c }: { c: RegisterLoginController }) {
           <img src={APP_LOGO} alt="" width={44} height={44} />
         </div>
         <div className="entry-header-language">
-          <LanguageButton />
+          <LanguageButton c={c} />
         </div>
       </div>
       <div className="entry-header-row entry-header-title">
@@ -100,11 +96,7 @@ const LoginForm = observer(function LoginForm({ c }: { c: RegisterLoginControlle
         label={tr('username')}
         hintText={tr('username')}
         prefixIcon="assets/icons/entry/username_icon.png"
-        controller={c.loginUsernameTextController}
-        focusNode={c.loginUsernameFocusNode}
-        validationItem={c.loginUsernameValidation}
-        showError
-        onChanged={() => c.loginUsernameFieldValidation()}
+        field={c.loginUsername}
         testId="login-username"
       />
       <CommonTextFieldWidget
@@ -112,11 +104,7 @@ const LoginForm = observer(function LoginForm({ c }: { c: RegisterLoginControlle
         hintText={tr('password')}
         isPassword
         prefixIcon="assets/icons/entry/password_icon.png"
-        controller={c.loginPasswordTextController}
-        focusNode={c.loginPasswordFocusNode}
-        validationItem={c.loginPasswordValidation}
-        showError
-        onChanged={() => c.loginPasswordFieldValidation()}
+        field={c.loginPassword}
         testId="login-password"
       />
       <label className="entry-check-row">
@@ -163,14 +151,14 @@ const CountryDropDown = observer(function CountryDropDown({ c }: { c: RegisterLo
       <div className="text-field-label">
         <span style={TextStyles.medium({ size: AppDimension.sp10 })}>{tr('country')}</span>
       </div>
-      <button type="button" className="entry-country-box" data-testid="country-selector" data-error={c.countryValidation.isError || undefined} onClick={() => showCountryListDialog(c)}>
+      <button type="button" className="entry-country-box" data-testid="country-selector" data-error={c.countryValidation.isError || undefined} onClick={() => void c.showCountryListDialog()}>
         {hasIso && <CountryFlag country={country} />}
         <span className="entry-country-text" style={hasIso ? TextStyles.medium({ size: AppDimension.sp10 }) : TextStyles.regular({ color: AppColors.hint, size: AppDimension.sp10 })}>
           {hasIso ? (country.countryDisplay ?? '') : tr('select_country')}
         </span>
         <PngIcon icon="assets/icons/entry/dropdown_icon.png" width={18} />
       </button>
-      {c.countryValidation.isError && <CommonErrorLabelDisplay message={tr('required')} />}
+      {c.countryValidation.isError && <CommonErrorLabelDisplay message={c.countryValidation.message} />}
     </div>
   );
 });
@@ -182,22 +170,14 @@ const RegisterForm = observer(function RegisterForm({ c }: { c: RegisterLoginCon
         label={tr('username')}
         hintText={tr('username_placeholder')}
         prefixIcon="assets/icons/entry/username_icon.png"
-        controller={c.usernameTextController}
-        focusNode={c.usernameFocusNode}
-        validationItem={c.usernameValidation}
-        showError
-        onChanged={() => c.usernameFieldValidation()}
+        field={c.username}
         testId="register-username"
       />
       <CommonTextFieldWidget
         label={tr('full_name')}
         hintText={tr('full_name_place_holder')}
         prefixIcon="assets/icons/entry/fullname_icon.png"
-        controller={c.fullNameTextController}
-        focusNode={c.fullNameFocusNode}
-        validationItem={c.fullNameValidation}
-        showError
-        onChanged={() => c.fullNameFieldValidation()}
+        field={c.fullName}
         testId="register-full-name"
       />
       <CommonTextFieldWidget
@@ -205,12 +185,8 @@ const RegisterForm = observer(function RegisterForm({ c }: { c: RegisterLoginCon
         hintText={tr('password')}
         isPassword
         prefixIcon="assets/icons/entry/password_icon.png"
-        controller={c.passwordTextController}
-        focusNode={c.passwordFocusNode}
-        validationItem={c.passwordValidation}
-        showError
+        field={c.password}
         bottomGap={false}
-        onChanged={() => c.passwordFieldValidation()}
         testId="register-password"
       />
       <p className="entry-hint" style={TextStyles.regular({ color: '#707070', size: AppDimension.sp8 })}>
@@ -221,11 +197,7 @@ const RegisterForm = observer(function RegisterForm({ c }: { c: RegisterLoginCon
         hintText={tr('retype_password')}
         isPassword
         prefixIcon="assets/icons/entry/password_icon.png"
-        controller={c.passwordRetypeTextController}
-        focusNode={c.passwordRetypeFocusNode}
-        validationItem={c.passwordRetypeValidation}
-        showError
-        onChanged={() => c.passwordRetypeFieldValidation()}
+        field={c.passwordRetype}
         testId="register-retype-password"
       />
       <CountryDropDown c={c} />
@@ -234,11 +206,7 @@ const RegisterForm = observer(function RegisterForm({ c }: { c: RegisterLoginCon
           label={tr('vardo_username')}
           hintText={tr('vardo_username')}
           prefixIcon="assets/icons/entry/vardo_username_icon.png"
-          controller={c.vardoUsernameTextController}
-          focusNode={c.vardoUsernameFocusNode}
-          validationItem={c.vardoUsernameValidation}
-          showError
-          onChanged={() => c.vardoUsernameFieldValidation()}
+          field={c.vardoUsername}
         />
       )}
       <div className="entry-check-row entry-terms-row">
@@ -285,6 +253,7 @@ const Footer = observer(function Footer({ c }: { c: RegisterLoginController }) {
     <div className="entry-footer" style={{ padding: `${px(AppDimension.height_1h)} ${px(AppDimension.width_5w)} ${px(AppDimension.mediaQueryBottomPadding + AppDimension.height_2h)}`, opacity: faded ? 0.5 : 1 }}>
       <CommonButton
         testId="entry-submit"
+        busy={c.registerOrLogin.busy}
         onPress={() => {
           UserManager.instance.isSessionExpired = false;
           void c.registerOrLogin();
@@ -295,14 +264,6 @@ const Footer = observer(function Footer({ c }: { c: RegisterLoginController }) {
     </div>
   );
 });
-
-/** The registration form's country list; a tap outside closes it. */
-export function showCountryListDialog(c: RegisterLoginController): void {
-  openCountryListDialog(
-    () => c.countryList,
-    (country) => c.setSelectedCountry(country),
-  );
-}
 
 /** Login and registration in two tabs. */
 export const RegisterLoginScreen = BaseView(

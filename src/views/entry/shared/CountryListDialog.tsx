@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { navigation } from '../../../base/Navigator';
+import type { OverlayProps } from '../../../base/Overlay';
 import { AppDimension, px } from '../../../core/utils/AppDimension';
 import { Utilities } from '../../../core/utils/Utilities';
 import { TextStyles } from '../../../widgets/TextStyles';
@@ -11,7 +11,8 @@ import './CountryListDialog.css';
 export const CountryFlag = ({ country, size }: { country: CountryResponse; size?: number }) =>
   Utilities.isStringNullOrEmpty(country.isoCode) ? null : <RoundFlag code={country.isoCode} size={size ?? AppDimension.width_6w} />;
 
-const CountryList = observer(function CountryList({ countries, onSelect }: { countries: () => readonly CountryResponse[]; onSelect: (c: CountryResponse) => void }) {
+/** The country list dialog's body: a row tap closes it with that country. */
+export const CountryListDialog = observer(function CountryListDialog({ args: { countries }, close }: OverlayProps<{ countries: () => readonly CountryResponse[] }, CountryResponse>) {
   return (
     <div className="country-list-dialog" data-testid="country-list" style={{ width: AppDimension.mediaQueryWidth * 0.8 }}>
       {countries().map((country, i) => (
@@ -21,7 +22,7 @@ const CountryList = observer(function CountryList({ countries, onSelect }: { cou
           className="country-list-row"
           data-testid="country-row"
           style={{ marginTop: i === 0 ? 0 : px(AppDimension.height_0ah) }}
-          onClick={() => onSelect(country)}
+          onClick={() => close(country)}
         >
           <CountryFlag country={country} />
           <span style={TextStyles.medium({ size: AppDimension.sp11 })}>{country.countryDisplay ?? ''}</span>
@@ -30,12 +31,3 @@ const CountryList = observer(function CountryList({ countries, onSelect }: { cou
     </div>
   );
 });
-
-/** The country list dialog, in the list's order; a tap outside closes it, a row tap calls `onSelect`. */
-export function openCountryListDialog(countries: () => readonly CountryResponse[], onSelect: (c: CountryResponse) => void): void {
-  navigation.openDialog(() => <CountryList countries={countries} onSelect={onSelect} />, {
-    name: 'Country List',
-    barrierDismissible: true,
-    options: { className: 'dialog-plain', testId: 'country-list-dialog' },
-  });
-}

@@ -6,7 +6,7 @@ import { container } from '../../../base/Container';
 import { navigation } from '../../../base/Navigator';
 import type { JsonMap } from '../../../base/networking/Serializable';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { freshEntry, lockIdle, loadingOpen, type Notices } from '../../../test/kit';
+import { checkedArgument, freshEntry, lockIdle, loadingOpen, type Notices } from '../../../test/kit';
 import { TutorialArg } from './TutorialArg';
 import { TutorialController } from './TutorialController';
 
@@ -18,8 +18,9 @@ class ManualTutorialController extends TutorialController {
 }
 
 function open(argument: unknown, launch = vi.fn(async () => undefined)) {
-  void navigation.toNamed(RouteNames.tutorialScreenRoute, { arguments: argument });
-  const c = new ManualTutorialController({ launch });
+  const name = RouteNames.tutorialScreenRoute;
+  void navigation.toNamed(name, { arguments: checkedArgument(name, argument) });
+  const c = new ManualTutorialController(checkedArgument(name, argument), { launch });
   container.put(TutorialController, c);
   const spy = vi.spyOn(c.apiService, 'postData');
   const posts = () => spy.mock.calls.map(([, o]) => o?.data as JsonMap);

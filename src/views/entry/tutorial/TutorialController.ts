@@ -1,6 +1,5 @@
-import { makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
-import { navigation, routeArgument, type Navigator } from '../../../base/Navigator';
+import { navigation, type Navigator } from '../../../base/Navigator';
 import { PagedList, type PageAnswer, type PageRequest } from '../../../base/PagedList';
 import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
 import { reportThrown } from '../../../common/FailureReporter';
@@ -8,7 +7,7 @@ import { lastPageFrom } from '../../../core/models/CommonPaginationResponse';
 import { Utilities } from '../../../core/utils/Utilities';
 import { TutorialParam } from './models/TutorialParam';
 import { Tutorial, TutorialResponse } from './models/TutorialResponse';
-import { portalIdOf } from './TutorialArg';
+import type { TutorialArg } from './TutorialArg';
 
 export const TUTORIAL_PAGE_SIZE = 15;
 
@@ -23,13 +22,15 @@ const defaults: TutorialDeps = { nav: navigation, widgets: () => new BaseCommonW
 /** The quick-start guides of one bulletin portal, paged. */
 export class TutorialController extends BaseController {
   private readonly deps: TutorialDeps;
-  portalId: number | null = null;
+  /** The portal whose guides are listed; none lists every public guide. Fixed for the page's life. */
+  readonly portalId: number | null;
   readonly guides = new PagedList<Tutorial>({ fetchPage: (page, request) => this.fetchPage(page, request), lockNextPages: true });
 
-  constructor(deps: Partial<TutorialDeps> = {}) {
+  /** `argument`: the route's argument, already checked (none when it was absent or of another kind). */
+  constructor(argument?: TutorialArg, deps: Partial<TutorialDeps> = {}) {
     super();
     this.deps = { ...defaults, ...deps };
-    makeObservable(this, { portalId: observable });
+    this.portalId = argument?.portalId ?? null;
   }
 
   get tutorialList(): Tutorial[] {
@@ -42,8 +43,6 @@ export class TutorialController extends BaseController {
 
   override onInit(): void {
     this.isScrollControllerEnabled = true;
-    const arg = routeArgument<unknown>(this.deps.nav);
-    this.portalId = portalIdOf(arg);
     super.onInit();
   }
 

@@ -1,23 +1,21 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { navigation, type Navigator, type StackEntry } from '../base/Navigator';
+import type { CSSProperties } from 'react';
+import { navigation, type Navigator } from '../base/Navigator';
+import { nothingShown, type OverlayHandle, type OverlayResult } from '../base/Overlay';
 import { tr } from '../core/localization/LocalizationService';
 import { UserManager } from '../core/manager/UserManager';
 import { RouteNames } from '../core/routes/RouteNames';
 import { AppDimension } from '../core/utils/AppDimension';
 import { Utilities } from '../core/utils/Utilities';
-import { FAILED_ICON } from '../widgets/AppAssets';
 import { AppColors } from '../widgets/AppColors';
 import { TextStyles } from '../widgets/TextStyles';
-import { AlertDialogBody } from './dialogs/AlertDialogBody';
-import { CheckboxActionDialog } from './dialogs/CheckboxActionDialog';
-import { CopiedNoticeBody } from './dialogs/CopiedNoticeBody';
-import { LoadingDialogBody } from './dialogs/LoadingDialogBody';
+import { AlertDialog, alertArgs, CheckboxAction, CopiedNotice, LOADING_DIALOG_NAME, LoadingDialog, type AlertChoice, type AlertLook } from './CommonOverlays';
+
+export { LOADING_DIALOG_NAME, type AlertChoice };
 
 /** The self-closing alert closes after this long. */
 export const SNACK_BAR_ALERT_MS = 3000;
 /** The copied notice closes after this long. */
 export const COPIED_NOTICE_MS = 2000;
-export const LOADING_DIALOG_NAME = 'Loading Dialog';
 
 /** The loading dialog of one call. `close()` removes that dialog and nothing else; a second call does nothing. */
 export interface LoadingHandle {
@@ -27,26 +25,14 @@ export interface LoadingHandle {
 /** The handle of a call that shows no loading dialog. */
 export const NO_LOADING: LoadingHandle = { close: () => undefined };
 
-const SUCCESS_ICON = 'assets/icons/common/pop_up_success_icon.png';
-const INFO_ICON = 'assets/icons/common/pop_up_info_icon.png';
-
-export interface ShowAlertOptions {
-  actions?: ReactNode[];
-  backgroundColor?: string;
+/** The general alert's options: how it looks, how it is dismissed, its buttons. */
+export interface ShowAlertOptions extends Omit<AlertLook, 'cancelLabel' | 'confirmLabel'> {
   barrierDismissible?: boolean;
   canPop?: boolean;
-  customIcon?: string;
-  customMiddleText?: ReactNode;
-  isComingSoon?: boolean | null;
-  isInfo?: boolean;
-  isSuccess?: boolean;
-  middleTextStyle?: CSSProperties;
   onCancel?: () => void;
   onConfirm?: () => void;
   textCancel?: string;
   textConfirm?: string;
-  titleStyle?: CSSProperties;
-  titleTextColor?: string;
 }
 
 export interface CustomShowAlertOptions {
@@ -105,23 +91,27 @@ export function reduceErrorMessages(errorMessages: unknown): string {
 }
 
 /**
- * The app's alerts, loading indicator and notices. Each is an entry of the
- * navigation stack; every call returns as soon as it is shown. Created per use.
+ * The app's alerts, loading indicator and notices, opened by name from the
+ * overlay table (this module draws nothing). Each is an entry of the
+ * navigation stack and each call returns as soon as it is shown, with the
+ * promise of what the user pressed ('confirm', 'cancel', or undefined when
+ * back or the barrier closed it); callbacks run as the dialog closes.
+ * Created per use.
  */
 export class BaseCommonWidgets {
   constructor(private readonly nav: Navigator = navigation) {}
 
   /** The general alert dialog; none opens over the forced-update page. */
-  showAlert(middleText: string, title: string | null, o: ShowAlertOptions = {}): void {
-    if (this.updatePageShown) return;
-    this.pushAlert(middleText, title, o);
+  showAlert(middleText: string, title: string | null, o: ShowAlertOptions = {}): OverlayResult<AlertChoice> {
+    if (this.updatePageShown) return nothingShown();
+    return this.pushAlert(middleText, title, o);
   }
 
   /** A modal alert that a tap outside never closes. Silent while the session has expired or the update page is shown. */
-  customShowAlert(onConfirm?: (() => void) | null, o: CustomShowAlertOptions = {}): void {
+  customShowAlert(onConfirm?: (() => void) | null, o: CustomShowAlertOptions = {}): OverlayResult<AlertChoice> {
     const reduced = reduceErrorMessages(o.errorMessages);
-    if (UserManager.instance.isSessionExpired || this.updatePageShown) return;
-    this.pushAlert(o.message ?? reduced, o.title ?? tr('error'), {
+    if (UserManager.instance.isSessionExpired || this.updatePageShown) return nothingShown();
+    return this.pushAlert(o.message ?? reduced, o.title ?? tr('error'), {
       titleTextColor: o.titleTextColor,
       titleStyle: o.titleStyle,
       middleTextStyle: o.middleTextStyle,
@@ -141,11 +131,11 @@ export class BaseCommonWidgets {
    * does nothing. Silent while the session has expired, and over the
    * forced-update page unless it is that page's own notice.
    */
-  customSnackBarShowAlert(o: SnackBarAlertOptions = {}): void {
+  customSnackBarShowAlert(o: SnackBarAlertOptions = {}): OverlayResult<AlertChoice> {
     const reduced = reduceErrorMessages(o.errorMessages);
-    if (UserManager.instance.isSessionExpired || (this.updatePageShown && !o.onUpdatePage)) return;
+    if (UserManager.instance.isSessionExpired || (this.updatePageShown && !o.onUpdatePage)) return nothingShown();
     const message = Utilities.isStringNullOrEmpty(o.message) ? reduced : o.message;
-    const entry = this.pushAlert(message, o.title ?? null, {
+    const shown = this.pushAlert(message, o.title ?? null, {
       backgroundColor: AppColors.white,
       titleStyle: TextStyles.bold({ size: AppDimension.sp12 }),
       middleTextStyle: TextStyles.regular({ size: AppDimension.sp12 }),
@@ -153,7 +143,8 @@ export class BaseCommonWidgets {
       isComingSoon: o.isComingSoon,
       testId: 'snack-bar-alert',
     });
-    this.closeLater(entry, SNACK_BAR_ALERT_MS);
+    closeLater(shown, SNACK_BAR_ALERT_MS);
+    return shown;
   }
 
   /**
@@ -163,13 +154,7 @@ export class BaseCommonWidgets {
    */
   showLoadingDialog(): LoadingHandle {
     if (this.updatePageShown) return NO_LOADING;
-    const { entry } = this.nav.openDialog(() => <LoadingDialogBody />, {
-      name: LOADING_DIALOG_NAME,
-      barrierDismissible: false,
-      canPop: false,
-      options: { fullScreen: true, barrierColor: 'rgba(0, 0, 0, 0.26)', testId: 'loading-dialog' },
-    });
-    return { close: () => void this.nav.remove(entry) };
+    return this.nav.open(LoadingDialog);
   }
 
   /** The loading dialog when `show` is set; otherwise a handle that closes nothing. */
@@ -188,36 +173,21 @@ export class BaseCommonWidgets {
   }
 
   /** The small "copied" notice; closes itself after 2000 ms (its own entry only). */
-  showCopiedPastedSnackBar({ label }: { label?: string | null } = {}): void {
-    const text = label ?? tr('copied');
-    const { entry } = this.nav.openDialog(() => <CopiedNoticeBody label={text} />, {
-      name: 'Copied',
-      barrierDismissible: true,
-      canPop: true,
-      options: { testId: 'copied-dialog', className: 'dialog-plain', barrierColor: 'rgba(0, 0, 0, 0.08)' },
-    });
-    this.closeLater(entry, COPIED_NOTICE_MS);
+  showCopiedPastedSnackBar({ label }: { label?: string | null } = {}): OverlayResult<void> {
+    const shown = this.nav.open(CopiedNotice, { label: label ?? tr('copied') });
+    closeLater(shown, COPIED_NOTICE_MS);
+    return shown;
   }
 
-  /** A confirmation with an optional checkbox; back closes it without calling `onConfirm`. */
-  showCheckboxActionDialog(checkboxLabel: string, message: string, onConfirm: (checked: boolean) => void, title: string, { showCheckbox = true }: { showCheckbox?: boolean } = {}): void {
-    const own: { entry?: StackEntry } = {};
-    const { entry } = this.nav.openDialog(
-      () => (
-        <CheckboxActionDialog
-          title={title}
-          message={message}
-          checkboxLabel={checkboxLabel}
-          showCheckbox={showCheckbox}
-          onConfirm={(checked) => {
-            this.close(own.entry);
-            onConfirm(checked);
-          }}
-        />
-      ),
-      { name: 'Checkbox Dialog', barrierDismissible: false, canPop: true, options: { testId: 'checkbox-action-dialog', className: 'dialog-plain' } },
-    );
-    own.entry = entry;
+  /** A confirmation with an optional checkbox; Ok closes it, then `onConfirm` gets the box's state; back closes it without. */
+  showCheckboxActionDialog(
+    checkboxLabel: string,
+    message: string,
+    onConfirm: (checked: boolean) => void,
+    title: string,
+    { showCheckbox = true }: { showCheckbox?: boolean } = {},
+  ): OverlayResult<{ checked: boolean }> {
+    return this.nav.open(CheckboxAction, { title, message, checkboxLabel, showCheckbox }, { onClosed: (r) => r && onConfirm(r.checked) });
   }
 
   /** Closes the top entry when it is a dialog; a loading dialog is closed only by its own handle. */
@@ -236,33 +206,23 @@ export class BaseCommonWidgets {
     return this.nav.currentRoute === RouteNames.updateAppScreenRoute;
   }
 
-  private pushAlert(middleText: string, title: string | null, o: ShowAlertOptions & { testId?: string }): StackEntry {
-    const own: { entry?: StackEntry } = {};
-    const icon = o.isComingSoon ? null : (o.customIcon ?? (o.isSuccess ? SUCCESS_ICON : o.isInfo ? INFO_ICON : FAILED_ICON));
-    const titleStyle = o.titleStyle ?? TextStyles.bold({ color: o.titleTextColor ?? AppColors.black, size: AppDimension.sp14 });
-    const middleStyle = o.middleTextStyle ?? TextStyles.medium({ color: AppColors.grey, size: AppDimension.sp12 });
-    const middle = o.customMiddleText ?? <p style={middleStyle}>{o.isComingSoon ? tr('coming_soon') : middleText}</p>;
-    // Both buttons close this alert (not whatever is on top), then run their callback.
-    const closeThen = (callback?: () => void) => () => {
-      this.close(own.entry);
-      callback?.();
-    };
-    const cancel = o.onCancel || o.textCancel ? { label: o.textCancel ?? tr('cancel'), onPress: closeThen(o.onCancel) } : undefined;
-    const confirm = o.onConfirm || o.textConfirm ? { label: o.textConfirm ?? tr('ok'), onPress: closeThen(o.onConfirm) } : undefined;
-    const { entry } = this.nav.openDialog(
-      () => <AlertDialogBody icon={icon} title={title} titleStyle={titleStyle} middle={middle} backgroundColor={o.backgroundColor ?? AppColors.white} actions={o.actions} cancel={cancel} confirm={confirm} />,
-      { name: 'Alert', barrierDismissible: o.barrierDismissible ?? true, canPop: o.canPop ?? true, options: { testId: o.testId ?? 'alert-dialog', className: 'dialog-plain' } },
-    );
-    own.entry = entry;
-    return entry;
+  /** Both buttons close this alert (not whatever is on top), then run their callback. */
+  private pushAlert(middleText: string, title: string | null, o: ShowAlertOptions & { testId?: string }): OverlayHandle<AlertChoice> {
+    const cancelLabel = o.onCancel || o.textCancel ? (o.textCancel ?? tr('cancel')) : undefined;
+    const confirmLabel = o.onConfirm || o.textConfirm ? (o.textConfirm ?? tr('ok')) : undefined;
+    return this.nav.open(AlertDialog, alertArgs(middleText, title, { ...o, cancelLabel, confirmLabel }), {
+      canPop: o.canPop ?? true,
+      barrierDismissible: o.barrierDismissible ?? true,
+      options: o.testId ? { testId: o.testId } : undefined,
+      onClosed: (choice) => {
+        if (choice === 'confirm') o.onConfirm?.();
+        else if (choice === 'cancel') o.onCancel?.();
+      },
+    });
   }
+}
 
-  private close(entry: StackEntry | undefined): void {
-    if (entry) this.nav.remove(entry);
-  }
-
-  /** Removes `entry` after `ms` when it is still open, covered or not; nothing else is touched. */
-  private closeLater(entry: StackEntry, ms: number): void {
-    setTimeout(() => void this.nav.remove(entry), ms);
-  }
+/** Closes a notice after `ms` when it is still open, covered or not; nothing else is touched. */
+function closeLater(shown: OverlayResult<unknown>, ms: number): void {
+  setTimeout(() => shown.close(), ms);
 }
