@@ -9,11 +9,17 @@ import { MemoDialog } from '../../views/buyer/dashboard/DashboardScreen';
 import { MemoPopUp } from '../../views/buyer/dashboard/MemoPopUp';
 import { LanguageSheet } from '../../views/entry/register_login/LanguageSheet';
 import { CountryList } from '../../views/entry/shared/CountryList';
+import { ConfirmRedeemSheet, LocationListDialog, RedemptionInfoDialog, VoucherQrSheet } from '../../views/profile/my_voucher_detail/VoucherDetailOverlays';
 import { tr } from '../localization/LocalizationService';
 import { SessionAlert } from '../manager/sessionAlerts';
 import { lazyChunk } from './Routes';
 
 const LanguageSheetBody = lazyChunk(() => import('../../views/entry/register_login/LanguageBottomSheet').then((m) => m.LanguageSheetBody));
+const voucherSheets = () => import('../../views/profile/my_voucher_detail/VoucherDetailSheets');
+const VoucherQrSheetBody = lazyChunk(() => voucherSheets().then((m) => m.VoucherQrSheetBody));
+const ConfirmRedeemSheetBody = lazyChunk(() => voucherSheets().then((m) => m.ConfirmRedeemSheetBody));
+const LocationListDialogBody = lazyChunk(() => voucherSheets().then((m) => m.LocationListDialogBody));
+const RedemptionInfoDialogBody = lazyChunk(() => voucherSheets().then((m) => m.RedemptionInfoDialogBody));
 const CountryListDialog = lazyChunk(() => import('../../views/entry/shared/CountryListDialog').then((m) => m.CountryListDialog));
 
 /**
@@ -31,5 +37,9 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
     overlay(LanguageSheet, LanguageSheetBody, () => tr('language')),
     overlay(CountryList, CountryListDialog, () => tr('select_country')),
     overlay(MemoPopUp, MemoDialog),
+    overlay(VoucherQrSheet, VoucherQrSheetBody, () => tr('voucher_code')),
+    overlay(ConfirmRedeemSheet, ConfirmRedeemSheetBody, () => tr('confirm_redeem_voucher')),
+    overlay(LocationListDialog, LocationListDialogBody, () => tr('lets_go_now')),
+    overlay(RedemptionInfoDialog, RedemptionInfoDialogBody, () => tr('redemption')),
   ],
 };

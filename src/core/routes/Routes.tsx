@@ -20,6 +20,7 @@ import { VoucherBinding } from '../../views/buyer/voucher/VoucherBinding';
 import { MyVoucherBinding } from '../../views/profile/my_voucher/MyVoucherBinding';
 // The shell's centre tab draws the same page, so it is in the first bundle either way.
 import { MyVoucherRouteScreen } from '../../views/profile/my_voucher/MyVoucherScreen';
+import { MyVoucherDetailBinding } from '../../views/profile/my_voucher_detail/MyVoucherDetailBinding';
 import { DropdownCategoryData } from '../../views/buyer/dashboard/models/DropdownCategoryData';
 import { SearchShopListArg } from '../../views/buyer/search_shop_list/models/SearchShopListArg';
 import { portalIdOf, TutorialArg } from '../../views/entry/tutorial/TutorialArg';
@@ -34,6 +35,8 @@ declare module '../../base/Navigator' {
     /** The chosen category. */
     [RouteNames.voucherScreenRoute]: DropdownCategoryData;
     [RouteNames.searchShopListScreenRoute]: SearchShopListArg;
+    /** The voucher's order_detail_id. */
+    [RouteNames.myVoucherDetailScreenRoute]: number;
   }
 }
 
@@ -42,6 +45,9 @@ function readTutorialArg(raw: unknown): TutorialArg | undefined {
   const portalId = portalIdOf(raw);
   return portalId === null ? undefined : new TutorialArg(portalId);
 }
+
+/** A whole number, else undefined. */
+const integer = (raw: unknown): number | undefined => (typeof raw === 'number' && Number.isInteger(raw) ? raw : undefined);
 
 /** The argument when it is an instance of `C`, else undefined. */
 const instanceOf =
@@ -77,6 +83,7 @@ const CountryCategoryScreen = page(() => import('../../views/buyer/country_categ
 const GeneralSearchScreen = page(() => import('../../views/buyer/general_search/GeneralSearchScreen').then((m) => m.GeneralSearchScreen));
 const SearchShopListScreen = page(() => import('../../views/buyer/search_shop_list/SearchShopListScreen').then((m) => m.SearchShopListScreen));
 const VoucherScreen = page(() => import('../../views/buyer/voucher/VoucherScreen').then((m) => m.VoucherScreen));
+const MyVoucherDetailScreen = page(() => import('../../views/profile/my_voucher_detail/MyVoucherDetailScreen').then((m) => m.MyVoucherDetailScreen));
 
 /**
  * A route's page and binding. A route that takes an argument has a reader,
@@ -156,7 +163,7 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.balanceTransferScreenRoute]: notYet(RouteNames.balanceTransferScreenRoute),
   [RouteNames.changePasswordScreenRoute]: notYet(RouteNames.changePasswordScreenRoute),
   [RouteNames.myVoucherScreenRoute]: { page: MyVoucherRouteScreen, binding: MyVoucherBinding.dependencies },
-  [RouteNames.myVoucherDetailScreenRoute]: notYet(RouteNames.myVoucherDetailScreenRoute),
+  [RouteNames.myVoucherDetailScreenRoute]: { page: MyVoucherDetailScreen, argument: integer, binding: MyVoucherDetailBinding.dependencies },
   [RouteNames.purchaseHistoryScreenRoute]: notYet(RouteNames.purchaseHistoryScreenRoute),
   [RouteNames.purchaseHistoryDetailScreenRoute]: notYet(RouteNames.purchaseHistoryDetailScreenRoute),
   [RouteNames.redemptionCodeScreenRoute]: notYet(RouteNames.redemptionCodeScreenRoute),

@@ -135,7 +135,7 @@ export class MyVoucherController extends BaseController {
   }
 
   openDetail(row: RedemptionList): void {
-    void navigation.toNamed(RouteNames.myVoucherDetailScreenRoute, { arguments: row.orderDetailId });
+    void navigation.toNamed(RouteNames.myVoucherDetailScreenRoute, { arguments: row.orderDetailId ?? undefined });
   }
 
   /** Nothing of the previous account's vouchers stays; its late pages are dropped. */

@@ -12,6 +12,7 @@ import { ListFooter } from '../../../widgets/ListFooter';
 import { PngImage } from '../../../widgets/PngIcon';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { TextStyles } from '../../../widgets/TextStyles';
+import { useCarouselSelect } from '../../../widgets/useCarouselSelect';
 import type { RedemptionList } from './models/RedemptionList';
 import { MyVoucherController } from './MyVoucherController';
 import { voucherDay } from './voucherDates';
@@ -109,12 +110,7 @@ const VoucherTabs = observer(function VoucherTabs({ c, shown }: { c: MyVoucherCo
   const [viewport, api] = useEmblaCarousel({ loop: false, startIndex: c.currentTabIndex, watchDrag: true });
   const index = c.currentTabIndex;
   // Swipes choose the tab; the chosen tab moves the pages, in every copy.
-  useEffect(() => {
-    if (!api) return;
-    const onSelect = () => c.setCurrentState(api.selectedScrollSnap());
-    api.on('select', onSelect);
-    return () => void api.off('select', onSelect);
-  }, [api, c]);
+  useCarouselSelect(api, useCallback((i: number) => c.setCurrentState(i), [c]));
   useEffect(() => {
     if (api && api.selectedScrollSnap() !== index) api.scrollTo(index, !shown);
   }, [api, index, shown]);
