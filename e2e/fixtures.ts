@@ -1,4 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { SANDBOX_PASSWORD } from '../sandbox/db';
 
 export interface SandboxOverride {
   body?: Record<string, unknown>;
@@ -56,5 +57,33 @@ export async function pullToRefresh(page: Page, scroller: Locator): Promise<void
 
 /** The page layer on top of the stack. */
 export const visiblePage = (page: Page) => page.locator('.page-layer[data-visible="true"]');
+
+declare global {
+  interface Window {
+    /** Addresses the app handed to another app, in order (see `recordOpenedLinks`). */
+    __opened?: string[];
+  }
+}
+
+/** Links the app opens outside itself are noted in `window.__opened` instead of leaving the page. */
+export async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__opened = [];
+    window.open = (url?: string | URL) => {
+      window.__opened!.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** Logs in from the login page that is shown, and waits for the shell. */
+export async function logIn(page: Page, username: string): Promise<void> {
+  const v = visiblePage(page);
+  await expect(v).toHaveAttribute('data-route', '/registerLoginScreenRoute');
+  await v.getByTestId('login-username').fill(username);
+  await v.getByTestId('login-password').fill(SANDBOX_PASSWORD);
+  await v.getByTestId('entry-submit').click();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/baseTabBarScreenRoute');
+}
 
 export { expect };

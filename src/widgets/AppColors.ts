@@ -1,8 +1,8 @@
 /** Colours that carry meaning across the controls. */
 export const AppColors = {
   accent: '#FF6A1E',
-  /** The accent dark enough for text and icons on white, and for white text on it (4.5:1). */
-  accentStrong: '#D34700',
+  /** The accent dark enough for text and icons on white, and for white text on it (5:1). */
+  accentStrong: '#C44200',
   verified: '#1D8A4E',
   accentLight: '#FFE9DE',
   errorBorder: '#E80000',

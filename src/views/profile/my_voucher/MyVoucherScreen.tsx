@@ -1,14 +1,15 @@
+import { observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { container } from '../../../base/Container';
 import { useStackEntry } from '../../../base/EntryContext';
 import { navigation, type StackEntry } from '../../../base/Navigator';
 import { tr } from '../../../core/localization/LocalizationService';
-import { AppDimension } from '../../../core/utils/AppDimension';
+import { AppDimension, screenSize } from '../../../core/utils/AppDimension';
 import { AppColors } from '../../../widgets/AppColors';
 import { CustomDefaultAppBar } from '../../../widgets/CustomDefaultAppBar';
-import { ListFooter } from '../../../widgets/ListFooter';
+import { ListFooter, type ListFooterState } from '../../../widgets/ListFooter';
 import { PngImage } from '../../../widgets/PngIcon';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { TextStyles } from '../../../widgets/TextStyles';
@@ -37,10 +38,10 @@ function validPeriod(row: RedemptionList): string {
   return `${tr('valid_period')}: ${voucherDay(row.startAt)} - ${voucherDay(row.expiredAt)}`;
 }
 
-const VoucherRow = memo(function VoucherRow({ row, tab, last, onOpen }: { row: RedemptionList; tab: VoucherTabKey; last: boolean; onOpen: (row: RedemptionList) => void }) {
+const VoucherRow = memo(function VoucherRow({ row, tab, first, last, onOpen }: { row: RedemptionList; tab: VoucherTabKey; first: boolean; last: boolean; onOpen: (row: RedemptionList) => void }) {
   const button = voucherRowButton(tab, row.showStatus);
   return (
-    <div className={last ? 'my-voucher-row my-voucher-row-last' : 'my-voucher-row'} data-testid="my-voucher-row" data-status={row.showStatus ?? ''}>
+    <div className={`my-voucher-row${first ? '' : ' my-voucher-row-divided'}${last ? ' my-voucher-row-last' : ''}`} data-testid="my-voucher-row" data-status={row.showStatus ?? ''} data-id={row.orderDetailId ?? undefined}>
       <div className="my-voucher-row-text">
         <span className="my-voucher-row-line" style={TextStyles.bold({ size: AppDimension.sp12 })}>
           {row.shopName ?? ''}
@@ -61,17 +62,39 @@ const VoucherRow = memo(function VoucherRow({ row, tab, last, onOpen }: { row: R
   );
 });
 
-/** The rows of one tab; drawn from the rows it is given, never from the controller, so a hidden copy stays as it was. */
-const VoucherRows = memo(function VoucherRows({ rows, tab, onOpen }: { rows: readonly RedemptionList[]; tab: VoucherTabKey; onOpen: (row: RedemptionList) => void }) {
+/** A row's height before it is measured. */
+const ROW_ESTIMATE = 86;
+
+/**
+ * The rows of one tab, drawn from the rows it is given (never from the
+ * controller, so a hidden copy stays as it was). Only the rows near the
+ * viewport are in the page, so hundreds scroll as lightly as ten.
+ */
+const VoucherRows = memo(function VoucherRows({ rows, tab, scrollElement, onOpen }: { rows: readonly RedemptionList[]; tab: VoucherTabKey; scrollElement: HTMLElement | null; onOpen: (row: RedemptionList) => void }) {
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => ROW_ESTIMATE,
+    overscan: 4,
+    getItemKey: (i) => rows[i]?.orderDetailId ?? `i${i}`,
+    initialRect: { width: screenSize.mediaWidth, height: screenSize.mediaHeight },
+    directDomUpdates: true,
+    useFlushSync: false,
+    observeElementOffset: (instance, cb) => observeElementOffset(instance, (offset, scrolling) => startTransition(() => cb(offset, scrolling))),
+  });
   if (rows.length === 0) return null;
   return (
-    <div className="my-voucher-rows" data-testid={`my-voucher-rows-${tab}`}>
-      {rows.map((row, i) => (
-        <div key={row.orderDetailId ?? `i${i}`}>
-          {i > 0 && <hr className="my-voucher-divider" />}
-          <VoucherRow row={row} tab={tab} last={i === rows.length - 1} onOpen={onOpen} />
-        </div>
-      ))}
+    <div className="my-voucher-rows" data-testid={`my-voucher-rows-${tab}`} data-count={rows.length}>
+      <div ref={virtualizer.containerRef} style={{ position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const row = rows[item.index]!;
+          return (
+            <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} className="my-voucher-slot" style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+              <VoucherRow row={row} tab={tab} first={item.index === 0} last={item.index === rows.length - 1} onOpen={onOpen} />
+            </div>
+          );
+        })}
+      </div>
     </div>
   );
 });
@@ -80,13 +103,16 @@ const VoucherTabPage = observer(function VoucherTabPage({ c, tab, shown }: { c: 
   const list = c.lists[tab];
   const scroll = c.scrollControllerOf(tab);
   const element = useRef<HTMLElement | null>(null);
-  const frozen = useRef<readonly RedemptionList[]>(list.rows);
-  // Only the shown copy reads the rows: the hidden one keeps what it drew and does not redraw.
-  if (shown) frozen.current = list.rows;
-  const rows = frozen.current;
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const frozen = useRef<(ListFooterState & { rows: readonly RedemptionList[] }) | null>(null);
+  // Only the shown copy reads the list: the hidden one keeps what it drew and does not redraw.
+  if (shown || frozen.current === null) frozen.current = { rows: list.rows, isEmpty: list.isEmpty, isFirstLoading: list.isFirstLoading, isLoadingMore: list.isLoadingMore };
+  const state = frozen.current;
+  const rows = state.rows;
   const attach = useCallback(
     (el: HTMLElement | null) => {
       element.current = el;
+      setScrollElement(el);
       if (shown) scroll.attach(el);
     },
     [scroll, shown],
@@ -99,8 +125,8 @@ const VoucherTabPage = observer(function VoucherTabPage({ c, tab, shown }: { c: 
   return (
     <div className="my-voucher-tab-page" role="tabpanel" id={`my-voucher-panel-${tab}`} aria-label={tr(TAB_LABELS[tab])} data-testid={`my-voucher-page-${tab}`}>
       <PullToRefresh onRefresh={() => c.refreshTab(tab)} scrollRef={attach} testId={`my-voucher-refresh-${tab}`}>
-        <VoucherRows rows={rows} tab={tab} onOpen={onOpen} />
-        <ListFooter list={list} className={{ empty: 'my-voucher-empty' }} />
+        <VoucherRows rows={rows} tab={tab} scrollElement={scrollElement} onOpen={onOpen} />
+        <ListFooter list={state} className={{ empty: 'my-voucher-empty' }} />
       </PullToRefresh>
     </div>
   );

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { BaseView } from '../../../base/BaseView';
 import { navigation } from '../../../base/Navigator';
-import { fill, tr } from '../../../core/localization/LocalizationService';
+import { tr } from '../../../core/localization/LocalizationService';
 import { AppDimension, screenSize } from '../../../core/utils/AppDimension';
 import { AppColors } from '../../../widgets/AppColors';
 import { CustomNetworkImage } from '../../../widgets/CustomNetworkImage';
@@ -133,7 +133,11 @@ const RedemptionInfo = observer(function RedemptionInfo({ c, text }: { c: MyVouc
 });
 
 const InfoBox = observer(function InfoBox({ c, d }: { c: MyVoucherDetailController; d: RedemptionDetailsData }) {
-  const period = fill(tr('redeem_from'), { '[Value]': voucherDay(d.startAt), '[Value2]': voucherDay(d.expiredAt) });
+  // Each date stays on one line.
+  const dates: Record<string, string> = { '[Value]': voucherDay(d.startAt), '[Value2]': voucherDay(d.expiredAt) };
+  const period = tr('redeem_from')
+    .split(/(\[Value2?\])/)
+    .map((part, i) => (part in dates ? <span key={i} className="voucher-detail-date">{dates[part]}</span> : part));
   return (
     <section className="voucher-detail-info" aria-labelledby="voucher-detail-info-title">
       <h2 id="voucher-detail-info-title" className="voucher-detail-info-title" style={TextStyles.bold({ color: AppColors.accentStrong, size: AppDimension.sp12 })}>
