@@ -99,6 +99,8 @@ export class MyVoucherController extends BaseController {
    * tab's next page). True when the answer was taken in.
    */
   getRedemptionList(key: VoucherTabKey, { pageIndex = 1, showGifLoading = true }: { pageIndex?: number; showGifLoading?: boolean } = {}): Promise<boolean> {
+    // A guest has no vouchers to ask for (and no token to ask with).
+    if (!UserManager.instance.isLoggedIn) return Promise.resolve(false);
     return new BaseCommonWidgets().whileLoading(showGifLoading, () => this.lists[key].load(pageIndex));
   }
 
@@ -122,8 +124,7 @@ export class MyVoucherController extends BaseController {
 
   /** Page 1 of both tabs without the loading dialog; the used tab only when the available one came. */
   override async onRefresh(): Promise<void> {
-    const session = UserManager.instance;
-    if (session.isLoggedIn && !session.isDashboardV2) {
+    if (!UserManager.instance.isDashboardV2) {
       if (await this.getRedemptionList('available', { showGifLoading: false })) await this.getRedemptionList('previous', { showGifLoading: false });
     }
     await super.onRefresh();

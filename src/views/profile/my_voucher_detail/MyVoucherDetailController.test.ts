@@ -5,6 +5,7 @@ import { sandboxConfig, sandboxServer, vouchers } from '@sandbox/node';
 import { REFUSED_MAP_LINK } from '@sandbox/handlers/voucher';
 import { container } from '../../../base/Container';
 import { navigation, type StackEntry } from '../../../base/Navigator';
+import { UserManager } from '../../../core/manager/UserManager';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { Utilities } from '../../../core/utils/Utilities';
 import { capture, freshApp, hold, loadingOpen, openDialogs, settle, signIn, type Notices } from '../../../test/kit';
@@ -128,6 +129,21 @@ describe('countdown', () => {
     await c.getRedemptionDetail(1);
     c.onClose();
     vi.advanceTimersByTime(600_000);
+    await settle();
+    expect(seen).toHaveLength(2);
+  });
+
+  it('another account clears the voucher, stops its countdown and drops its late answer', async () => {
+    const seen = capture(DETAIL, () => answer(30));
+    fakeTime();
+    const c = await opened(1);
+    const release = hold(DETAIL);
+    const late = c.getRedemptionDetail(1);
+    await UserManager.instance.logout();
+    release();
+    expect(await late).toBe(false);
+    expect(c.redemptionDetail).toBeNull();
+    vi.advanceTimersByTime(60_000);
     await settle();
     expect(seen).toHaveLength(2);
   });

@@ -61,6 +61,13 @@ export class MyVoucherDetailController extends BaseController {
     super.onClose();
   }
 
+  /** Another account (or none): the voucher and its countdown go; a late answer is dropped. */
+  override onAccountChanged(): void {
+    this.stopResetCountDownTimer();
+    this.latestLoad = { seq: this.latestLoad.seq + 1, done: Promise.resolve(false) };
+    this.apply(null);
+  }
+
   /** The carousel turned to `index`. */
   updateIndex(index: number): void {
     this.currentImageIndex = index;

@@ -16,6 +16,8 @@ function voucher(fields: Partial<RedemptionDetailsData>): RedemptionDetailsData 
 /** The screen over a controller that already holds `d` (nothing is loaded). */
 function shown(d: RedemptionDetailsData | null): MyVoucherDetailController {
   const c = new MyVoucherDetailController(7);
+  // The page is drawn from what the controller holds: it loads nothing here.
+  c.onReady = () => undefined;
   runInAction(() => (c.redemptionDetail = d));
   container.put(MyVoucherDetailController, c);
   render(<MyVoucherDetailScreen />);
@@ -82,7 +84,8 @@ describe('the QR code', () => {
     const draws = countDraws();
     const c = shown(voucher({ showStatus: 'redeemed', redemptionCode: 'QX7', productImage: ['https://a/1.png', 'https://a/2.png'] }));
     const canvas = screen.getByRole('img', { name: 'Voucher Code' });
-    await vi.waitFor(() => expect(canvas.dataset.state).toBe('drawn'));
+    // The encoder's chunk is fetched at the first code.
+    await vi.waitFor(() => expect(canvas.dataset.state).toBe('drawn'), { timeout: 5000 });
     expect(draws).toHaveBeenCalledTimes(1);
 
     act(() => c.updateIndex(1));
