@@ -34,7 +34,7 @@ async function decodeQr(canvas: Locator): Promise<string | null> {
 /** axe finds nothing on the shown page or in `scope` (the shell's own tab bar is checked with the shell). */
 async function expectAccessible(page: Page, scope = '.page-layer[data-visible="true"]'): Promise<void> {
   // Colours are measured once fades and slides have settled.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))));
   const { violations } = await new AxeBuilder({ page }).include(scope).exclude('nav.tabbar').withTags(['wcag2a', 'wcag2aa']).analyze();
   expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(', ')}`)).toEqual([]);
 }
@@ -83,6 +83,23 @@ test('the centre button shows the vouchers; Available pages on as it is scrolled
   // Back on Available, its two pages are still there.
   await vouchersPage(page).getByTestId('my-voucher-tab-available').click();
   await expect(rows(page, 'available')).toHaveAttribute('data-count', '20');
+});
+
+test('opened as a page over the shell, the vouchers are the same lists; paging follows the copy shown', async ({ page }) => {
+  await openVouchers(page);
+  const toEnd = () => vouchersPage(page).getByTestId('my-voucher-page-available').locator('.pull-refresh-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await page.evaluate(() => window.__controls!.openRoute('/myVoucherScreenRoute'));
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/myVoucherScreenRoute');
+  await expect(rows(page, 'available')).toHaveAttribute('data-count', '10');
+  await toEnd();
+  await expect(rows(page, 'available')).toHaveAttribute('data-count', '20');
+  await expectAccessible(page);
+
+  await visiblePage(page).getByTestId('app-bar-back').click();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/baseTabBarScreenRoute');
+  await expect(rows(page, 'available')).toHaveAttribute('data-count', '20');
+  await toEnd();
+  await expect(rows(page, 'available')).toHaveAttribute('data-count', '25');
 });
 
 test('a redeemed voucher shows the QR code of the sandbox\'s code, on the page and in its sheet', async ({ page }) => {
