@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test';
-import type { Override } from '../sandbox/registry';
-import { asReturningGuest, expect, logIn, pullToRefresh, settled, test, visiblePage } from './fixtures';
+import { asReturningGuest, expect, logIn, override, pullToRefresh, settled, test, visiblePage } from './fixtures';
 
 const home = (page: Page) => visiblePage(page).getByTestId('dashboard-screen');
 const heart = (page: Page, productId: number) => home(page).locator(`[data-product-id="${productId}"]`).getByTestId('product-heart');
 const pathOf = (url: string) => new URL(url).pathname;
-
-/** The sandbox answers `path` with `answer` for a while (delayed, a number of times). */
-function override(page: Page, path: string, answer: Override) {
-  return page.evaluate(({ p, o }) => window.__sandbox?.override(p, JSON.parse(o) as Override), { p: path, o: JSON.stringify(answer) });
-}
 
 test.afterEach(({ consoleErrors }) => {
   expect(consoleErrors).toEqual([]);

@@ -1,9 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { REFUSED_MAP_LINK, SELLER_REDEEMED_CODE, SHOWCASE_PRODUCT_NAME } from '../sandbox/handlers/voucher';
 import type { StoreVoucher } from '../sandbox/store/orders';
-import { asReturningGuest, expect, logIn, overrideBeforeStart, recordOpenedLinks, settled, test, visiblePage } from './fixtures';
+import { asReturningGuest, expect, expectAccessible, logIn, overrideBeforeStart, recordOpenedLinks, settled, test, visiblePage } from './fixtures';
 
 const vouchersPage = (page: Page) => visiblePage(page).getByTestId('my-voucher-page');
 const detail = (page: Page) => visiblePage(page).getByTestId('my-voucher-detail-page');
@@ -29,14 +28,6 @@ async function decodeQr(canvas: Locator): Promise<string | null> {
     return { width: flat.width, height: flat.height, data: Array.from(ctx.getImageData(0, 0, flat.width, flat.height).data) };
   });
   return jsQR(Uint8ClampedArray.from(data), width, height)?.data ?? null;
-}
-
-/** axe finds nothing on the shown page or in `scope` (the shell's own tab bar is checked with the shell). */
-async function expectAccessible(page: Page, scope = '.page-layer[data-visible="true"]'): Promise<void> {
-  // Colours are measured once fades and slides have settled.
-  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))));
-  const { violations } = await new AxeBuilder({ page }).include(scope).exclude('nav.tabbar').withTags(['wcag2a', 'wcag2aa']).analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(', ')}`)).toEqual([]);
 }
 
 /** "buyer" taps the centre button as a guest, logs in and taps it again: the voucher tab. */
@@ -126,14 +117,14 @@ test('a pending voucher is redeemed: the QR sheet shows its code; once the shop 
 
   await detail(page).getByTestId('voucher-detail-redeem').click();
   await expect(page.getByRole('dialog', { name: 'Confirm Redeem Voucher' })).toBeVisible();
-  await expectAccessible(page, '[data-testid="confirm-redeem-sheet"]');
+  await expectAccessible(page);
   await page.getByTestId('confirm-redeem-button').click();
   const sheet = page.getByTestId('voucher-qr-sheet-body');
   await expect(sheet).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   const code = (await storeVoucher(page, showcase.id)).code!;
   expect(await decodeQr(sheet.getByTestId('qr-code'))).toBe(code);
-  await expectAccessible(page, '[data-testid="voucher-qr-sheet"]');
+  await expectAccessible(page);
   await expect(detail(page).getByTestId('voucher-detail-active')).toBeAttached();
 
   // The shop scans it.
@@ -161,7 +152,7 @@ test('map links open outside the app; the one the app refuses shows the notice; 
 
   await detail(page).getByTestId('voucher-detail-lets-go').click();
   const links = page.getByRole('dialog', { name: "Let's Go Now" });
-  await expectAccessible(page, '[data-testid="voucher-location-dialog"]');
+  await expectAccessible(page);
   await links.getByRole('button', { name: 'Waze' }).click();
   await expect.poll(() => page.evaluate(() => window.__opened)).toEqual([showcase.content.links![1]!.link]);
   await links.getByRole('button', { name: 'Shop map (broken link)' }).click();

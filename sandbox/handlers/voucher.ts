@@ -14,18 +14,18 @@
  * - SELLER_REDEEMED_CODE is a "redeemed" voucher of "buyer" at the "seller" account's
  *   shop (SELLER_SHOP_NAME) whose code never changes, for the scanner's tests;
  * - a row's "amount" is the number of vouchers it stands for (always 1);
- * - the guide PDF is served at GUIDE_URL.
+ * - the showcase voucher's guide is the product pages' guide PDF (GUIDE_URL).
  */
-import { http, HttpResponse } from 'msw';
 import { db, type Account } from '../db';
-import { addHandlers, fail, ok, paginate, route, unauthenticated, type Json, type JsonMap } from '../registry';
+import { fail, ok, paginate, route, unauthenticated, type Json, type JsonMap } from '../registry';
 import { imageUrl } from '../seed/catalogue';
-import { textPdf } from '../seed/pdf';
 import { catalogue, SELLER_SHOP_NAME } from '../store/catalogue';
 import { orders, registerOrderSeeder, vouchers, type StoreVoucher, type VoucherMapLink, type VoucherStatus } from '../store/orders';
 import { wireNow } from '../store/wallets';
+import { GUIDE_PDF_URL } from './product';
 
-export const GUIDE_URL = 'https://files.fernwick.sandbox/vouchers/how-to-redeem.pdf';
+/** The showcase voucher's guide: the product pages' redemption guide. */
+export const GUIDE_URL = GUIDE_PDF_URL;
 export const SELLER_REDEEMED_CODE = 'LIMKLSCAN2025';
 export const SHOWCASE_PRODUCT_NAME = 'Weekend Brunch Platter for Two';
 /** The one map link of the showcase voucher that the app must not open. */
@@ -216,7 +216,7 @@ function detailJson(v: StoreVoucher): JsonMap {
     transaction_date: order?.createdAt ?? null,
     refund_at: v.refundAt,
   };
-  if (v.content.guideUrl) out.redemption_doc = { raw: 'vouchers/how-to-redeem.pdf', display: v.content.guideUrl };
+  if (v.content.guideUrl) out.redemption_doc = { raw: 'guides/redemption.pdf', display: v.content.guideUrl };
   return out;
 }
 
@@ -253,15 +253,3 @@ route('/purchase/redeem-voucher', ({ body, account }) => {
   if (!vouchers.redeem(v.id)) return fail('This voucher cannot be redeemed any more.');
   return ok({ redemption_id: v.id }, { message: 'Voucher redeemed successfully.' });
 });
-
-addHandlers(
-  http.get(GUIDE_URL, () =>
-    HttpResponse.text(
-      textPdf([
-        ['How to Redeem', '1. Open My Voucher and choose the voucher.', '2. Tap "Get QR Code & Redeem" at the shop.', '3. Show the QR code to the cashier.', '4. The cashier scans it; the voucher moves to Used.'],
-        ['Good to know', 'The QR code changes every two minutes.', 'Redeem only at the shop, at the time of use.', 'A used voucher cannot be restored.'],
-      ]),
-      { headers: { 'Content-Type': 'application/pdf' } },
-    ),
-  ),
-);

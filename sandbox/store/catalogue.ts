@@ -57,7 +57,7 @@ const state = () => db.feature<CatalogueState>('catalogue.store', () => ({ live:
 
 let seededCache: StoreProduct[] | null = null;
 function seededProducts(): StoreProduct[] {
-  seededCache ??= [...generatedProducts.map((p) => ({ ...p, status: 1, ownerAccountId: null })), ...productSeeders.flatMap((seed) => seed())];
+  seededCache ??= [...generatedProducts.map((p) => ({ ...p, status: p.status ?? 1, ownerAccountId: null })), ...productSeeders.flatMap((seed) => seed())];
   return seededCache;
 }
 

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { navigation } from '../base/Navigator';
 import { tr } from '../core/localization/LocalizationService';
+import { RouteNames } from '../core/routes/RouteNames';
 import { ValidationItem } from '../core/utils/ValidationItem';
 import { CommonPinCode } from '../widgets/CommonPinCode';
 import { CommonTextFieldWidget } from '../widgets/CommonTextFieldWidget';
@@ -13,6 +14,8 @@ let loading: LoadingHandle = NO_LOADING;
 
 /** Opens the shared controls from end-to-end tests; installed only with the sandbox back end. */
 const controls = {
+  /** The redemption-guide viewer, until the voucher detail opens it. */
+  pdfGuide: (url: string) => void navigation.toNamed(RouteNames.pdfViewerScreenRoute, { arguments: url }),
   alert: () => void new BaseCommonWidgets().customShowAlert(() => undefined, { message: tr('error_message') }),
   snackBar: () => void new BaseCommonWidgets().customSnackBarShowAlert({ title: tr('error'), errorMessages: { username: ['Username is required'] } }),
   copied: () => void new BaseCommonWidgets().showCopiedPastedSnackBar(),
@@ -32,6 +35,7 @@ const controls = {
           telegram: [{ display: '@fernwick_help', link: 'https://t.me/fernwick_help' }],
         },
       }),
+      { label: tr('contact_us_via') },
     ),
   /** The form controls in their states: plain, in error, password, phone, code cells. */
   formSheet: () =>

@@ -11,6 +11,7 @@ export const TEXT_KEYS = [
   "no_record_found",
   "coming_soon",
   "copied",
+  "copy",
   "no_internet_connection",
   "language",
   "login",
@@ -142,6 +143,7 @@ export const TEXT_KEYS = [
   "password_update_successful",
   "lets_go_now",
   "how_to_redeem",
+  "document_cannot_be_shown",
   "redemption",
   "redeem_from",
   "view_more",
@@ -427,6 +429,7 @@ export const TEXT_KEYS = [
   "reason_text",
   "outcome_unknown_title",
   "outcome_unknown_message",
+  "loading",
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

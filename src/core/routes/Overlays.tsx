@@ -7,9 +7,12 @@ import { CopiedNoticeBody } from '../../common/dialogs/CopiedNoticeBody';
 import { LoadingDialogBody } from '../../common/dialogs/LoadingDialogBody';
 import { MemoDialog } from '../../views/buyer/dashboard/DashboardScreen';
 import { MemoPopUp } from '../../views/buyer/dashboard/MemoPopUp';
+import { BranchListSheet, ContactUsSheet, ProductImagesDialog, RedemptionDetailDialog, TermsSheet } from '../../views/buyer/dashboard/product_detail/ProductOverlays';
+import { ReserveCalendarSheet } from '../../views/buyer/dashboard/product_detail/reserve_voucher/ReserveCalendarSheet';
 import { LanguageSheet } from '../../views/entry/register_login/LanguageSheet';
 import { CountryList } from '../../views/entry/shared/CountryList';
-import { ConfirmRedeemSheet, LocationListDialog, RedemptionInfoDialog, VoucherQrSheet } from '../../views/profile/my_voucher_detail/VoucherDetailOverlays';
+import { ConfirmRedeemSheet, LocationListDialog, VoucherQrSheet } from '../../views/profile/my_voucher_detail/VoucherDetailOverlays';
+import { DeleteAccountDialog, SupportSheet } from '../../views/profile/ProfileOverlays';
 import { tr } from '../localization/LocalizationService';
 import { SessionAlert } from '../manager/sessionAlerts';
 import { lazyChunk } from './Routes';
@@ -19,7 +22,15 @@ const voucherSheets = () => import('../../views/profile/my_voucher_detail/Vouche
 const VoucherQrSheetBody = lazyChunk(() => voucherSheets().then((m) => m.VoucherQrSheetBody));
 const ConfirmRedeemSheetBody = lazyChunk(() => voucherSheets().then((m) => m.ConfirmRedeemSheetBody));
 const LocationListDialogBody = lazyChunk(() => voucherSheets().then((m) => m.LocationListDialogBody));
-const RedemptionInfoDialogBody = lazyChunk(() => voucherSheets().then((m) => m.RedemptionInfoDialogBody));
+const SupportSheetBody = lazyChunk(() => import('../../views/profile/ProfileDialogs').then((m) => m.SupportSheetBody));
+const DeleteAccountDialogBody = lazyChunk(() => import('../../views/profile/ProfileDialogs').then((m) => m.DeleteAccountDialogBody));
+const productSheets = () => import('../../views/buyer/dashboard/product_detail/widgets/ProductSheets');
+const BranchListSheetBody = lazyChunk(() => productSheets().then((m) => m.BranchListSheet));
+const ContactUsSheetBody = lazyChunk(() => productSheets().then((m) => m.ContactUsSheet));
+const TermsSheetBody = lazyChunk(() => productSheets().then((m) => m.TextSheet));
+const RedemptionDetailBody = lazyChunk(() => productSheets().then((m) => m.RedemptionDetailDialog));
+const ProductGalleryBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/widgets/ProductGallery').then((m) => m.ProductGalleryOverlay));
+const ReserveCalendarSheetBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/reserve_voucher/ReserveVoucherScreen').then((m) => m.ReserveCalendarSheetBody));
 const CountryListDialog = lazyChunk(() => import('../../views/entry/shared/CountryListDialog').then((m) => m.CountryListDialog));
 
 /**
@@ -30,16 +41,23 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
   table: [
     overlay(AlertDialog, AlertOverlay, (a) => a.title || a.middleText),
     overlay(SessionAlert, SessionAlertOverlay, (a) => tr(a.titleKey)),
-    overlay(LoadingDialog, LoadingDialogBody),
+    overlay(LoadingDialog, LoadingDialogBody, () => tr('loading')),
     overlay(CopiedNotice, CopiedNoticeBody, (a) => a.label),
     overlay(CheckboxAction, CheckboxActionDialog, (a) => a.title),
-    overlay(ContentSheet, SheetFrame, (a) => a.title),
+    overlay(ContentSheet, SheetFrame, (a) => a.title ?? a.label),
     overlay(LanguageSheet, LanguageSheetBody, () => tr('language')),
     overlay(CountryList, CountryListDialog, () => tr('select_country')),
-    overlay(MemoPopUp, MemoDialog),
+    overlay(MemoPopUp, MemoDialog, () => tr('notice')),
+    overlay(SupportSheet, SupportSheetBody, () => tr('contact_us_via')),
+    overlay(DeleteAccountDialog, DeleteAccountDialogBody, () => tr('are_you_sure')),
+    overlay(BranchListSheet, BranchListSheetBody, () => tr('branches')),
+    overlay(ContactUsSheet, ContactUsSheetBody, () => tr('contact_us')),
+    overlay(TermsSheet, TermsSheetBody, (a) => a.title),
+    overlay(RedemptionDetailDialog, RedemptionDetailBody, () => tr('redemption')),
+    overlay(ProductImagesDialog, ProductGalleryBody, () => tr('product_image')),
+    overlay(ReserveCalendarSheet, ReserveCalendarSheetBody, () => tr('date')),
     overlay(VoucherQrSheet, VoucherQrSheetBody, () => tr('voucher_code')),
     overlay(ConfirmRedeemSheet, ConfirmRedeemSheetBody, () => tr('confirm_redeem_voucher')),
     overlay(LocationListDialog, LocationListDialogBody, () => tr('lets_go_now')),
-    overlay(RedemptionInfoDialog, RedemptionInfoDialogBody, () => tr('redemption')),
   ],
 };

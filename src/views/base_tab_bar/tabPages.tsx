@@ -6,6 +6,7 @@ import { MyReservationScreen } from '../buyer/my_reservation/MyReservationScreen
 import { NooklineScreen } from '../buyer/nookline/NooklineScreen';
 import { NotificationScreen } from '../buyer/notification/NotificationScreen';
 import { MyVoucherScreen } from '../profile/my_voucher/MyVoucherScreen';
+import { ProfileScreen } from '../profile/ProfileScreen';
 
 function notYet(name: string): ComponentType {
   const Tab = () => (
@@ -18,7 +19,6 @@ function notYet(name: string): ComponentType {
   return Tab;
 }
 
-const ProfileScreen = notYet('Profile');
 const SellerDashboardScreen = notYet('Sales summary');
 const SellerProductScreen = notYet('Products');
 const ScanQrScreen = notYet('Scanner');

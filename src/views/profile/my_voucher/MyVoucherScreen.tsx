@@ -55,7 +55,7 @@ const VoucherRow = memo(function VoucherRow({ row, tab, first, last, onOpen }: {
       </div>
       <div className="my-voucher-row-action">
         <button type="button" className="my-voucher-row-button" data-tone={button.tone} data-testid="my-voucher-row-button" style={{ fontSize: AppDimension.sp11 }} onClick={() => onOpen(row)}>
-          {tr(button.label)}
+          <span className="my-voucher-pill">{tr(button.label)}</span>
         </button>
       </div>
     </div>
@@ -155,7 +155,7 @@ const VoucherTabs = observer(function VoucherTabs({ c, shown }: { c: MyVoucherCo
             style={{ fontSize: AppDimension.sp12 }}
             onClick={() => c.setCurrentState(i)}
           >
-            {tr(TAB_LABELS[tab])}
+            <span className="my-voucher-pill">{tr(TAB_LABELS[tab])}</span>
           </button>
         ))}
       </div>

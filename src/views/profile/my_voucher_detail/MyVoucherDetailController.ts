@@ -14,7 +14,8 @@ import { BuyerRedemptionDetailParam } from './models/BuyerRedemptionDetailParam'
 import { BuyerRedemptionDetailResponse } from './models/BuyerRedemptionDetailResponse';
 import type { LocationLink } from './models/LocationLink';
 import { VoucherShowStatus, type RedemptionDetailsData } from './models/RedemptionDetailsData';
-import { ConfirmRedeemSheet, LocationListDialog, RedemptionInfoDialog, VoucherQrSheet } from './VoucherDetailOverlays';
+import { RedemptionDetailDialog } from '../../buyer/dashboard/product_detail/ProductOverlays';
+import { ConfirmRedeemSheet, LocationListDialog, VoucherQrSheet } from './VoucherDetailOverlays';
 import { voucherDetailLayout, type VoucherDetailLayout } from './voucherDetailLayout';
 
 /** How a redemption ended: whether the voucher came back with a code to show, and whether the call's outcome is unknown. */
@@ -210,13 +211,13 @@ export class MyVoucherDetailController extends BaseController {
     void Utilities.launchURL(link.locationLink ?? '');
   }
 
-  /** "View More": the whole redemption text. */
+  /** "View More": the whole redemption text, in the dialog the product page shows it in. */
   showRedemptionDetailDialog(): void {
-    void overlays.open(RedemptionInfoDialog, { text: this.redemptionDetail?.redemptionInfo ?? '' });
+    void overlays.open(RedemptionDetailDialog, { text: this.redemptionDetail?.redemptionInfo ?? '' });
   }
 
   /** "How to Redeem": the guide in the PDF viewer. */
   openGuide(): void {
-    void navigation.toNamed(RouteNames.pdfViewerScreenRoute, { arguments: this.redemptionDetail?.redemptionDoc?.display ?? null });
+    void navigation.toNamed(RouteNames.pdfViewerScreenRoute, { arguments: this.redemptionDetail?.redemptionDoc?.display ?? undefined });
   }
 }

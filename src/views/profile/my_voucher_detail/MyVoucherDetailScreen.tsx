@@ -23,7 +23,9 @@ const BOX = 120;
 function BackButton() {
   return (
     <button type="button" className="voucher-detail-back" aria-label={tr('back')} data-testid="voucher-detail-back" onClick={() => navigation.back()}>
-      <PngIcon icon="assets/icons/common/back_icon.png" width={22} />
+      <span className="voucher-detail-back-circle">
+        <PngIcon icon="assets/icons/common/back_icon.png" width={22} />
+      </span>
     </button>
   );
 }
@@ -91,7 +93,7 @@ const StateBlock = observer(function StateBlock({ c }: { c: MyVoucherDetailContr
       return (
         <div className="voucher-detail-state">
           <button type="button" className="voucher-detail-redeem" data-testid="voucher-detail-redeem" aria-busy={c.redeemVoucher.busy} onClick={() => void c.triggerRedeemBottomSheet()}>
-            {tr('get_qr_code_redeem')}
+            <span className="voucher-detail-pill">{tr('get_qr_code_redeem')}</span>
           </button>
           {expiry}
         </div>
@@ -109,7 +111,7 @@ const StateBlock = observer(function StateBlock({ c }: { c: MyVoucherDetailContr
       return (
         <div className="voucher-detail-state">
           <button type="button" className="voucher-detail-redeem" data-testid="voucher-detail-redeem" aria-disabled="true" data-disabled="true">
-            {tr('get_qr_code_redeem')}
+            <span className="voucher-detail-pill">{tr('get_qr_code_redeem')}</span>
           </button>
         </div>
       );

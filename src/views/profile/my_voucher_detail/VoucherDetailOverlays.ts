@@ -23,10 +23,3 @@ export const LocationListDialog = overlayKey<{ links: readonly LocationLink[]; o
   name: 'Location List',
   options: { testId: 'voucher-location-dialog', className: 'dialog-plain' },
 });
-
-/** The whole redemption text; a tap outside closes it. */
-export const RedemptionInfoDialog = overlayKey<{ text: string }, void>('voucherRedemptionInfo', {
-  kind: 'dialog',
-  name: 'Redemption Info',
-  options: { testId: 'voucher-redemption-info-dialog', className: 'dialog-plain' },
-});

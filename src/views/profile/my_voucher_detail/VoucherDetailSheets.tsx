@@ -87,15 +87,3 @@ export function LocationListDialogBody({ args }: OverlayProps<{ links: readonly 
     </div>
   );
 }
-
-/** The whole redemption text. */
-export function RedemptionInfoDialogBody({ args }: OverlayProps<{ text: string }, void>) {
-  return (
-    <div className="voucher-dialog voucher-info-dialog" data-testid="voucher-redemption-info">
-      <h2 className="voucher-info-dialog-title" style={TextStyles.bold({ color: AppColors.accentStrong, size: AppDimension.sp12 })}>
-        {tr('redemption')}
-      </h2>
-      <p style={TextStyles.regular({ size: AppDimension.sp11 })}>{args.text}</p>
-    </div>
-  );
-}
