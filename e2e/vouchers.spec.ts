@@ -160,6 +160,18 @@ test('map links open outside the app; the one the app refuses shows the notice; 
   expect(await page.evaluate(() => window.__opened)).not.toContain(REFUSED_MAP_LINK);
 });
 
+test('"How to Redeem" opens the voucher\'s guide in the PDF viewer', async ({ page }) => {
+  await openVouchers(page);
+  const showcase = (await storeVouchers(page)).find((v) => v.content.productName === SHOWCASE_PRODUCT_NAME)!;
+  await openDetail(page, 'available', showcase.id);
+  await detail(page).getByTestId('voucher-detail-guide').click();
+  const viewer = visiblePage(page);
+  await expect(viewer).toHaveAttribute('data-route', '/pdfViewerScreenRoute');
+  await expect(viewer.locator('[data-page="1"] canvas[data-drawn="true"]')).toBeVisible();
+  await viewer.getByTestId('app-bar-back').click();
+  await expect(detail(page)).toBeVisible();
+});
+
 test('500 loaded vouchers scroll under 4x CPU throttling without long tasks, and the hidden shell copy does not redraw @perf', async ({ page }, testInfo) => {
   const many = Array.from({ length: 500 }, (_, i) => ({
     order_detail_id: 90_000 + i,
