@@ -34,8 +34,16 @@ function useShown(): boolean {
   return entry === null || topPage(navigation.stack) === entry;
 }
 
-function validPeriod(row: RedemptionList): string {
-  return `${tr('valid_period')}: ${voucherDay(row.startAt)} - ${voucherDay(row.expiredAt)}`;
+/** "Valid Period: start - end"; each date stays on one line. */
+function ValidPeriod({ row }: { row: RedemptionList }) {
+  return (
+    <>
+      {`${tr('valid_period')}: `}
+      <span className="my-voucher-date">{voucherDay(row.startAt)}</span>
+      {' - '}
+      <span className="my-voucher-date">{voucherDay(row.expiredAt)}</span>
+    </>
+  );
 }
 
 const VoucherRow = memo(function VoucherRow({ row, tab, first, last, onOpen }: { row: RedemptionList; tab: VoucherTabKey; first: boolean; last: boolean; onOpen: (row: RedemptionList) => void }) {
@@ -49,8 +57,8 @@ const VoucherRow = memo(function VoucherRow({ row, tab, first, last, onOpen }: {
         <span className="my-voucher-row-line" style={TextStyles.regular({ size: AppDimension.sp11 })}>
           {row.productName ?? ''}
         </span>
-        <span className="my-voucher-row-line" style={TextStyles.semiBold({ color: AppColors.accentStrong, size: AppDimension.sp9 })}>
-          {validPeriod(row)}
+        <span className="my-voucher-row-period" style={TextStyles.semiBold({ color: AppColors.accentStrong, size: AppDimension.sp9 })}>
+          <ValidPeriod row={row} />
         </span>
       </div>
       <div className="my-voucher-row-action">
