@@ -86,9 +86,10 @@ test('a guest opens a product from home, swipes, opens the gallery, copies a bra
   await back.getByTestId('product-increment').click();
   await expect(back.getByTestId('product-quantity')).toHaveText('2');
 
-  // Until check-out and the shop page are built, both lead to their placeholder pages.
+  // "Pay Now" opens the check-out of the chosen quantity; until the shop page is built, it leads to its placeholder.
   await back.getByTestId('product-pay-now').click();
-  await expect(visiblePage(page).getByTestId('page-not-available')).toBeVisible();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/buyerProductPurchaseScreenRoute');
+  await expect(visiblePage(page).getByTestId('purchase-quantity')).toHaveText('x 2');
   await page.goBack();
   await visiblePage(page).getByTestId('product-view-shop').click();
   await expect(visiblePage(page).getByTestId('page-not-available')).toBeVisible();

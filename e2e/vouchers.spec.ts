@@ -4,6 +4,8 @@ import { REFUSED_MAP_LINK, SELLER_REDEEMED_CODE, SHOWCASE_PRODUCT_NAME } from '.
 import type { StoreVoucher } from '../sandbox/store/orders';
 import { asReturningGuest, expect, expectAccessible, logIn, overrideBeforeStart, recordOpenedLinks, settled, test, visiblePage } from './fixtures';
 
+/** Paid from one wallet only: the check-out fills its whole price. */
+const ONE_WALLET_PRODUCT = 103;
 const vouchersPage = (page: Page) => visiblePage(page).getByTestId('my-voucher-page');
 const detail = (page: Page) => visiblePage(page).getByTestId('my-voucher-detail-page');
 /** The rows of a tab; "data-count" is how many are loaded (only those near the viewport are drawn). */
@@ -47,6 +49,22 @@ async function openVouchers(page: Page): Promise<void> {
   await expect(rows(page, 'available')).toHaveAttribute('data-count', '10');
 }
 
+/** From the shell, "buyer" buys the one-wallet product on Home, paid in full, and taps "View my voucher" on the receipt. */
+async function buyAndViewMyVoucher(page: Page): Promise<void> {
+  await visiblePage(page).getByTestId('tab-1').click();
+  await visiblePage(page).locator(`[data-testid="product-card"][data-product-id="${ONE_WALLET_PRODUCT}"]`).first().click();
+  await visiblePage(page).getByTestId('product-pay-now').click();
+  const checkOut = visiblePage(page);
+  await expect(checkOut).toHaveAttribute('data-route', '/buyerProductPurchaseScreenRoute');
+  await checkOut.getByTestId('purchase-amount').fill('999');
+  await checkOut.getByTestId('purchase-contact').fill('123456789');
+  await checkOut.getByTestId('purchase-check-out').click();
+  await page.getByTestId('purchase-pay-now').click();
+  await page.getByTestId('purchase-view-voucher').click();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/myVoucherScreenRoute');
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+}
+
 async function openDetail(page: Page, tab: 'available' | 'previous', id: number): Promise<void> {
   await row(vouchersPage(page).getByTestId(`my-voucher-page-${tab}`), id).getByTestId('my-voucher-row-button').click();
   await expect(detail(page)).toBeVisible();
@@ -76,21 +94,26 @@ test('the centre button shows the vouchers; Available pages on as it is scrolled
   await expect(rows(page, 'available')).toHaveAttribute('data-count', '20');
 });
 
-test('opened as a page over the shell, the vouchers are the same lists; paging follows the copy shown', async ({ page }) => {
+test('a bought voucher is on top when the receipt\'s "View my voucher" opens the list over the shell; paging follows the copy shown', async ({ page }) => {
   await openVouchers(page);
+  const before = new Set((await storeVouchers(page)).map((v) => v.id));
+  await buyAndViewMyVoucher(page);
+  const bought = (await storeVouchers(page)).find((v) => !before.has(v.id))!;
+  const top = vouchersPage(page).getByTestId('my-voucher-page-available').getByTestId('my-voucher-row').first();
+  await expect(top).toHaveAttribute('data-id', String(bought.id));
+  await expect(top).toHaveAttribute('data-status', 'pending');
+  await expect(vouchersPage(page).getByTestId('app-bar-back')).toBeVisible();
+
+  // The route and the shell's tab show the same lists; each pages while it is the one shown.
   const toEnd = () => vouchersPage(page).getByTestId('my-voucher-page-available').locator('.pull-refresh-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await page.evaluate(() => window.__controls!.openRoute('/myVoucherScreenRoute'));
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/myVoucherScreenRoute');
+  await toEnd();
+  await expect(rows(page, 'available')).toHaveAttribute('data-count', '20');
+  await visiblePage(page).getByTestId('app-bar-back').click();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/baseTabBarScreenRoute');
+  await visiblePage(page).getByTestId('tab-centre').click();
   await expect(rows(page, 'available')).toHaveAttribute('data-count', '10');
   await toEnd();
   await expect(rows(page, 'available')).toHaveAttribute('data-count', '20');
-  await expectAccessible(page);
-
-  await visiblePage(page).getByTestId('app-bar-back').click();
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/baseTabBarScreenRoute');
-  await expect(rows(page, 'available')).toHaveAttribute('data-count', '20');
-  await toEnd();
-  await expect(rows(page, 'available')).toHaveAttribute('data-count', '25');
 });
 
 test('a redeemed voucher shows the QR code of the sandbox\'s code, on the page and in its sheet', async ({ page }) => {
@@ -181,16 +204,15 @@ test('500 loaded vouchers scroll under 4x CPU throttling without long tasks, and
     expired_at: '31/03/2027 23:59:00',
     show_status: i % 3 === 0 ? 'pending' : 'redeemed',
   }));
-  // Page 1 of both tabs holds 500 rows; the next page comes from the sandbox.
+  // Page 1 of both tabs holds 500 rows, at the centre button and after the check-out; the next page comes from the sandbox.
   await overrideBeforeStart(page, {
-    '/purchase/redemption-list': { body: { status: true, data: { list: many, pagination: { current_page: 1, last_page: 2, per_page: 500, total: 510 } } }, times: 2 },
+    '/purchase/redemption-list': { body: { status: true, data: { list: many, pagination: { current_page: 1, last_page: 2, per_page: 500, total: 510 } } }, times: 4 },
   });
   await logInFromCentre(page);
   await expect(rows(page, 'available')).toHaveAttribute('data-count', '500');
 
-  // The same lists as a page over the shell; the shell's copy stays mounted, hidden.
-  await page.evaluate(() => window.__controls!.openRoute('/myVoucherScreenRoute'));
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/myVoucherScreenRoute');
+  // The same lists as a page over the shell, from the receipt; the shell's copy stays mounted, hidden.
+  await buyAndViewMyVoucher(page);
   const shown = vouchersPage(page).getByTestId('my-voucher-page-available');
   await expect(rows(page, 'available')).toHaveAttribute('data-count', '500');
   await page.evaluate(() => {

@@ -25,7 +25,6 @@ const WAITING = [
   '/inventory/stock-adjustment',
   '/purchase/purchase-detail',
   '/purchase/purchase-list',
-  '/purchase/purchase-product',
   '/purchase/scan-voucher',
   '/purchase/seller-purchase-detail',
   '/purchase/seller-purchase-list',

@@ -21,8 +21,6 @@ const controls = {
   copied: () => void new BaseCommonWidgets().showCopiedPastedSnackBar(),
   loading: () => void (loading = new BaseCommonWidgets().showLoadingDialog()),
   closeLoading: () => loading.close(),
-  /** Opens a page by its route name, as a menu entry or another page would. */
-  openRoute: (name: string) => void navigation.toNamed(name),
   sheet: () => void successBottomSheet(tr('confirm'), () => navigation.back(), tr('password_update_successful')),
   contactSheet: () =>
     void new CommonBottomSheet().openBottomSheet(

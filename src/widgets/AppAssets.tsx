@@ -54,6 +54,10 @@ import {
   SlidersHorizontal,
   TicketCheck,
   X,
+  Copy,
+  Info,
+  ShoppingBag,
+  Tag,
   type LucideIcon,
 } from 'lucide-react';
 import type { ReactNode } from 'react';
@@ -343,6 +347,11 @@ export const AppAssets: Record<string, AssetPainter> = {
   'assets/images/profile/wallet/usdt_bg_image.png': walletCard('usdt', '#0A4F54', '#147F86', '#7FD9DE'),
   'assets/images/profile/wallet/efb_bg_image.png': walletCard('excl', '#6E1F3A', '#B8420F', '#FF9A5C'),
   'assets/images/profile/tester_profile_bg.png': testerBanner,
+  // The check-out's icons.
+  'assets/icons/product/info_icon.png': line(Info, AppColors.greyStrong),
+  'assets/icons/product/copy_icon.png': line(Copy, AppColors.accentStrong),
+  'assets/icons/product/discount_tag_icon.png': line(Tag, AppColors.white, 2.4),
+  'assets/icons/product/purchase_success_icon.png': illustration(ShoppingBag, AppColors.accentLight, AppColors.accentStrong),
 };
 
 /** Icon of every alert that is neither a success nor an information. */

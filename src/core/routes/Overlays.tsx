@@ -12,6 +12,7 @@ import { ReserveCalendarSheet } from '../../views/buyer/dashboard/product_detail
 import { LanguageSheet } from '../../views/entry/register_login/LanguageSheet';
 import { CountryList } from '../../views/entry/shared/CountryList';
 import { ConfirmRedeemSheet, LocationListDialog, VoucherQrSheet } from '../../views/profile/my_voucher_detail/VoucherDetailOverlays';
+import { PurchaseConfirmationSheet, PurchaseReceiptSheet, SocialPlatformList } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseOverlays';
 import { DeleteAccountDialog, SupportSheet } from '../../views/profile/ProfileOverlays';
 import { tr } from '../localization/LocalizationService';
 import { SessionAlert } from '../manager/sessionAlerts';
@@ -22,6 +23,9 @@ const voucherSheets = () => import('../../views/profile/my_voucher_detail/Vouche
 const VoucherQrSheetBody = lazyChunk(() => voucherSheets().then((m) => m.VoucherQrSheetBody));
 const ConfirmRedeemSheetBody = lazyChunk(() => voucherSheets().then((m) => m.ConfirmRedeemSheetBody));
 const LocationListDialogBody = lazyChunk(() => voucherSheets().then((m) => m.LocationListDialogBody));
+const PurchaseConfirmationBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/product_purchase/PurchaseSheet').then((m) => m.PurchaseConfirmationBody));
+const PurchaseReceiptBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/product_purchase/PurchaseSheet').then((m) => m.PurchaseReceiptBody));
+const SocialPlatformListDialog = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/product_purchase/SocialPlatformListDialog').then((m) => m.SocialPlatformListDialog));
 const SupportSheetBody = lazyChunk(() => import('../../views/profile/ProfileDialogs').then((m) => m.SupportSheetBody));
 const DeleteAccountDialogBody = lazyChunk(() => import('../../views/profile/ProfileDialogs').then((m) => m.DeleteAccountDialogBody));
 const productSheets = () => import('../../views/buyer/dashboard/product_detail/widgets/ProductSheets');
@@ -48,6 +52,9 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
     overlay(LanguageSheet, LanguageSheetBody, () => tr('language')),
     overlay(CountryList, CountryListDialog, () => tr('select_country')),
     overlay(MemoPopUp, MemoDialog, () => tr('notice')),
+    overlay(PurchaseConfirmationSheet, PurchaseConfirmationBody, () => tr('purchase_confirmation')),
+    overlay(PurchaseReceiptSheet, PurchaseReceiptBody, () => tr('purchase_completed')),
+    overlay(SocialPlatformList, SocialPlatformListDialog, () => tr('select_platform')),
     overlay(SupportSheet, SupportSheetBody, () => tr('contact_us_via')),
     overlay(DeleteAccountDialog, DeleteAccountDialogBody, () => tr('are_you_sure')),
     overlay(BranchListSheet, BranchListSheetBody, () => tr('branches')),

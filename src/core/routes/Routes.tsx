@@ -28,6 +28,8 @@ import { MyVoucherRouteScreen } from '../../views/profile/my_voucher/MyVoucherSc
 import { MyVoucherDetailBinding } from '../../views/profile/my_voucher_detail/MyVoucherDetailBinding';
 import { DropdownCategoryData } from '../../views/buyer/dashboard/models/DropdownCategoryData';
 import { SearchShopListArg } from '../../views/buyer/search_shop_list/models/SearchShopListArg';
+import { readProductPurchaseArgument, type ProductPurchaseArgument } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseArgument';
+import { ProductPurchaseBinding } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseBinding';
 import { portalIdOf, TutorialArg } from '../../views/entry/tutorial/TutorialArg';
 import { RouteNames, type RouteName } from './RouteNames';
 
@@ -40,6 +42,7 @@ declare module '../../base/Navigator' {
     /** The chosen category. */
     [RouteNames.voucherScreenRoute]: DropdownCategoryData;
     [RouteNames.searchShopListScreenRoute]: SearchShopListArg;
+    [RouteNames.buyerProductPurchaseScreenRoute]: ProductPurchaseArgument;
     /** No argument: the opener loads the product itself (the return after a verification). */
     [RouteNames.buyerProductDetailScreenRoute]: ProductPageArgument;
     /** The product to reserve (none when the product page had not loaded one). */
@@ -98,6 +101,7 @@ const ReserveVoucherScreen = page(() => import('../../views/buyer/dashboard/prod
 const PdfViewerScreen = page(() => import('../../views/buyer/dashboard/product_detail/pdf_viewer/PdfViewerScreen').then((m) => m.PdfViewerScreen));
 const VoucherScreen = page(() => import('../../views/buyer/voucher/VoucherScreen').then((m) => m.VoucherScreen));
 const MyVoucherDetailScreen = page(() => import('../../views/profile/my_voucher_detail/MyVoucherDetailScreen').then((m) => m.MyVoucherDetailScreen));
+const ProductPurchaseScreen = page(() => import('../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseScreen').then((m) => m.ProductPurchaseScreen));
 
 /**
  * A route's page and binding. A route that takes an argument has a reader,
@@ -162,7 +166,7 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.salesHistoryScreenRoute]: notYet(RouteNames.salesHistoryScreenRoute),
   [RouteNames.scanQrScreenRoute]: notYet(RouteNames.scanQrScreenRoute),
   [RouteNames.buyerProductDetailScreenRoute]: { page: BuyerProductDetailScreen, argument: readProductPageArgument, binding: ProductDetailBinding.dependencies },
-  [RouteNames.buyerProductPurchaseScreenRoute]: notYet(RouteNames.buyerProductPurchaseScreenRoute),
+  [RouteNames.buyerProductPurchaseScreenRoute]: { page: ProductPurchaseScreen, argument: readProductPurchaseArgument, binding: ProductPurchaseBinding.dependencies },
   [RouteNames.reserveVoucherScreenRoute]: { page: ReserveVoucherScreen, argument: instanceOf(ProductDetail), binding: ReserveVoucherBinding.dependencies },
   [RouteNames.pdfViewerScreenRoute]: { page: PdfViewerScreen, argument: (raw) => (typeof raw === 'string' ? raw : undefined), binding: PdfViewBinding.dependencies },
   [RouteNames.sellerProductListScreenRoute]: notYet(RouteNames.sellerProductListScreenRoute),
