@@ -13,6 +13,7 @@ import { ListFooter, type ListFooterState } from '../../../widgets/ListFooter';
 import { PngImage } from '../../../widgets/PngIcon';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { TextStyles } from '../../../widgets/TextStyles';
+import { UnbrokenDates } from '../../../widgets/UnbrokenDates';
 import { useCarouselSelect } from '../../../widgets/useCarouselSelect';
 import type { RedemptionList } from './models/RedemptionList';
 import { MyVoucherController } from './MyVoucherController';
@@ -34,16 +35,8 @@ function useShown(): boolean {
   return entry === null || topPage(navigation.stack) === entry;
 }
 
-/** "Valid Period: start - end"; each date stays on one line. */
-function ValidPeriod({ row }: { row: RedemptionList }) {
-  return (
-    <>
-      {`${tr('valid_period')}: `}
-      <span className="my-voucher-date">{voucherDay(row.startAt)}</span>
-      {' - '}
-      <span className="my-voucher-date">{voucherDay(row.expiredAt)}</span>
-    </>
-  );
+function validPeriod(row: RedemptionList): string {
+  return `${tr('valid_period')}: ${voucherDay(row.startAt)} - ${voucherDay(row.expiredAt)}`;
 }
 
 const VoucherRow = memo(function VoucherRow({ row, tab, first, last, onOpen }: { row: RedemptionList; tab: VoucherTabKey; first: boolean; last: boolean; onOpen: (row: RedemptionList) => void }) {
@@ -58,7 +51,7 @@ const VoucherRow = memo(function VoucherRow({ row, tab, first, last, onOpen }: {
           {row.productName ?? ''}
         </span>
         <span className="my-voucher-row-period" style={TextStyles.semiBold({ color: AppColors.accentStrong, size: AppDimension.sp9 })}>
-          <ValidPeriod row={row} />
+          <UnbrokenDates text={validPeriod(row)} />
         </span>
       </div>
       <div className="my-voucher-row-action">

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { BaseView } from '../../../base/BaseView';
 import { navigation } from '../../../base/Navigator';
-import { tr } from '../../../core/localization/LocalizationService';
+import { fill, tr } from '../../../core/localization/LocalizationService';
 import { AppDimension, screenSize } from '../../../core/utils/AppDimension';
 import { AppColors } from '../../../widgets/AppColors';
 import { CustomNetworkImage } from '../../../widgets/CustomNetworkImage';
@@ -11,6 +11,7 @@ import { PngIcon } from '../../../widgets/PngIcon';
 import { QrCodeView } from '../../../widgets/QrCodeView';
 import { ShrinkToFitText } from '../../../widgets/ShrinkToFitText';
 import { TextStyles } from '../../../widgets/TextStyles';
+import { UnbrokenDates } from '../../../widgets/UnbrokenDates';
 import { useCarouselSelect } from '../../../widgets/useCarouselSelect';
 import { voucherDay } from '../my_voucher/voucherDates';
 import type { RedemptionDetailsData } from './models/RedemptionDetailsData';
@@ -135,11 +136,7 @@ const RedemptionInfo = observer(function RedemptionInfo({ c, text }: { c: MyVouc
 });
 
 const InfoBox = observer(function InfoBox({ c, d }: { c: MyVoucherDetailController; d: RedemptionDetailsData }) {
-  // Each date stays on one line.
-  const dates: Record<string, string> = { '[Value]': voucherDay(d.startAt), '[Value2]': voucherDay(d.expiredAt) };
-  const period = tr('redeem_from')
-    .split(/(\[Value2?\])/)
-    .map((part, i) => (part in dates ? <span key={i} className="voucher-detail-date">{dates[part]}</span> : part));
+  const period = fill(tr('redeem_from'), { '[Value]': voucherDay(d.startAt), '[Value2]': voucherDay(d.expiredAt) });
   return (
     <section className="voucher-detail-info" aria-labelledby="voucher-detail-info-title">
       <h2 id="voucher-detail-info-title" className="voucher-detail-info-title" style={TextStyles.bold({ color: AppColors.accentStrong, size: AppDimension.sp12 })}>
@@ -150,7 +147,7 @@ const InfoBox = observer(function InfoBox({ c, d }: { c: MyVoucherDetailControll
         <div className="voucher-detail-card-row">
           <PngIcon icon="assets/icons/profile/calendar_icon.png" width={20} />
           <span data-testid="voucher-detail-period" style={TextStyles.medium({ size: AppDimension.sp10 })}>
-            {period}
+            <UnbrokenDates text={period} />
           </span>
         </div>
         <div className="voucher-detail-card-row">
