@@ -54,7 +54,11 @@ import {
   SlidersHorizontal,
   TicketCheck,
   X,
+  ArrowDownUp,
+  CircleArrowDown,
+  CircleCheckBig,
   Copy,
+  ListFilter,
   Info,
   ShoppingBag,
   Tag,
@@ -182,21 +186,6 @@ const blurredQrCode: AssetPainter = ({ width, height }) => {
   );
 };
 
-/** The soft orange wash behind the top of the voucher pages. */
-const voucherTabBackground: AssetPainter = ({ width, height }) => (
-  <svg width={width} height={height} viewBox="0 0 390 260" preserveAspectRatio="none" aria-hidden>
-    <defs>
-      <linearGradient id="voucher-wash" x1="0" y1="0" x2="0" y2="1">
-        <stop offset="0" stopColor="#FFE3D2" />
-        <stop offset="1" stopColor="#FFFFFF" />
-      </linearGradient>
-    </defs>
-    <rect width="390" height="260" fill="url(#voucher-wash)" />
-    <circle cx="340" cy="30" r="90" fill="#FFD2B8" opacity="0.45" />
-    <circle cx="40" cy="-10" r="70" fill="#FFC7A6" opacity="0.35" />
-  </svg>
-);
-
 /** A round coin with its letter, for the wallets and the reward token. */
 const coin =
   (rim: string, face: string, letter: string): AssetPainter =>
@@ -250,6 +239,21 @@ const testerBanner: AssetPainter = ({ width, height }) => (
     <rect x="318" y="100" width="44" height="70" rx="6" fill="#D34700" />
     <path d="M329 100 v-9 a11 11 0 0 1 22 0 v9" stroke="#8F2F00" strokeWidth="4" fill="none" />
     <rect x="0" y="170" width="390" height="30" fill="#FFC09C" opacity="0.6" />
+  </svg>
+);
+
+/** The soft backdrop at the top of the wallet pages: warm light waves fading into white. */
+const tabBackground: AssetPainter = ({ width, height }) => (
+  <svg width={width} height={height} viewBox="0 0 390 240" preserveAspectRatio="xMidYMin slice" aria-hidden>
+    <defs>
+      <linearGradient id="tab-bg-fade" x1="0" y1="0" x2="0" y2="1">
+        <stop offset="0" stopColor="#FFF1E8" />
+        <stop offset="1" stopColor="#FFFFFF" />
+      </linearGradient>
+    </defs>
+    <rect width="390" height="240" fill="url(#tab-bg-fade)" />
+    <path d="M0 70 Q100 30 200 64 T390 48 V0 H0 Z" fill="#FFE4D6" opacity="0.7" />
+    <path d="M0 110 Q120 70 230 104 T390 92 V0 H0 Z" fill="#FFE9DE" opacity="0.45" />
   </svg>
 );
 
@@ -319,7 +323,6 @@ export const AppAssets: Record<string, AssetPainter> = {
   'assets/icons/profile/warning_icon.png': line(TriangleAlert, AppColors.accentStrong),
   'assets/icons/profile/calendar_icon.png': line(CalendarDays, AppColors.accentStrong),
   'assets/icons/profile/location_icon.png': line(MapPin, AppColors.accentStrong),
-  'assets/images/profile/tab_background.png': voucherTabBackground,
   'assets/images/dashboard/nookline_image.png': nooklineScene,
   // Profile: menu, header and wallets
   'assets/icons/profile/balance_transfer_icon.png': menuIcon(ArrowLeftRight),
@@ -352,6 +355,14 @@ export const AppAssets: Record<string, AssetPainter> = {
   'assets/icons/product/copy_icon.png': line(Copy, AppColors.accentStrong),
   'assets/icons/product/discount_tag_icon.png': line(Tag, AppColors.white, 2.4),
   'assets/icons/product/purchase_success_icon.png': illustration(ShoppingBag, AppColors.accentLight, AppColors.accentStrong),
+  // Wallet pages: history, deposit, conversion and its receipt
+  'assets/images/profile/tab_background.png': tabBackground,
+  'assets/images/profile/wallet/all_wallet_bg_image.png': walletCard('all', '#A33600', '#C94400', '#FFB070'),
+  'assets/icons/common/transaction_history_filter_icon.png': line(ListFilter, AppColors.accentStrong),
+  'assets/icons/common/copy_icon.png': line(Copy, AppColors.accentStrong),
+  'assets/icons/profile/wallet/convert_icon.png': illustration(ArrowDownUp, AppColors.accentLight, AppColors.accentStrong),
+  'assets/icons/profile/wallet/arrow_down_circle_icon.png': line(CircleArrowDown, AppColors.accentStrong, 1.8),
+  'assets/icons/common/purchase_success_icon.png': illustration(CircleCheckBig, '#E3F6EC', AppColors.verified),
 };
 
 /** Icon of every alert that is neither a success nor an information. */

@@ -14,6 +14,7 @@ import { CountryList } from '../../views/entry/shared/CountryList';
 import { ConfirmRedeemSheet, LocationListDialog, VoucherQrSheet } from '../../views/profile/my_voucher_detail/VoucherDetailOverlays';
 import { PurchaseConfirmationSheet, PurchaseReceiptSheet, SocialPlatformList } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseOverlays';
 import { DeleteAccountDialog, SupportSheet } from '../../views/profile/ProfileOverlays';
+import { TransactionTypeFilter } from '../../views/profile/wallet/transaction_history/TransactionTypeFilter';
 import { tr } from '../localization/LocalizationService';
 import { SessionAlert } from '../manager/sessionAlerts';
 import { lazyChunk } from './Routes';
@@ -35,6 +36,9 @@ const TermsSheetBody = lazyChunk(() => productSheets().then((m) => m.TextSheet))
 const RedemptionDetailBody = lazyChunk(() => productSheets().then((m) => m.RedemptionDetailDialog));
 const ProductGalleryBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/widgets/ProductGallery').then((m) => m.ProductGalleryOverlay));
 const ReserveCalendarSheetBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/reserve_voucher/ReserveVoucherScreen').then((m) => m.ReserveCalendarSheetBody));
+const TransactionTypeFilterPopUp = lazyChunk(() =>
+  import('../../views/profile/wallet/transaction_history/widgets/TransactionTypeFilterPopUp').then((m) => m.TransactionTypeFilterPopUp),
+);
 const CountryListDialog = lazyChunk(() => import('../../views/entry/shared/CountryListDialog').then((m) => m.CountryListDialog));
 
 /**
@@ -66,5 +70,6 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
     overlay(VoucherQrSheet, VoucherQrSheetBody, () => tr('voucher_code')),
     overlay(ConfirmRedeemSheet, ConfirmRedeemSheetBody, () => tr('confirm_redeem_voucher')),
     overlay(LocationListDialog, LocationListDialogBody, () => tr('lets_go_now')),
+    overlay(TransactionTypeFilter, TransactionTypeFilterPopUp, () => tr('filter_by')),
   ],
 };

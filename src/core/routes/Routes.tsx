@@ -31,6 +31,21 @@ import { SearchShopListArg } from '../../views/buyer/search_shop_list/models/Sea
 import { readProductPurchaseArgument, type ProductPurchaseArgument } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseArgument';
 import { ProductPurchaseBinding } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseBinding';
 import { portalIdOf, TutorialArg } from '../../views/entry/tutorial/TutorialArg';
+import { ProfileBinding } from '../../views/profile/ProfileBinding';
+import { CryptoConvertBinding } from '../../views/profile/wallet/crypto_convert/CryptoConvertBinding';
+import { CryptoConvertDetailBinding } from '../../views/profile/wallet/crypto_convert_detail/CryptoConvertDetailBinding';
+import { CryptoDepositBinding } from '../../views/profile/wallet/crypto_deposit/CryptoDepositBinding';
+import { TransactionHistoryBinding } from '../../views/profile/wallet/transaction_history/TransactionHistoryBinding';
+import {
+  readCryptoConvertArg,
+  readCryptoConvertDetailArg,
+  readCryptoDepositArg,
+  readTransactionHistoryArg,
+  type CryptoConvertArg,
+  type CryptoConvertDetailArg,
+  type CryptoDepositArg,
+  type TransactionHistoryArg,
+} from '../../views/profile/wallet/WalletRouteArgs';
 import { RouteNames, type RouteName } from './RouteNames';
 
 declare module '../../base/Navigator' {
@@ -49,6 +64,10 @@ declare module '../../base/Navigator' {
     [RouteNames.reserveVoucherScreenRoute]: ProductDetail | null;
     /** The guide's address. */
     [RouteNames.pdfViewerScreenRoute]: string;
+    [RouteNames.transactionHistoryScreenRoute]: TransactionHistoryArg;
+    [RouteNames.cryptoDepositScreenRoute]: CryptoDepositArg;
+    [RouteNames.cryptoConvertScreenRoute]: CryptoConvertArg;
+    [RouteNames.cryptoConvertDetailScreenRoute]: CryptoConvertDetailArg;
     /** The voucher's order_detail_id. */
     [RouteNames.myVoucherDetailScreenRoute]: number;
   }
@@ -102,6 +121,11 @@ const PdfViewerScreen = page(() => import('../../views/buyer/dashboard/product_d
 const VoucherScreen = page(() => import('../../views/buyer/voucher/VoucherScreen').then((m) => m.VoucherScreen));
 const MyVoucherDetailScreen = page(() => import('../../views/profile/my_voucher_detail/MyVoucherDetailScreen').then((m) => m.MyVoucherDetailScreen));
 const ProductPurchaseScreen = page(() => import('../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseScreen').then((m) => m.ProductPurchaseScreen));
+const AllWalletScreen = page(() => import('../../views/profile/wallet/all_wallet/AllWalletScreen').then((m) => m.AllWalletScreen));
+const TransactionHistoryScreen = page(() => import('../../views/profile/wallet/transaction_history/TransactionHistoryScreen').then((m) => m.TransactionHistoryScreen));
+const CryptoDepositScreen = page(() => import('../../views/profile/wallet/crypto_deposit/CryptoDepositScreen').then((m) => m.CryptoDepositScreen));
+const CryptoConvertScreen = page(() => import('../../views/profile/wallet/crypto_convert/CryptoConvertScreen').then((m) => m.CryptoConvertScreen));
+const CryptoConvertDetailScreen = page(() => import('../../views/profile/wallet/crypto_convert_detail/CryptoConvertDetailScreen').then((m) => m.CryptoConvertDetailScreen));
 
 /**
  * A route's page and binding. A route that takes an argument has a reader,
@@ -162,7 +186,7 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.cryptoTransferDetailScreenRoute]: notYet(RouteNames.cryptoTransferDetailScreenRoute),
   [RouteNames.subscriptionScreenRoute]: notYet(RouteNames.subscriptionScreenRoute),
   [RouteNames.subscriptionPaymentScreenRoute]: notYet(RouteNames.subscriptionPaymentScreenRoute),
-  [RouteNames.allWalletScreenRoute]: notYet(RouteNames.allWalletScreenRoute),
+  [RouteNames.allWalletScreenRoute]: { page: AllWalletScreen, binding: ProfileBinding.dependencies },
   [RouteNames.salesHistoryScreenRoute]: notYet(RouteNames.salesHistoryScreenRoute),
   [RouteNames.scanQrScreenRoute]: notYet(RouteNames.scanQrScreenRoute),
   [RouteNames.buyerProductDetailScreenRoute]: { page: BuyerProductDetailScreen, argument: readProductPageArgument, binding: ProductDetailBinding.dependencies },
@@ -171,10 +195,10 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.pdfViewerScreenRoute]: { page: PdfViewerScreen, argument: (raw) => (typeof raw === 'string' ? raw : undefined), binding: PdfViewBinding.dependencies },
   [RouteNames.sellerProductListScreenRoute]: notYet(RouteNames.sellerProductListScreenRoute),
   [RouteNames.sellerProductListBranchScreenRoute]: notYet(RouteNames.sellerProductListBranchScreenRoute),
-  [RouteNames.cryptoDepositScreenRoute]: notYet(RouteNames.cryptoDepositScreenRoute),
-  [RouteNames.transactionHistoryScreenRoute]: notYet(RouteNames.transactionHistoryScreenRoute),
-  [RouteNames.cryptoConvertScreenRoute]: notYet(RouteNames.cryptoConvertScreenRoute),
-  [RouteNames.cryptoConvertDetailScreenRoute]: notYet(RouteNames.cryptoConvertDetailScreenRoute),
+  [RouteNames.cryptoDepositScreenRoute]: { page: CryptoDepositScreen, argument: readCryptoDepositArg, binding: CryptoDepositBinding.dependencies },
+  [RouteNames.transactionHistoryScreenRoute]: { page: TransactionHistoryScreen, argument: readTransactionHistoryArg, binding: TransactionHistoryBinding.dependencies },
+  [RouteNames.cryptoConvertScreenRoute]: { page: CryptoConvertScreen, argument: readCryptoConvertArg, binding: CryptoConvertBinding.dependencies },
+  [RouteNames.cryptoConvertDetailScreenRoute]: { page: CryptoConvertDetailScreen, argument: readCryptoConvertDetailArg, binding: CryptoConvertDetailBinding.dependencies },
   [RouteNames.subscriptionHistoryScreenRoute]: notYet(RouteNames.subscriptionHistoryScreenRoute),
   [RouteNames.subscriptionHistoryDetailScreenRoute]: notYet(RouteNames.subscriptionHistoryDetailScreenRoute),
   [RouteNames.quilletConvertScreenRoute]: notYet(RouteNames.quilletConvertScreenRoute),

@@ -2,12 +2,12 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { BaseView } from '../../../base/BaseView';
-import { navigation } from '../../../base/Navigator';
 import { fill, tr } from '../../../core/localization/LocalizationService';
 import { AppDimension, screenSize } from '../../../core/utils/AppDimension';
 import { AppColors } from '../../../widgets/AppColors';
 import { CustomNetworkImage } from '../../../widgets/CustomNetworkImage';
 import { PngIcon } from '../../../widgets/PngIcon';
+import { RoundBackButton } from '../../../widgets/RoundBackButton';
 import { QrCodeView } from '../../../widgets/QrCodeView';
 import { ShrinkToFitText } from '../../../widgets/ShrinkToFitText';
 import { TextStyles } from '../../../widgets/TextStyles';
@@ -22,13 +22,7 @@ import './MyVoucherDetail.css';
 const BOX = 120;
 
 function BackButton() {
-  return (
-    <button type="button" className="voucher-detail-back" aria-label={tr('back')} data-testid="voucher-detail-back" onClick={() => navigation.back()}>
-      <span className="voucher-detail-back-circle">
-        <PngIcon icon="assets/icons/common/back_icon.png" width={22} />
-      </span>
-    </button>
-  );
+  return <RoundBackButton className="voucher-detail-back" testId="voucher-detail-back" />;
 }
 
 const Carousel = observer(function Carousel({ c, images }: { c: MyVoucherDetailController; images: readonly string[] }) {
