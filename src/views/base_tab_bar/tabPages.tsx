@@ -5,6 +5,7 @@ import { DashboardScreen } from '../buyer/dashboard/DashboardScreen';
 import { MyReservationScreen } from '../buyer/my_reservation/MyReservationScreen';
 import { NooklineScreen } from '../buyer/nookline/NooklineScreen';
 import { NotificationScreen } from '../buyer/notification/NotificationScreen';
+import { MyVoucherScreen } from '../profile/my_voucher/MyVoucherScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { SellerProductScreen } from '../seller/seller_product/SellerProductScreen';
 
@@ -19,7 +20,6 @@ function notYet(name: string): ComponentType {
   return Tab;
 }
 
-const MyVoucherScreen = notYet('My vouchers');
 const SellerDashboardScreen = notYet('Sales summary');
 const ScanQrScreen = notYet('Scanner');
 const SalesHistoryScreen = notYet('Sales history');
