@@ -411,7 +411,6 @@ export class SellerProductController extends BaseController {
       const result = await this.productDetailRepo(new ProductDetailParam({ productId }));
       return this._handleGetProductDetailResponse(result, loading);
     } catch (e) {
-      this.hideLoading();
       loading.close();
       reportThrown(e, { as: 'snackBar', widgets: this.deps.widgets() });
       return false;
