@@ -48,7 +48,7 @@ const ints = (v: Json | undefined): number[] => (Array.isArray(v) ? v.filter((x)
 const texts = (v: Json | undefined): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
 
 /** The dropdown lists a request names, as the envelope carries them. */
-function dropdownFor(body: JsonMap): JsonMap | undefined {
+export function dropdownFor(body: JsonMap): JsonMap | undefined {
   const lists: Record<string, () => Json> = {
     all_active_category: () => categories.map(categoryJson),
     product_status: () => productStatuses,
