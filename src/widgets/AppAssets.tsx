@@ -50,6 +50,7 @@ import {
   Send,
   SlidersHorizontal,
   TicketCheck,
+  TicketX,
   X,
   type LucideIcon,
 } from 'lucide-react';
@@ -201,6 +202,35 @@ const testerBanner: AssetPainter = ({ width, height }) => (
   </svg>
 );
 
+/** The promo-code page's backdrop: a pale orange wash fading to white, with two soft rings. */
+const tabBackground: AssetPainter = ({ width, height }) => (
+  <svg width={width} height={height} viewBox="0 0 390 844" preserveAspectRatio="xMidYMin slice" aria-hidden>
+    <defs>
+      <linearGradient id="tab-background-wash" x1="0" y1="0" x2="0" y2="1">
+        <stop offset="0" stopColor="#FFE9DE" />
+        <stop offset="0.45" stopColor="#FFF7F3" />
+        <stop offset="1" stopColor="#FFFFFF" />
+      </linearGradient>
+    </defs>
+    <rect width="390" height="844" fill="url(#tab-background-wash)" />
+    <circle cx="350" cy="90" r="120" fill="#FFD2B8" opacity="0.35" />
+    <circle cx="20" cy="300" r="90" fill="#FFE0CF" opacity="0.4" />
+  </svg>
+);
+
+/** The promo-code page's picture: a voucher ticket with a gift on it. */
+const redemptionCodeImage: AssetPainter = ({ width, height }) => (
+  <svg width={width} height={height} viewBox="0 0 160 160" aria-hidden>
+    <circle cx="80" cy="80" r="76" fill="#FFE9DE" />
+    <path d="M28 58a8 8 0 0 1 8-8h88a8 8 0 0 1 8 8v12a10 10 0 0 0 0 20v12a8 8 0 0 1-8 8H36a8 8 0 0 1-8-8V90a10 10 0 0 0 0-20z" fill="#FF6A1E" />
+    <path d="M104 52v56" stroke="#FFE9DE" strokeWidth="3" strokeDasharray="5 5" />
+    <rect x="52" y="68" width="30" height="24" rx="3" fill="#fff" />
+    <path d="M67 68v24M52 77h30" stroke="#C64200" strokeWidth="3" />
+    <path d="M67 68c-4-8-13-8-13-2s9 2 13 2c4 0 13 4 13-2s-9-6-13 2z" fill="none" stroke="#fff" strokeWidth="3" strokeLinejoin="round" />
+    <circle cx="118" cy="80" r="5" fill="#fff" />
+  </svg>
+);
+
 /** Menu and list icons of the profile pages: one colour, one stroke. */
 const menuIcon = (Glyph: LucideIcon): AssetPainter => line(Glyph, AppColors.accentStrong);
 
@@ -287,6 +317,13 @@ export const AppAssets: Record<string, AssetPainter> = {
   'assets/images/profile/wallet/usdt_bg_image.png': walletCard('usdt', '#0A4F54', '#147F86', '#7FD9DE'),
   'assets/images/profile/wallet/efb_bg_image.png': walletCard('excl', '#6E1F3A', '#B8420F', '#FF9A5C'),
   'assets/images/profile/tester_profile_bg.png': testerBanner,
+  // Profile menu pages: promo code, purchase history and its receipt
+  'assets/images/profile/tab_background.png': tabBackground,
+  'assets/images/profile/redemption_code_image.png': redemptionCodeImage,
+  'assets/icons/profile/redeem_code_success_icon.png': illustration(Gift, AppColors.accentLight, AppColors.accent),
+  'assets/icons/common/purchase_success_icon.png': badge('#22B573', Check, 0.5),
+  'assets/icons/profile/cancelled_voucher_icon.png': line(TicketX, AppColors.white, 1.8),
+  'assets/icons/product/arrow_right_icon.png': line(ChevronRight, AppColors.grey),
 };
 
 /** Icon of every alert that is neither a success nor an information. */

@@ -12,6 +12,7 @@ import { ReserveCalendarSheet } from '../../views/buyer/dashboard/product_detail
 import { LanguageSheet } from '../../views/entry/register_login/LanguageSheet';
 import { CountryList } from '../../views/entry/shared/CountryList';
 import { DeleteAccountDialog, SupportSheet } from '../../views/profile/ProfileOverlays';
+import { RedeemSuccessSheet } from '../../views/profile/redemption_code/RedeemSuccessSheet';
 import { tr } from '../localization/LocalizationService';
 import { SessionAlert } from '../manager/sessionAlerts';
 import { lazyChunk } from './Routes';
@@ -26,6 +27,7 @@ const TermsSheetBody = lazyChunk(() => productSheets().then((m) => m.TextSheet))
 const RedemptionDetailBody = lazyChunk(() => productSheets().then((m) => m.RedemptionDetailDialog));
 const ProductGalleryBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/widgets/ProductGallery').then((m) => m.ProductGalleryOverlay));
 const ReserveCalendarSheetBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/reserve_voucher/ReserveVoucherScreen').then((m) => m.ReserveCalendarSheetBody));
+const RedeemSuccessSheetBody = lazyChunk(() => import('../../views/profile/redemption_code/RedeemSuccessSheetBody').then((m) => m.RedeemSuccessSheetBody));
 const CountryListDialog = lazyChunk(() => import('../../views/entry/shared/CountryListDialog').then((m) => m.CountryListDialog));
 
 /**
@@ -51,5 +53,6 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
     overlay(RedemptionDetailDialog, RedemptionDetailBody, () => tr('redemption')),
     overlay(ProductImagesDialog, ProductGalleryBody, () => tr('product_image')),
     overlay(ReserveCalendarSheet, ReserveCalendarSheetBody, () => tr('date')),
+    overlay(RedeemSuccessSheet, RedeemSuccessSheetBody, () => tr('hooray')),
   ],
 };

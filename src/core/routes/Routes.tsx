@@ -25,6 +25,11 @@ import { VoucherBinding } from '../../views/buyer/voucher/VoucherBinding';
 import { DropdownCategoryData } from '../../views/buyer/dashboard/models/DropdownCategoryData';
 import { SearchShopListArg } from '../../views/buyer/search_shop_list/models/SearchShopListArg';
 import { portalIdOf, TutorialArg } from '../../views/entry/tutorial/TutorialArg';
+import { ChangePasswordBinding } from '../../views/profile/change_password/ChangePasswordBinding';
+import { MyLikesBinding } from '../../views/profile/my_likes/MyLikesBinding';
+import { PurchaseHistoryBinding } from '../../views/profile/purchase_history/PurchaseHistoryBinding';
+import { PurchaseHistoryDetailBinding } from '../../views/profile/purchase_history_detail/PurchaseHistoryDetailBinding';
+import { RedemptionCodeBinding } from '../../views/profile/redemption_code/RedemptionCodeBinding';
 import { RouteNames, type RouteName } from './RouteNames';
 
 declare module '../../base/Navigator' {
@@ -42,6 +47,8 @@ declare module '../../base/Navigator' {
     [RouteNames.reserveVoucherScreenRoute]: ProductDetail | null;
     /** The guide's address. */
     [RouteNames.pdfViewerScreenRoute]: string;
+    /** The purchase's reference number. */
+    [RouteNames.purchaseHistoryDetailScreenRoute]: string;
   }
 }
 
@@ -50,6 +57,9 @@ function readTutorialArg(raw: unknown): TutorialArg | undefined {
   const portalId = portalIdOf(raw);
   return portalId === null ? undefined : new TutorialArg(portalId);
 }
+
+/** The argument when it is a text, else undefined. */
+const text = (raw: unknown): string | undefined => (typeof raw === 'string' ? raw : undefined);
 
 /** The argument when it is an instance of `C`, else undefined. */
 const instanceOf =
@@ -88,6 +98,11 @@ const BuyerProductDetailScreen = page(() => import('../../views/buyer/dashboard/
 const ReserveVoucherScreen = page(() => import('../../views/buyer/dashboard/product_detail/reserve_voucher/ReserveVoucherScreen').then((m) => m.ReserveVoucherScreen));
 const PdfViewerScreen = page(() => import('../../views/buyer/dashboard/product_detail/pdf_viewer/PdfViewerScreen').then((m) => m.PdfViewerScreen));
 const VoucherScreen = page(() => import('../../views/buyer/voucher/VoucherScreen').then((m) => m.VoucherScreen));
+const ChangePasswordScreen = page(() => import('../../views/profile/change_password/ChangePasswordScreen').then((m) => m.ChangePasswordScreen));
+const MyLikesScreen = page(() => import('../../views/profile/my_likes/MyLikesScreen').then((m) => m.MyLikesScreen));
+const PurchaseHistoryScreen = page(() => import('../../views/profile/purchase_history/PurchaseHistoryScreen').then((m) => m.PurchaseHistoryScreen));
+const PurchaseHistoryDetailScreen = page(() => import('../../views/profile/purchase_history_detail/PurchaseHistoryDetailScreen').then((m) => m.PurchaseHistoryDetailScreen));
+const RedemptionCodeScreen = page(() => import('../../views/profile/redemption_code/RedemptionCodeScreen').then((m) => m.RedemptionCodeScreen));
 
 /**
  * A route's page and binding. A route that takes an argument has a reader,
@@ -154,7 +169,7 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.buyerProductDetailScreenRoute]: { page: BuyerProductDetailScreen, argument: readProductPageArgument, binding: ProductDetailBinding.dependencies },
   [RouteNames.buyerProductPurchaseScreenRoute]: notYet(RouteNames.buyerProductPurchaseScreenRoute),
   [RouteNames.reserveVoucherScreenRoute]: { page: ReserveVoucherScreen, argument: instanceOf(ProductDetail), binding: ReserveVoucherBinding.dependencies },
-  [RouteNames.pdfViewerScreenRoute]: { page: PdfViewerScreen, argument: (raw) => (typeof raw === 'string' ? raw : undefined), binding: PdfViewBinding.dependencies },
+  [RouteNames.pdfViewerScreenRoute]: { page: PdfViewerScreen, argument: text, binding: PdfViewBinding.dependencies },
   [RouteNames.sellerProductListScreenRoute]: notYet(RouteNames.sellerProductListScreenRoute),
   [RouteNames.sellerProductListBranchScreenRoute]: notYet(RouteNames.sellerProductListBranchScreenRoute),
   [RouteNames.cryptoDepositScreenRoute]: notYet(RouteNames.cryptoDepositScreenRoute),
@@ -165,13 +180,13 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.subscriptionHistoryDetailScreenRoute]: notYet(RouteNames.subscriptionHistoryDetailScreenRoute),
   [RouteNames.quilletConvertScreenRoute]: notYet(RouteNames.quilletConvertScreenRoute),
   [RouteNames.balanceTransferScreenRoute]: notYet(RouteNames.balanceTransferScreenRoute),
-  [RouteNames.changePasswordScreenRoute]: notYet(RouteNames.changePasswordScreenRoute),
+  [RouteNames.changePasswordScreenRoute]: { page: ChangePasswordScreen, binding: ChangePasswordBinding.dependencies },
   [RouteNames.myVoucherScreenRoute]: notYet(RouteNames.myVoucherScreenRoute),
   [RouteNames.myVoucherDetailScreenRoute]: notYet(RouteNames.myVoucherDetailScreenRoute),
-  [RouteNames.purchaseHistoryScreenRoute]: notYet(RouteNames.purchaseHistoryScreenRoute),
-  [RouteNames.purchaseHistoryDetailScreenRoute]: notYet(RouteNames.purchaseHistoryDetailScreenRoute),
-  [RouteNames.redemptionCodeScreenRoute]: notYet(RouteNames.redemptionCodeScreenRoute),
-  [RouteNames.myLikesScreenRoute]: notYet(RouteNames.myLikesScreenRoute),
+  [RouteNames.purchaseHistoryScreenRoute]: { page: PurchaseHistoryScreen, binding: PurchaseHistoryBinding.dependencies },
+  [RouteNames.purchaseHistoryDetailScreenRoute]: { page: PurchaseHistoryDetailScreen, argument: text, binding: PurchaseHistoryDetailBinding.dependencies },
+  [RouteNames.redemptionCodeScreenRoute]: { page: RedemptionCodeScreen, binding: RedemptionCodeBinding.dependencies },
+  [RouteNames.myLikesScreenRoute]: { page: MyLikesScreen, binding: MyLikesBinding.dependencies },
   [RouteNames.scanResultScreenRoute]: notYet(RouteNames.scanResultScreenRoute),
   [RouteNames.sellerDashboardViewAllScreenRoute]: notYet(RouteNames.sellerDashboardViewAllScreenRoute),
   [RouteNames.sellerRedemptionDetailScreenRoute]: notYet(RouteNames.sellerRedemptionDetailScreenRoute),
