@@ -21,7 +21,6 @@ const WAITING = [
   '/inventory/edit-product',
   '/inventory/seller-product-list',
   '/inventory/stock-adjustment',
-  '/purchase/purchase-product',
   '/purchase/redeem-voucher',
   '/purchase/redemption-detail',
   '/purchase/redemption-list',

@@ -25,6 +25,7 @@ import { addHandlers, fail, inWrittenOrder, ok, route, type Json, type JsonMap }
 import { guidePdf, gradientPng } from '../seed/documents';
 import { IMAGE_HOST, imageUrl, productStatuses } from '../seed/catalogue';
 import { catalogue, type StoreProduct } from '../store/catalogue';
+import { WALLET_NAMES } from '../store/wallets';
 import { reservationsOf } from './catalogue';
 import { sandboxCountries } from './country';
 
@@ -119,11 +120,8 @@ export function productDetailJson(p: StoreProduct): JsonMap {
     created_at: p.createdAt,
     deleted_at: false,
     quantity: null,
-    credit: [
-      { id: 1005, name: 'Fernwick Bean', value: '0-100' },
-      { id: 1004, name: 'Cash Bean', value: '10-50' },
-      { id: 1002, name: 'U Bean', value: '0-30' },
-    ],
+    // The same shares the check-out enforces.
+    credit: catalogue.creditShares(p.productId).map((c) => ({ id: c.walletId, name: WALLET_NAMES[c.walletId] ?? String(c.walletId), value: `${c.minPercentage}-${c.maxPercentage}` })),
     country_id: [p.countryId],
     redemption_doc: { raw: 'guides/redemption.pdf', display: p.productId === SLOW_PICTURES_PRODUCT_ID ? BIG_GUIDE_PDF_URL : GUIDE_PDF_URL },
     stock_id: 7000 + p.productId,

@@ -52,6 +52,10 @@ import {
   TicketCheck,
   TicketX,
   X,
+  Copy,
+  Info,
+  ShoppingBag,
+  Tag,
   type LucideIcon,
 } from 'lucide-react';
 import type { ReactNode } from 'react';
@@ -317,6 +321,11 @@ export const AppAssets: Record<string, AssetPainter> = {
   'assets/images/profile/wallet/usdt_bg_image.png': walletCard('usdt', '#0A4F54', '#147F86', '#7FD9DE'),
   'assets/images/profile/wallet/efb_bg_image.png': walletCard('excl', '#6E1F3A', '#B8420F', '#FF9A5C'),
   'assets/images/profile/tester_profile_bg.png': testerBanner,
+  // The check-out's icons.
+  'assets/icons/product/info_icon.png': line(Info, AppColors.greyStrong),
+  'assets/icons/product/copy_icon.png': line(Copy, AppColors.accentStrong),
+  'assets/icons/product/discount_tag_icon.png': line(Tag, AppColors.white, 2.4),
+  'assets/icons/product/purchase_success_icon.png': illustration(ShoppingBag, AppColors.accentLight, AppColors.accentStrong),
   // Profile menu pages: promo code, purchase history and its receipt
   'assets/images/profile/tab_background.png': tabBackground,
   'assets/images/profile/redemption_code_image.png': redemptionCodeImage,

@@ -11,6 +11,7 @@ import { BranchListSheet, ContactUsSheet, ProductImagesDialog, RedemptionDetailD
 import { ReserveCalendarSheet } from '../../views/buyer/dashboard/product_detail/reserve_voucher/ReserveCalendarSheet';
 import { LanguageSheet } from '../../views/entry/register_login/LanguageSheet';
 import { CountryList } from '../../views/entry/shared/CountryList';
+import { PurchaseConfirmationSheet, PurchaseReceiptSheet, SocialPlatformList } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseOverlays';
 import { DeleteAccountDialog, SupportSheet } from '../../views/profile/ProfileOverlays';
 import { RedeemSuccessSheet } from '../../views/profile/redemption_code/RedeemSuccessSheet';
 import { tr } from '../localization/LocalizationService';
@@ -18,6 +19,9 @@ import { SessionAlert } from '../manager/sessionAlerts';
 import { lazyChunk } from './Routes';
 
 const LanguageSheetBody = lazyChunk(() => import('../../views/entry/register_login/LanguageBottomSheet').then((m) => m.LanguageSheetBody));
+const PurchaseConfirmationBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/product_purchase/PurchaseSheet').then((m) => m.PurchaseConfirmationBody));
+const PurchaseReceiptBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/product_purchase/PurchaseSheet').then((m) => m.PurchaseReceiptBody));
+const SocialPlatformListDialog = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/product_purchase/SocialPlatformListDialog').then((m) => m.SocialPlatformListDialog));
 const SupportSheetBody = lazyChunk(() => import('../../views/profile/ProfileDialogs').then((m) => m.SupportSheetBody));
 const DeleteAccountDialogBody = lazyChunk(() => import('../../views/profile/ProfileDialogs').then((m) => m.DeleteAccountDialogBody));
 const productSheets = () => import('../../views/buyer/dashboard/product_detail/widgets/ProductSheets');
@@ -45,6 +49,9 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
     overlay(LanguageSheet, LanguageSheetBody, () => tr('language')),
     overlay(CountryList, CountryListDialog, () => tr('select_country')),
     overlay(MemoPopUp, MemoDialog, () => tr('notice')),
+    overlay(PurchaseConfirmationSheet, PurchaseConfirmationBody, () => tr('purchase_confirmation')),
+    overlay(PurchaseReceiptSheet, PurchaseReceiptBody, () => tr('purchase_completed')),
+    overlay(SocialPlatformList, SocialPlatformListDialog, () => tr('select_platform')),
     overlay(SupportSheet, SupportSheetBody, () => tr('contact_us_via')),
     overlay(DeleteAccountDialog, DeleteAccountDialogBody, () => tr('are_you_sure')),
     overlay(BranchListSheet, BranchListSheetBody, () => tr('branches')),

@@ -232,7 +232,10 @@ export class BuyerProductDetailController extends BaseController {
 
   /** Check-out of this page's product and quantity. */
   payNow(): void {
-    void this.deps.nav.toNamed(RouteNames.buyerProductPurchaseScreenRoute, { arguments: [this.quantity, this.productDetail?.productId ?? this.productId] });
+    // A page without a product has nothing to check out.
+    const productId = this.productDetail?.productId ?? this.productId;
+    if (productId === null) return;
+    void this.deps.nav.toNamed(RouteNames.buyerProductPurchaseScreenRoute, { arguments: [this.quantity, productId] });
   }
 
   viewShop(): void {
