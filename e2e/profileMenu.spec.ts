@@ -32,7 +32,7 @@ async function openMenu(page: Page, key: string, route: string): Promise<void> {
 }
 
 async function back(page: Page): Promise<void> {
-  await visiblePage(page).getByTestId('app-bar-back').click();
+  await visiblePage(page).getByRole('button', { name: 'Back', exact: true }).first().click();
 }
 
 test.afterEach(({ consoleErrors }) => {

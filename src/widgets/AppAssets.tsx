@@ -218,7 +218,7 @@ const tabBackground: AssetPainter = ({ width, height }) => (
     </defs>
     <rect width="390" height="844" fill="url(#tab-background-wash)" />
     <circle cx="350" cy="90" r="120" fill="#FFD2B8" opacity="0.35" />
-    <circle cx="20" cy="300" r="90" fill="#FFE0CF" opacity="0.4" />
+    <circle cx="30" cy="40" r="70" fill="#FFE0CF" opacity="0.4" />
   </svg>
 );
 

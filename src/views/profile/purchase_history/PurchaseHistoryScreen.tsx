@@ -1,7 +1,9 @@
+import { observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
+import { startTransition } from 'react';
 import { BaseView } from '../../../base/BaseView';
 import { tr } from '../../../core/localization/LocalizationService';
-import { AppDimension, px } from '../../../core/utils/AppDimension';
+import { AppDimension, screenSize } from '../../../core/utils/AppDimension';
 import { AppColors } from '../../../widgets/AppColors';
 import { CustomDefaultAppBar } from '../../../widgets/CustomDefaultAppBar';
 import { ListFooter } from '../../../widgets/ListFooter';
@@ -9,6 +11,7 @@ import { PngIcon } from '../../../widgets/PngIcon';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { TextStyles } from '../../../widgets/TextStyles';
 import { UnbrokenDates } from '../../../widgets/UnbrokenDates';
+import { useScrollElement } from '../../../widgets/useScrollElement';
 import { totalText } from '../purchase_history_detail/receiptTexts';
 import type { PurchaseList } from './models/PurchaseListResponse';
 import { PurchaseHistoryController } from './PurchaseHistoryController';
@@ -54,19 +57,44 @@ const PurchaseRow = observer(function PurchaseRow({ c, row }: { c: PurchaseHisto
   );
 });
 
-const PurchaseRows = observer(function PurchaseRows({ c }: { c: PurchaseHistoryController }) {
+/** Height of a one-line row before it is measured. */
+const ROW_ESTIMATE = 64;
+
+/** The rows near the viewport only, so hundreds of purchases scroll as lightly as ten. */
+const PurchaseRowList = observer(function PurchaseRowList({ c, scrollElement }: { c: PurchaseHistoryController; scrollElement: HTMLElement | null }) {
   const rows = c.purchaseList;
+  const top = Math.round(AppDimension.height_1h);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => ROW_ESTIMATE,
+    overscan: 6,
+    paddingStart: top,
+    paddingEnd: Math.round(AppDimension.height_2h),
+    initialRect: { width: screenSize.mediaWidth, height: screenSize.mediaHeight },
+    directDomUpdates: true,
+    useFlushSync: false,
+    observeElementOffset: (instance, cb) => observeElementOffset(instance, (offset, scrolling) => startTransition(() => cb(offset, scrolling))),
+  });
   return (
-    <PullToRefresh onRefresh={() => c.onRefresh()} scrollRef={c.scrollController?.attach} testId="purchase-history-refresh">
-      {rows.length > 0 && (
-        <ul className="purchase-list" data-testid="purchase-list" data-count={rows.length} style={{ paddingTop: px(AppDimension.height_1h), paddingBottom: px(AppDimension.height_2h) }}>
-          {rows.map((row, i) => (
-            <li key={`${row.orderId ?? 'row'}-${i}`} className="purchase-list-item">
-              <PurchaseRow c={c} row={row} />
-            </li>
-          ))}
-        </ul>
-      )}
+    <ul className="purchase-list" data-testid="purchase-list" data-count={rows.length} ref={virtualizer.containerRef}>
+      {virtualizer.getVirtualItems().map((item) => {
+        const row = rows[item.index]!;
+        return (
+          <li key={`${row.orderId ?? 'row'}-${item.index}`} data-index={item.index} ref={virtualizer.measureElement} className={item.index > 0 ? 'purchase-list-item purchase-list-divided' : 'purchase-list-item'}>
+            <PurchaseRow c={c} row={row} />
+          </li>
+        );
+      })}
+    </ul>
+  );
+});
+
+const PurchaseRows = observer(function PurchaseRows({ c }: { c: PurchaseHistoryController }) {
+  const [scrollElement, attach] = useScrollElement(c.scrollController);
+  return (
+    <PullToRefresh onRefresh={() => c.onRefresh()} scrollRef={attach} testId="purchase-history-refresh">
+      {c.purchaseList.length > 0 && <PurchaseRowList c={c} scrollElement={scrollElement} />}
       <ListFooter list={c.purchases} className={{ empty: 'purchase-empty', more: 'purchase-more' }} />
     </PullToRefresh>
   );
