@@ -85,6 +85,14 @@ describe('the change', () => {
     expect(notices.snack).toEqual([{ errorMessages: 'Try again' }]);
   });
 
+  it('empties the fields when the account changes', () => {
+    const c = open();
+    fill(c, 'a', 'b', 'c');
+    c.retypePassword.validate();
+    c.onAccountChanged();
+    expect([c.currentPassword.text, c.newPassword.text, c.retypePassword.text, c.retypePassword.isError]).toEqual(['', '', '', false]);
+  });
+
   it('closes its own page even when a notice opened over it meanwhile', async () => {
     const release = hold(PATH);
     const c = open();

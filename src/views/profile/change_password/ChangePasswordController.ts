@@ -54,6 +54,11 @@ export class ChangePasswordController extends BaseController {
     return true;
   });
 
+  /** Passwords typed for the previous account do not stay in the fields. */
+  override onAccountChanged(): void {
+    this.form.reset();
+  }
+
   /** Closes this page, even under a notice that opened meanwhile. */
   private closePage(): void {
     const page = this.nav.stack.findLast((e) => e.kind === 'page' && e.name === RouteNames.changePasswordScreenRoute);

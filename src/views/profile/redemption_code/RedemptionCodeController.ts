@@ -64,4 +64,10 @@ export class RedemptionCodeController extends BaseController {
     },
     { checkIn: 'wallet_balance' },
   );
+
+  /** The code typed and the last credit belonged to the previous account. */
+  override onAccountChanged(): void {
+    this.form.reset();
+    runInAction(() => (this.redeemPromoVoucherData = null));
+  }
 }
