@@ -77,13 +77,17 @@ describe('/credit/redeem-promo-voucher', () => {
 });
 
 describe('/purchase/purchase-list and /purchase/purchase-detail', () => {
-  it('lists three pages newest first, with what the check-out records on top', async () => {
+  it('lists the buyer\'s orders ten a page, newest first, with what the check-out records on top', async () => {
     const token = tokenOf('buyer');
     const list = async (n: number) => PurchaseListResponse.fromJson(await post('/purchase/purchase-list', { page: n }, token));
+    // The voucher pages seed orders of "buyer" too; this page's own 25 come on top of them.
+    const total = orders.ofBuyer(accountOf('buyer').id).length;
+    const lastPage = Math.ceil(total / 10);
     const first = await list(1);
-    expect(first.pagination?.lastPage).toBe(3);
+    expect(total).toBeGreaterThanOrEqual(25);
+    expect(first.pagination?.lastPage).toBe(lastPage);
     expect(first.list![0]!.referenceNumber).toBe(MULTI_WALLET_REFERENCE);
-    expect((await list(3)).list).toHaveLength(5);
+    expect((await list(lastPage)).list).toHaveLength(total - 10 * (lastPage - 1));
     const { order } = orders.create(
       { buyerId: accountOf('buyer').id, productId: 101, productName: 'P', shopName: 'S', quantity: 1, unitPrice: '9.90', paid: '9.90', spends: [{ walletId: WALLET_IDS.fb, code: 'fb', display: 'Fernwick Bean', amount: '9.90' }], contact: {} },
       { expiresAt: '31/12/2030 23:59:59' },

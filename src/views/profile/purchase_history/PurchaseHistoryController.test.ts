@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CANCELLED_REFERENCE } from '@sandbox/handlers/profileMenu';
+import { db } from '@sandbox/db';
+import { orders } from '@sandbox/store/orders';
 import { navigation } from '../../../base/Navigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { capture, freshApp, hold, listPage, loadingOpen, pages, signIn, type Notices } from '../../../test/kit';
@@ -32,13 +34,15 @@ describe('paging', () => {
     const c = open();
     c.onReady();
     await vi.waitFor(() => expect(c.purchaseList).toHaveLength(10));
-    for (let i = 0; i < 3; i++) {
+    const total = orders.ofBuyer(db.state.accounts.find((a) => a.username === 'buyer')!.id).length;
+    const lastPage = Math.ceil(total / 10);
+    for (let i = 0; i < lastPage; i++) {
       scrollToEnd(c);
       scrollToEnd(c);
       await vi.waitFor(() => expect(c.isLoadingMore).toBe(false));
     }
-    expect(seen.map((r) => r.body)).toEqual([{ page: 1 }, { page: 2 }, { page: 3 }]);
-    expect(c.purchaseList).toHaveLength(25);
+    expect(seen.map((r) => r.body)).toEqual(Array.from({ length: lastPage }, (_, i) => ({ page: i + 1 })));
+    expect(c.purchaseList).toHaveLength(total);
     expect(refs(c)).toContain(CANCELLED_REFERENCE);
     expect(loadingOpen()).toBe(false);
   });
