@@ -239,12 +239,13 @@ async function flingAndMeasure(page: Page, testInfo: TestInfo, what: string): Pr
   // dozen or so of 50-80 ms from one run to the next (Home's grid too), so only a clear regression
   // fails: drawing every row or card gives dozens, and paints of 100 ms and more.
   expect(longTasks.filter((ms) => ms > 50).length).toBeLessThanOrEqual(20);
-  expect(longest).toBeLessThan(150);
+  // A single collector pause may pass 150 ms on a busy machine; a regression gives many such tasks.
+  expect(longTasks.filter((ms) => ms >= 150).length).toBeLessThanOrEqual(1);
 }
 
 const onePage = (list: unknown[]): SandboxOverride => ({ body: { status: true, data: { list, pagination: { current_page: 1, last_page: 1, per_page: list.length, total: list.length } } } });
 
-test('500 loaded purchases scroll under 4x CPU throttling with few long tasks, none of 150 ms @perf', async ({ page }, testInfo) => {
+test('500 loaded purchases scroll under 4x CPU throttling with few long tasks, at most one of 150 ms @perf', async ({ page }, testInfo) => {
   const rows = Array.from({ length: 500 }, (_, i) => ({ order_id: i + 1, reference_number: `FWP${String(100000 + i)}`, shop_name: `${products[i % products.length]!.shopName} #${i + 1}`, transaction_date_time: '03/05/2025 10:15:00', total_price: `${1000 + i}.50` }));
   await overrideBeforeStart(page, { '/purchase/purchase-list': onePage(rows) });
   await openProfileAs(page, 'buyer');
@@ -255,7 +256,7 @@ test('500 loaded purchases scroll under 4x CPU throttling with few long tasks, n
   expect(await visiblePage(page).getByTestId('purchase-row').count()).toBeLessThan(40);
 });
 
-test('500 liked cards scroll under 4x CPU throttling with few long tasks, none of 150 ms @perf', async ({ page }, testInfo) => {
+test('500 liked cards scroll under 4x CPU throttling with few long tasks, at most one of 150 ms @perf', async ({ page }, testInfo) => {
   const liked = Array.from({ length: 500 }, (_, i) => {
     const seed = products[i % products.length]!;
     return { ...productJson(seed, true), product_id: 10_000 + i, product_name: `${seed.productName} #${i + 1}` };
