@@ -205,6 +205,21 @@ const testerBanner: AssetPainter = ({ width, height }) => (
   </svg>
 );
 
+/** The soft backdrop of the subscription history pages: a warm wash fading to white, drawn to cover its box. */
+const tabBackground: AssetPainter = ({ width, height }) => (
+  <svg width={width} height={height} viewBox="0 0 390 844" preserveAspectRatio="xMidYMin slice" aria-hidden>
+    <defs>
+      <linearGradient id="tab-background" x1="0" y1="0" x2="0" y2="1">
+        <stop offset="0" stopColor="#FFF1E8" />
+        <stop offset="0.45" stopColor="#FFFFFF" />
+      </linearGradient>
+    </defs>
+    <rect width="390" height="844" fill="url(#tab-background)" />
+    <circle cx="350" cy="40" r="120" fill="#FFE3D2" opacity="0.5" />
+    <circle cx="20" cy="260" r="90" fill="#FFEDE2" opacity="0.5" />
+  </svg>
+);
+
 /** Menu and list icons of the profile pages: one colour, one stroke. */
 const menuIcon = (Glyph: LucideIcon): AssetPainter => line(Glyph, AppColors.accentStrong);
 
@@ -276,6 +291,8 @@ export const AppAssets: Record<string, AssetPainter> = {
   'assets/icons/profile/redemption_code_icon.png': menuIcon(Gift),
   'assets/icons/profile/seller_application_icon.png': menuIcon(ClipboardList),
   'assets/icons/profile/subscription_icon.png': menuIcon(Crown),
+  'assets/icons/profile/subscription_history_icon.png': menuIcon(History),
+  'assets/images/profile/tab_background.png': tabBackground,
   'assets/icons/profile/support_icon.png': menuIcon(Headset),
   'assets/icons/profile/account_deletion_icon.png': menuIcon(UserRoundX),
   'assets/icons/profile/arrow_right_icon.png': line(ChevronRight, AppColors.grey),
@@ -294,6 +311,7 @@ export const AppAssets: Record<string, AssetPainter> = {
   // The check-out's icons.
   'assets/icons/product/info_icon.png': line(Info, AppColors.greyStrong),
   'assets/icons/product/copy_icon.png': line(Copy, AppColors.accentStrong),
+  'assets/icons/product/arrow_right_icon.png': line(ChevronRight, AppColors.grey),
   'assets/icons/product/discount_tag_icon.png': line(Tag, AppColors.white, 2.4),
   'assets/icons/product/purchase_success_icon.png': illustration(ShoppingBag, AppColors.accentLight, AppColors.accentStrong),
 };

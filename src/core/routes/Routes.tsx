@@ -27,6 +27,9 @@ import { SearchShopListArg } from '../../views/buyer/search_shop_list/models/Sea
 import { readProductPurchaseArgument, type ProductPurchaseArgument } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseArgument';
 import { ProductPurchaseBinding } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseBinding';
 import { portalIdOf, TutorialArg } from '../../views/entry/tutorial/TutorialArg';
+import { SubscriptionBinding } from '../../views/profile/subscription/SubscriptionBinding';
+import { SubscriptionHistoryBinding } from '../../views/profile/subscription/subscription_history/SubscriptionHistoryBinding';
+import { SubscriptionHistoryDetailBinding } from '../../views/profile/subscription/subscription_history_detail/SubscriptionHistoryDetailBinding';
 import { RouteNames, type RouteName } from './RouteNames';
 
 declare module '../../base/Navigator' {
@@ -45,6 +48,8 @@ declare module '../../base/Navigator' {
     [RouteNames.reserveVoucherScreenRoute]: ProductDetail | null;
     /** The guide's address. */
     [RouteNames.pdfViewerScreenRoute]: string;
+    /** The past payment's id; none opens the payment 0. */
+    [RouteNames.subscriptionHistoryDetailScreenRoute]: number;
   }
 }
 
@@ -91,6 +96,12 @@ const BuyerProductDetailScreen = page(() => import('../../views/buyer/dashboard/
 const ReserveVoucherScreen = page(() => import('../../views/buyer/dashboard/product_detail/reserve_voucher/ReserveVoucherScreen').then((m) => m.ReserveVoucherScreen));
 const PdfViewerScreen = page(() => import('../../views/buyer/dashboard/product_detail/pdf_viewer/PdfViewerScreen').then((m) => m.PdfViewerScreen));
 const VoucherScreen = page(() => import('../../views/buyer/voucher/VoucherScreen').then((m) => m.VoucherScreen));
+const SubscriptionScreen = page(() => import('../../views/profile/subscription/SubscriptionScreen').then((m) => m.SubscriptionScreen));
+const SubscriptionPaymentScreen = page(() => import('../../views/profile/subscription/SubscriptionPaymentScreen').then((m) => m.SubscriptionPaymentScreen));
+const SubscriptionHistoryScreen = page(() => import('../../views/profile/subscription/subscription_history/SubscriptionHistoryScreen').then((m) => m.SubscriptionHistoryScreen));
+const SubscriptionHistoryDetailScreen = page(() =>
+  import('../../views/profile/subscription/subscription_history_detail/SubscriptionHistoryDetailScreen').then((m) => m.SubscriptionHistoryDetailScreen),
+);
 const ProductPurchaseScreen = page(() => import('../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseScreen').then((m) => m.ProductPurchaseScreen));
 
 /**
@@ -150,8 +161,8 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.sellerApplicationCategoryListScreenRoute]: notYet(RouteNames.sellerApplicationCategoryListScreenRoute),
   [RouteNames.cryptoTransferScreenRoute]: notYet(RouteNames.cryptoTransferScreenRoute),
   [RouteNames.cryptoTransferDetailScreenRoute]: notYet(RouteNames.cryptoTransferDetailScreenRoute),
-  [RouteNames.subscriptionScreenRoute]: notYet(RouteNames.subscriptionScreenRoute),
-  [RouteNames.subscriptionPaymentScreenRoute]: notYet(RouteNames.subscriptionPaymentScreenRoute),
+  [RouteNames.subscriptionScreenRoute]: { page: SubscriptionScreen, binding: SubscriptionBinding.dependencies },
+  [RouteNames.subscriptionPaymentScreenRoute]: { page: SubscriptionPaymentScreen, binding: SubscriptionBinding.dependencies },
   [RouteNames.allWalletScreenRoute]: notYet(RouteNames.allWalletScreenRoute),
   [RouteNames.salesHistoryScreenRoute]: notYet(RouteNames.salesHistoryScreenRoute),
   [RouteNames.scanQrScreenRoute]: notYet(RouteNames.scanQrScreenRoute),
@@ -165,8 +176,12 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.transactionHistoryScreenRoute]: notYet(RouteNames.transactionHistoryScreenRoute),
   [RouteNames.cryptoConvertScreenRoute]: notYet(RouteNames.cryptoConvertScreenRoute),
   [RouteNames.cryptoConvertDetailScreenRoute]: notYet(RouteNames.cryptoConvertDetailScreenRoute),
-  [RouteNames.subscriptionHistoryScreenRoute]: notYet(RouteNames.subscriptionHistoryScreenRoute),
-  [RouteNames.subscriptionHistoryDetailScreenRoute]: notYet(RouteNames.subscriptionHistoryDetailScreenRoute),
+  [RouteNames.subscriptionHistoryScreenRoute]: { page: SubscriptionHistoryScreen, binding: SubscriptionHistoryBinding.dependencies },
+  [RouteNames.subscriptionHistoryDetailScreenRoute]: {
+    page: SubscriptionHistoryDetailScreen,
+    argument: (raw) => (typeof raw === 'number' && Number.isInteger(raw) ? raw : undefined),
+    binding: SubscriptionHistoryDetailBinding.dependencies,
+  },
   [RouteNames.quilletConvertScreenRoute]: notYet(RouteNames.quilletConvertScreenRoute),
   [RouteNames.balanceTransferScreenRoute]: notYet(RouteNames.balanceTransferScreenRoute),
   [RouteNames.changePasswordScreenRoute]: notYet(RouteNames.changePasswordScreenRoute),
