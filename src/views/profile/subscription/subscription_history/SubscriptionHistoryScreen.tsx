@@ -22,7 +22,7 @@ export const SubscriptionHistoryScreen = BaseView(SubscriptionHistoryController,
       <div className="subscription-backdrop" aria-hidden>
         <PngImage image={TAB_BACKGROUND} />
       </div>
-      <PullToRefresh onRefresh={() => c.onRefresh()} scrollRef={c.scrollController?.attach} className="subscription-history-scroll" testId="subscription-history-refresh">
+      <PullToRefresh onRefresh={() => c.onRefresh()} scrollRef={c.scrollController?.attach} testId="subscription-history-refresh">
         {c.subscriptionList.length > 0 && (
           <ul className="subscription-history-list" data-testid="subscription-history-list">
             {c.subscriptionList.map((row, i) => (
