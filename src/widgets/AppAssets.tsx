@@ -16,6 +16,9 @@ import {
   UserRoundX,
   ArrowLeft,
   BookOpenText,
+  CalendarDays,
+  TicketX,
+  TriangleAlert,
   Download,
   IdCard,
   Lock,
@@ -51,7 +54,11 @@ import {
   SlidersHorizontal,
   TicketCheck,
   X,
+  ArrowDownUp,
+  CircleArrowDown,
+  CircleCheckBig,
   Copy,
+  ListFilter,
   Info,
   ShoppingBag,
   Tag,
@@ -149,6 +156,36 @@ const nooklineScene: AssetPainter = ({ width, height }) => {
   );
 };
 
+/** A QR code too blurred to scan: shown where a voucher has no code to show. */
+const blurredQrCode: AssetPainter = ({ width, height }) => {
+  const cells: [number, number][] = [];
+  for (let y = 0; y < 21; y++) for (let x = 0; x < 21; x++) if ((x * 7 + y * 13 + x * y) % 5 < 2) cells.push([x, y]);
+  const finder = (x: number, y: number) => (
+    <g key={`${x}-${y}`}>
+      <rect x={x} y={y} width="7" height="7" fill="#222" />
+      <rect x={x + 1} y={y + 1} width="5" height="5" fill="#fff" />
+      <rect x={x + 2} y={y + 2} width="3" height="3" fill="#222" />
+    </g>
+  );
+  return (
+    <svg width={width} height={height} viewBox="-1 -1 23 23" aria-hidden>
+      <defs>
+        <filter id="qr-blur">
+          <feGaussianBlur stdDeviation="0.7" />
+        </filter>
+      </defs>
+      <g filter="url(#qr-blur)" opacity="0.75">
+        {cells.filter(([x, y]) => !((x < 8 && y < 8) || (x > 12 && y < 8) || (x < 8 && y > 12))).map(([x, y]) => (
+          <rect key={`${x}.${y}`} x={x} y={y} width="1" height="1" fill="#333" />
+        ))}
+        {finder(0, 0)}
+        {finder(14, 0)}
+        {finder(0, 14)}
+      </g>
+    </svg>
+  );
+};
+
 /** A round coin with its letter, for the wallets and the reward token. */
 const coin =
   (rim: string, face: string, letter: string): AssetPainter =>
@@ -205,18 +242,18 @@ const testerBanner: AssetPainter = ({ width, height }) => (
   </svg>
 );
 
-/** The soft backdrop of the subscription history pages: a warm wash fading to white, drawn to cover its box. */
+/** The soft backdrop at the top of the wallet pages: warm light waves fading into white. */
 const tabBackground: AssetPainter = ({ width, height }) => (
-  <svg width={width} height={height} viewBox="0 0 390 844" preserveAspectRatio="xMidYMin slice" aria-hidden>
+  <svg width={width} height={height} viewBox="0 0 390 240" preserveAspectRatio="xMidYMin slice" aria-hidden>
     <defs>
-      <linearGradient id="tab-background" x1="0" y1="0" x2="0" y2="1">
+      <linearGradient id="tab-bg-fade" x1="0" y1="0" x2="0" y2="1">
         <stop offset="0" stopColor="#FFF1E8" />
-        <stop offset="0.45" stopColor="#FFFFFF" />
+        <stop offset="1" stopColor="#FFFFFF" />
       </linearGradient>
     </defs>
-    <rect width="390" height="844" fill="url(#tab-background)" />
-    <circle cx="350" cy="40" r="120" fill="#FFE3D2" opacity="0.5" />
-    <circle cx="20" cy="260" r="90" fill="#FFEDE2" opacity="0.5" />
+    <rect width="390" height="240" fill="url(#tab-bg-fade)" />
+    <path d="M0 70 Q100 30 200 64 T390 48 V0 H0 Z" fill="#FFE4D6" opacity="0.7" />
+    <path d="M0 110 Q120 70 230 104 T390 92 V0 H0 Z" fill="#FFE9DE" opacity="0.45" />
   </svg>
 );
 
@@ -279,6 +316,13 @@ export const AppAssets: Record<string, AssetPainter> = {
   'assets/icons/common/search_icon.png': line(Search, AppColors.grey),
   'assets/icons/common/filter_icon.png': line(SlidersHorizontal, AppColors.grey),
   'assets/icons/profile/seller_portal_icon.png': line(Store, AppColors.accentStrong),
+  'assets/icons/profile/blur_qr_code_icon.png': blurredQrCode,
+  'assets/icons/profile/redeemed_voucher_icon.png': line(TicketCheck, AppColors.white),
+  'assets/icons/profile/cancelled_voucher_icon.png': line(TicketX, AppColors.white),
+  'assets/icons/profile/confirm_redeem_voucher_icon.png': illustration(TicketCheck, AppColors.accentLight, AppColors.accentStrong),
+  'assets/icons/profile/warning_icon.png': line(TriangleAlert, AppColors.accentStrong),
+  'assets/icons/profile/calendar_icon.png': line(CalendarDays, AppColors.accentStrong),
+  'assets/icons/profile/location_icon.png': line(MapPin, AppColors.accentStrong),
   'assets/images/dashboard/nookline_image.png': nooklineScene,
   // Profile: menu, header and wallets
   'assets/icons/profile/balance_transfer_icon.png': menuIcon(ArrowLeftRight),
@@ -292,7 +336,6 @@ export const AppAssets: Record<string, AssetPainter> = {
   'assets/icons/profile/seller_application_icon.png': menuIcon(ClipboardList),
   'assets/icons/profile/subscription_icon.png': menuIcon(Crown),
   'assets/icons/profile/subscription_history_icon.png': menuIcon(History),
-  'assets/images/profile/tab_background.png': tabBackground,
   'assets/icons/profile/support_icon.png': menuIcon(Headset),
   'assets/icons/profile/account_deletion_icon.png': menuIcon(UserRoundX),
   'assets/icons/profile/arrow_right_icon.png': line(ChevronRight, AppColors.grey),
@@ -314,6 +357,14 @@ export const AppAssets: Record<string, AssetPainter> = {
   'assets/icons/product/arrow_right_icon.png': line(ChevronRight, AppColors.grey),
   'assets/icons/product/discount_tag_icon.png': line(Tag, AppColors.white, 2.4),
   'assets/icons/product/purchase_success_icon.png': illustration(ShoppingBag, AppColors.accentLight, AppColors.accentStrong),
+  // Wallet pages: history, deposit, conversion and its receipt
+  'assets/images/profile/tab_background.png': tabBackground,
+  'assets/images/profile/wallet/all_wallet_bg_image.png': walletCard('all', '#A33600', '#C94400', '#FFB070'),
+  'assets/icons/common/transaction_history_filter_icon.png': line(ListFilter, AppColors.accentStrong),
+  'assets/icons/common/copy_icon.png': line(Copy, AppColors.accentStrong),
+  'assets/icons/profile/wallet/convert_icon.png': illustration(ArrowDownUp, AppColors.accentLight, AppColors.accentStrong),
+  'assets/icons/profile/wallet/arrow_down_circle_icon.png': line(CircleArrowDown, AppColors.accentStrong, 1.8),
+  'assets/icons/common/purchase_success_icon.png': illustration(CircleCheckBig, '#E3F6EC', AppColors.verified),
 };
 
 /** Icon of every alert that is neither a success nor an information. */

@@ -22,14 +22,36 @@ import { ProductDetail } from '../../views/seller/product/product_detail/Product
 import { PdfViewBinding } from '../../views/buyer/dashboard/product_detail/pdf_viewer/PdfViewBinding';
 import { ReserveVoucherBinding } from '../../views/buyer/dashboard/product_detail/reserve_voucher/ReserveVoucherBinding';
 import { VoucherBinding } from '../../views/buyer/voucher/VoucherBinding';
+import { MyVoucherBinding } from '../../views/profile/my_voucher/MyVoucherBinding';
+// The shell's centre tab draws the same page, so it is in the first bundle either way.
+import { MyVoucherRouteScreen } from '../../views/profile/my_voucher/MyVoucherScreen';
+import { MyVoucherDetailBinding } from '../../views/profile/my_voucher_detail/MyVoucherDetailBinding';
 import { DropdownCategoryData } from '../../views/buyer/dashboard/models/DropdownCategoryData';
 import { SearchShopListArg } from '../../views/buyer/search_shop_list/models/SearchShopListArg';
+import { SellerProductListArg } from '../../views/buyer/dashboard/product_detail/seller_product_list/SellerProductListArg';
+import { SellerProductListBinding } from '../../views/buyer/dashboard/product_detail/seller_product_list/SellerProductListBinding';
+import { SellerProductListBranchBinding } from '../../views/buyer/dashboard/product_detail/seller_product_list_branch/SellerProductListBranchBinding';
 import { readProductPurchaseArgument, type ProductPurchaseArgument } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseArgument';
 import { ProductPurchaseBinding } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseBinding';
 import { portalIdOf, TutorialArg } from '../../views/entry/tutorial/TutorialArg';
 import { SubscriptionBinding } from '../../views/profile/subscription/SubscriptionBinding';
 import { SubscriptionHistoryBinding } from '../../views/profile/subscription/subscription_history/SubscriptionHistoryBinding';
 import { SubscriptionHistoryDetailBinding } from '../../views/profile/subscription/subscription_history_detail/SubscriptionHistoryDetailBinding';
+import { ProfileBinding } from '../../views/profile/ProfileBinding';
+import { CryptoConvertBinding } from '../../views/profile/wallet/crypto_convert/CryptoConvertBinding';
+import { CryptoConvertDetailBinding } from '../../views/profile/wallet/crypto_convert_detail/CryptoConvertDetailBinding';
+import { CryptoDepositBinding } from '../../views/profile/wallet/crypto_deposit/CryptoDepositBinding';
+import { TransactionHistoryBinding } from '../../views/profile/wallet/transaction_history/TransactionHistoryBinding';
+import {
+  readCryptoConvertArg,
+  readCryptoConvertDetailArg,
+  readCryptoDepositArg,
+  readTransactionHistoryArg,
+  type CryptoConvertArg,
+  type CryptoConvertDetailArg,
+  type CryptoDepositArg,
+  type TransactionHistoryArg,
+} from '../../views/profile/wallet/WalletRouteArgs';
 import { RouteNames, type RouteName } from './RouteNames';
 
 declare module '../../base/Navigator' {
@@ -50,6 +72,13 @@ declare module '../../base/Navigator' {
     [RouteNames.pdfViewerScreenRoute]: string;
     /** The past payment's id; none opens the payment 0. */
     [RouteNames.subscriptionHistoryDetailScreenRoute]: number;
+    [RouteNames.sellerProductListScreenRoute]: SellerProductListArg;
+    [RouteNames.transactionHistoryScreenRoute]: TransactionHistoryArg;
+    [RouteNames.cryptoDepositScreenRoute]: CryptoDepositArg;
+    [RouteNames.cryptoConvertScreenRoute]: CryptoConvertArg;
+    [RouteNames.cryptoConvertDetailScreenRoute]: CryptoConvertDetailArg;
+    /** The voucher's order_detail_id. */
+    [RouteNames.myVoucherDetailScreenRoute]: number;
   }
 }
 
@@ -58,6 +87,9 @@ function readTutorialArg(raw: unknown): TutorialArg | undefined {
   const portalId = portalIdOf(raw);
   return portalId === null ? undefined : new TutorialArg(portalId);
 }
+
+/** A whole number, else undefined. */
+const integer = (raw: unknown): number | undefined => (typeof raw === 'number' && Number.isInteger(raw) ? raw : undefined);
 
 /** The argument when it is an instance of `C`, else undefined. */
 const instanceOf =
@@ -95,6 +127,10 @@ const SearchShopListScreen = page(() => import('../../views/buyer/search_shop_li
 const BuyerProductDetailScreen = page(() => import('../../views/buyer/dashboard/product_detail/BuyerProductDetailScreen').then((m) => m.BuyerProductDetailScreen));
 const ReserveVoucherScreen = page(() => import('../../views/buyer/dashboard/product_detail/reserve_voucher/ReserveVoucherScreen').then((m) => m.ReserveVoucherScreen));
 const PdfViewerScreen = page(() => import('../../views/buyer/dashboard/product_detail/pdf_viewer/PdfViewerScreen').then((m) => m.PdfViewerScreen));
+const SellerProductListScreen = page(() => import('../../views/buyer/dashboard/product_detail/seller_product_list/SellerProductListScreen').then((m) => m.SellerProductListScreen));
+const SellerProductListBranchScreen = page(() =>
+  import('../../views/buyer/dashboard/product_detail/seller_product_list_branch/SellerProductListBranchScreen').then((m) => m.SellerProductListBranchScreen),
+);
 const VoucherScreen = page(() => import('../../views/buyer/voucher/VoucherScreen').then((m) => m.VoucherScreen));
 const SubscriptionScreen = page(() => import('../../views/profile/subscription/SubscriptionScreen').then((m) => m.SubscriptionScreen));
 const SubscriptionPaymentScreen = page(() => import('../../views/profile/subscription/SubscriptionPaymentScreen').then((m) => m.SubscriptionPaymentScreen));
@@ -102,7 +138,13 @@ const SubscriptionHistoryScreen = page(() => import('../../views/profile/subscri
 const SubscriptionHistoryDetailScreen = page(() =>
   import('../../views/profile/subscription/subscription_history_detail/SubscriptionHistoryDetailScreen').then((m) => m.SubscriptionHistoryDetailScreen),
 );
+const MyVoucherDetailScreen = page(() => import('../../views/profile/my_voucher_detail/MyVoucherDetailScreen').then((m) => m.MyVoucherDetailScreen));
 const ProductPurchaseScreen = page(() => import('../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseScreen').then((m) => m.ProductPurchaseScreen));
+const AllWalletScreen = page(() => import('../../views/profile/wallet/all_wallet/AllWalletScreen').then((m) => m.AllWalletScreen));
+const TransactionHistoryScreen = page(() => import('../../views/profile/wallet/transaction_history/TransactionHistoryScreen').then((m) => m.TransactionHistoryScreen));
+const CryptoDepositScreen = page(() => import('../../views/profile/wallet/crypto_deposit/CryptoDepositScreen').then((m) => m.CryptoDepositScreen));
+const CryptoConvertScreen = page(() => import('../../views/profile/wallet/crypto_convert/CryptoConvertScreen').then((m) => m.CryptoConvertScreen));
+const CryptoConvertDetailScreen = page(() => import('../../views/profile/wallet/crypto_convert_detail/CryptoConvertDetailScreen').then((m) => m.CryptoConvertDetailScreen));
 
 /**
  * A route's page and binding. A route that takes an argument has a reader,
@@ -163,19 +205,19 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.cryptoTransferDetailScreenRoute]: notYet(RouteNames.cryptoTransferDetailScreenRoute),
   [RouteNames.subscriptionScreenRoute]: { page: SubscriptionScreen, binding: SubscriptionBinding.dependencies },
   [RouteNames.subscriptionPaymentScreenRoute]: { page: SubscriptionPaymentScreen, binding: SubscriptionBinding.dependencies },
-  [RouteNames.allWalletScreenRoute]: notYet(RouteNames.allWalletScreenRoute),
+  [RouteNames.allWalletScreenRoute]: { page: AllWalletScreen, binding: ProfileBinding.dependencies },
   [RouteNames.salesHistoryScreenRoute]: notYet(RouteNames.salesHistoryScreenRoute),
   [RouteNames.scanQrScreenRoute]: notYet(RouteNames.scanQrScreenRoute),
   [RouteNames.buyerProductDetailScreenRoute]: { page: BuyerProductDetailScreen, argument: readProductPageArgument, binding: ProductDetailBinding.dependencies },
   [RouteNames.buyerProductPurchaseScreenRoute]: { page: ProductPurchaseScreen, argument: readProductPurchaseArgument, binding: ProductPurchaseBinding.dependencies },
   [RouteNames.reserveVoucherScreenRoute]: { page: ReserveVoucherScreen, argument: instanceOf(ProductDetail), binding: ReserveVoucherBinding.dependencies },
   [RouteNames.pdfViewerScreenRoute]: { page: PdfViewerScreen, argument: (raw) => (typeof raw === 'string' ? raw : undefined), binding: PdfViewBinding.dependencies },
-  [RouteNames.sellerProductListScreenRoute]: notYet(RouteNames.sellerProductListScreenRoute),
-  [RouteNames.sellerProductListBranchScreenRoute]: notYet(RouteNames.sellerProductListBranchScreenRoute),
-  [RouteNames.cryptoDepositScreenRoute]: notYet(RouteNames.cryptoDepositScreenRoute),
-  [RouteNames.transactionHistoryScreenRoute]: notYet(RouteNames.transactionHistoryScreenRoute),
-  [RouteNames.cryptoConvertScreenRoute]: notYet(RouteNames.cryptoConvertScreenRoute),
-  [RouteNames.cryptoConvertDetailScreenRoute]: notYet(RouteNames.cryptoConvertDetailScreenRoute),
+  [RouteNames.sellerProductListScreenRoute]: { page: SellerProductListScreen, argument: instanceOf(SellerProductListArg), binding: SellerProductListBinding.dependencies },
+  [RouteNames.sellerProductListBranchScreenRoute]: { page: SellerProductListBranchScreen, binding: SellerProductListBranchBinding.dependencies },
+  [RouteNames.cryptoDepositScreenRoute]: { page: CryptoDepositScreen, argument: readCryptoDepositArg, binding: CryptoDepositBinding.dependencies },
+  [RouteNames.transactionHistoryScreenRoute]: { page: TransactionHistoryScreen, argument: readTransactionHistoryArg, binding: TransactionHistoryBinding.dependencies },
+  [RouteNames.cryptoConvertScreenRoute]: { page: CryptoConvertScreen, argument: readCryptoConvertArg, binding: CryptoConvertBinding.dependencies },
+  [RouteNames.cryptoConvertDetailScreenRoute]: { page: CryptoConvertDetailScreen, argument: readCryptoConvertDetailArg, binding: CryptoConvertDetailBinding.dependencies },
   [RouteNames.subscriptionHistoryScreenRoute]: { page: SubscriptionHistoryScreen, binding: SubscriptionHistoryBinding.dependencies },
   [RouteNames.subscriptionHistoryDetailScreenRoute]: {
     page: SubscriptionHistoryDetailScreen,
@@ -185,8 +227,8 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.quilletConvertScreenRoute]: notYet(RouteNames.quilletConvertScreenRoute),
   [RouteNames.balanceTransferScreenRoute]: notYet(RouteNames.balanceTransferScreenRoute),
   [RouteNames.changePasswordScreenRoute]: notYet(RouteNames.changePasswordScreenRoute),
-  [RouteNames.myVoucherScreenRoute]: notYet(RouteNames.myVoucherScreenRoute),
-  [RouteNames.myVoucherDetailScreenRoute]: notYet(RouteNames.myVoucherDetailScreenRoute),
+  [RouteNames.myVoucherScreenRoute]: { page: MyVoucherRouteScreen, binding: MyVoucherBinding.dependencies },
+  [RouteNames.myVoucherDetailScreenRoute]: { page: MyVoucherDetailScreen, argument: integer, binding: MyVoucherDetailBinding.dependencies },
   [RouteNames.purchaseHistoryScreenRoute]: notYet(RouteNames.purchaseHistoryScreenRoute),
   [RouteNames.purchaseHistoryDetailScreenRoute]: notYet(RouteNames.purchaseHistoryDetailScreenRoute),
   [RouteNames.redemptionCodeScreenRoute]: notYet(RouteNames.redemptionCodeScreenRoute),
