@@ -108,7 +108,7 @@ test('the lapsed seller follows the redirect to its ended period, pays the plan 
   await noLoading(page);
   const detail = visiblePage(page);
   await expect(detail.locator('.app-bar-title')).toHaveText('Monthly');
-  await expect(detail.getByTestId('subscription-detail-payment')).toHaveText(['Seller Cash Bean50.50 USD', 'Seller Fernwick Bean100.00 USD']);
+  await expect(detail.getByTestId('subscription-detail-payment')).toHaveText(['Seller Fernwick Bean100.00 USD', 'Seller Cash Bean50.50 USD']);
   await detail.getByTestId('subscription-detail-back').click();
   await route(page, '/subscriptionHistoryScreenRoute');
   await visiblePage(page).getByTestId('app-bar-back').click();
