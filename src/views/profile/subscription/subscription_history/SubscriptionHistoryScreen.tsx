@@ -19,9 +19,7 @@ export const SubscriptionHistoryScreen = BaseView(SubscriptionHistoryController,
   <div className="page subscription-history-page" id="subscription-history-page" data-testid="subscription-history-page">
     <CustomDefaultAppBar showBackButton title={<h1 className="subscription-title" style={TextStyles.bold({ color: AppColors.accentStrong, size: AppDimension.sp14 })}>{tr('subscription_history')}</h1>} />
     <div className="subscription-backdrop-host">
-      <div className="subscription-backdrop" aria-hidden>
-        <PngImage image={TAB_BACKGROUND} />
-      </div>
+      <PngImage image={TAB_BACKGROUND} height={200} className="subscription-backdrop" />
       <PullToRefresh onRefresh={() => c.onRefresh()} scrollRef={c.scrollController?.attach} testId="subscription-history-refresh">
         {c.subscriptionList.length > 0 && (
           <ul className="subscription-history-list" data-testid="subscription-history-list">

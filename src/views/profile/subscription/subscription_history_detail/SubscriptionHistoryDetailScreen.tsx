@@ -41,9 +41,7 @@ export const SubscriptionHistoryDetailScreen = BaseView(SubscriptionHistoryDetai
     <main className="subscription-backdrop-host">
       {c.detail && (
         <>
-          <div className="subscription-backdrop" aria-hidden>
-            <PngImage image={TAB_BACKGROUND} />
-          </div>
+          <PngImage image={TAB_BACKGROUND} height={200} className="subscription-backdrop" />
           <div className="subscription-detail-scroll">
             <DetailRows c={c} d={c.detail} />
           </div>
