@@ -43,6 +43,16 @@ export function sellerListNotices(account: Account, body: JsonMap): JsonMap {
   return out;
 }
 
+/**
+ * Merchants that have not set up a shop yet. Not every merchant without seeded products: a
+ * merchant of another page's flows (the lapsed seller of the subscription pages) has a shop.
+ */
+const WITHOUT_SHOP: ReadonlySet<string> = new Set(['newseller']);
+
+export function hasNoShopYet(account: Account): boolean {
+  return WITHOUT_SHOP.has(account.username);
+}
+
 /** The refusal of a seller list for a merchant who has not set up a shop yet. */
 export function noShopYet(): JsonMap {
   return fail('Please complete your vendor settings first.', {

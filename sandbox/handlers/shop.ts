@@ -18,7 +18,7 @@ import { fail, ok, paginate, route, type Json, type JsonMap } from '../registry'
 import { categories, productJson, type SeedCategory } from '../seed/catalogue';
 import { catalogue, registerProductSeeder, SELLER_ACCOUNT_ID, SELLER_SHOP_NAME, type StoreProduct } from '../store/catalogue';
 import { dropdownFor, likedProductIds } from './dashboard';
-import { noShopYet, sellerListNotices } from './sellerProducts';
+import { hasNoShopYet, noShopYet, sellerListNotices } from './sellerProducts';
 
 export const SHOP_LINK_PRODUCT_ID = 501;
 export const SHOP_LINK_TOKEN = 'KXxeW3qJhXsUv7wSwYR%2B2g%3D%3D';
@@ -91,7 +91,7 @@ function ownProducts(accountId: number, body: JsonMap): StoreProduct[] {
 
 route('/inventory/seller-product-list', ({ body, account }) => {
   if (!account) return fail('Unauthenticated.', 'Please login to continue.');
-  if (account.userType === 'merchant-account' && !catalogue.shopOf(account.id)) return noShopYet();
+  if (hasNoShopYet(account)) return noShopYet();
   const liked = new Set(likedProductIds(account));
   const { list, pagination } = paginate(
     ownProducts(account.id, body).map((p) => productJson(p, liked.has(p.productId))),
