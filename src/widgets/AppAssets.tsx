@@ -381,7 +381,6 @@ export const AppAssets: Record<string, AssetPainter> = {
   // Profile menu pages: promo code and the purchase receipt
   'assets/images/profile/redemption_code_image.png': redemptionCodeImage,
   'assets/icons/profile/redeem_code_success_icon.png': illustration(Gift, AppColors.accentLight, AppColors.accent),
-  'assets/icons/product/arrow_right_icon.png': line(ChevronRight, AppColors.grey),
 };
 
 /** Icon of every alert that is neither a success nor an information. */
