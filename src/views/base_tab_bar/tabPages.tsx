@@ -7,6 +7,7 @@ import { NooklineScreen } from '../buyer/nookline/NooklineScreen';
 import { NotificationScreen } from '../buyer/notification/NotificationScreen';
 import { MyVoucherScreen } from '../profile/my_voucher/MyVoucherScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
+import { SellerProductScreen } from '../seller/seller_product/SellerProductScreen';
 
 function notYet(name: string): ComponentType {
   const Tab = () => (
@@ -20,7 +21,6 @@ function notYet(name: string): ComponentType {
 }
 
 const SellerDashboardScreen = notYet('Sales summary');
-const SellerProductScreen = notYet('Products');
 const ScanQrScreen = notYet('Scanner');
 const SalesHistoryScreen = notYet('Sales history');
 
