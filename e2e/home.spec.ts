@@ -83,7 +83,7 @@ test('a guest sees the home tab, pages through Recommended, switches to New Rele
   await home(page).getByRole('tab', { name: 'New Release' }).click();
   await expect(home(page).getByRole('tab', { name: 'New Release' })).toHaveAttribute('aria-selected', 'true');
   await expect(home(page).locator('.dash-tab-page')).toHaveAttribute('data-tab', '1');
-  await expect(home(page).getByTestId('product-card').first()).toHaveAttribute('data-product-id', '148');
+  await expect(home(page).getByTestId('product-card').first()).toHaveAttribute('data-product-id', '501');
 
   await home(page).getByTestId('product-heart').first().click();
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/registerLoginScreenRoute');

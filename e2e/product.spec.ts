@@ -76,13 +76,15 @@ test('a guest opens a product from home, swipes, opens the gallery, copies a bra
   await back.getByTestId('product-increment').click();
   await expect(back.getByTestId('product-quantity')).toHaveText('2');
 
-  // "Pay Now" opens the check-out of the chosen quantity; until the shop page is built, it leads to its placeholder.
+  // "Pay Now" opens the check-out of the chosen quantity; "View Shop" opens the product's shop.
   await back.getByTestId('product-pay-now').click();
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/buyerProductPurchaseScreenRoute');
   await expect(visiblePage(page).getByTestId('purchase-quantity')).toHaveText('x 2');
   await page.goBack();
+  const shopName = await visiblePage(page).getByTestId('product-shop-name').innerText();
   await visiblePage(page).getByTestId('product-view-shop').click();
-  await expect(visiblePage(page).getByTestId('page-not-available')).toBeVisible();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/sellerProductListScreenRoute');
+  await expect(visiblePage(page).getByTestId('shop-info-name')).toHaveText(shopName);
   expect(consoleErrors).toEqual([]);
 });
 

@@ -4,7 +4,7 @@ import { sandboxConfig } from '../node';
 import type { JsonMap } from '../registry';
 import { SELLER_SHOP_NAME } from '../store/catalogue';
 import { orders, vouchers } from '../store/orders';
-import { CANCELLED_ORDER_INDEX, SEEDED_ORDER_COUNT, SEEDED_REDEEMED_COUNT } from './sales';
+import { CANCELLED_ORDER_TOTAL, SEEDED_ORDER_COUNT, SEEDED_REDEEMED_COUNT } from './sales';
 
 let token = '';
 
@@ -33,16 +33,19 @@ beforeEach(() => {
 
 describe('the seller\'s lists', () => {
   it('pages the seeded orders and redeemed vouchers by 10, newest first', async () => {
+    // Other seeders may sell the shop's products too; they join the seeded ones.
+    const shopOrders = orders.ofShop(SELLER_SHOP_NAME).length;
+    expect(shopOrders).toBeGreaterThanOrEqual(SEEDED_ORDER_COUNT);
     const first = await post('/purchase/seller-purchase-list', { page: 1 });
-    expect(data(first).pagination).toMatchObject({ last_page: 3, total: SEEDED_ORDER_COUNT });
+    expect(data(first).pagination).toMatchObject({ last_page: Math.ceil(shopOrders / 10), total: shopOrders });
     const all = await wholeList('/purchase/seller-purchase-list');
-    expect(all).toHaveLength(SEEDED_ORDER_COUNT);
+    expect(all).toHaveLength(shopOrders);
     const times = all.map((r) => String(r.transaction_date_time).replace(/^(\d\d)\/(\d\d)\/(\d{4})/, '$3$2$1'));
     expect([...times].sort().reverse()).toEqual(times);
     expect(new Set(all.map((r) => r.status))).toEqual(new Set([0, 1, 2, 3]));
 
     const redeemed = await wholeList('/purchase/seller-redemption-list');
-    expect(redeemed).toHaveLength(SEEDED_REDEEMED_COUNT);
+    expect(redeemed.length).toBeGreaterThanOrEqual(SEEDED_REDEEMED_COUNT);
     expect(new Set(redeemed.map((r) => r.status))).toEqual(new Set([0, 1, 2, 3, 4]));
     expect(redeemed.filter((r) => r.show_status === 'refunded').map((r) => r.payment_status_name).sort()).toEqual(['partially-refunded', 'refunded']);
     expect(Number.isInteger(redeemed[0]!.amount)).toBe(true);
@@ -69,8 +72,8 @@ describe('the seller\'s lists', () => {
 
 describe('details', () => {
   it('gives the cancelled order paid from two wallets, refunded', async () => {
-    const row = data(await post('/purchase/seller-purchase-list', { page: 1 })).list[CANCELLED_ORDER_INDEX]!;
-    const detail = data(await post('/purchase/seller-purchase-detail', { order_reference_number: row.reference_number }));
+    const row = data(await post('/purchase/seller-purchase-list', { page: 1 })).list.find((r) => r.status === 2 && r.total_price === CANCELLED_ORDER_TOTAL)!;
+    const detail = data(await post('/purchase/seller-purchase-detail', { order_reference_number: row.reference_number ?? null }));
     expect(detail).toMatchObject({ status_name: 'cancelled', quantity: 1, total_price: '150.00', buyer_id: expect.stringMatching(/^FW\d{8}$/) });
     expect((detail.payment_ary as JsonMap[]).map((p) => p.amount)).toEqual(['100.00', '50.00']);
     expect(detail.refund_at).toMatch(/^\d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d$/);
@@ -78,7 +81,7 @@ describe('details', () => {
 
   it('gives a redeemed voucher by its id', async () => {
     const row = data(await post('/purchase/seller-redemption-list', { page: 1 })).list.find((r) => r.show_status === 'refunded')!;
-    const detail = data(await post('/purchase/seller-redemption-detail', { redemption_id: row.order_detail_id }));
+    const detail = data(await post('/purchase/seller-redemption-detail', { redemption_id: row.order_detail_id ?? null }));
     expect(detail).toMatchObject({ show_status: 'refunded', payment_status_display: row.payment_status_display, transaction_date: row.purchase_date_time });
     expect(detail.refund_at).not.toBeNull();
   });
@@ -97,6 +100,6 @@ describe('details', () => {
   it('refuses another shop\'s order', async () => {
     const reference = data(await post('/purchase/seller-purchase-list', { page: 1 })).list[0]!.reference_number;
     signIn('newseller');
-    expect((await post('/purchase/seller-purchase-detail', { order_reference_number: reference })).status).toBe(false);
+    expect((await post('/purchase/seller-purchase-detail', { order_reference_number: reference ?? null })).status).toBe(false);
   });
 });

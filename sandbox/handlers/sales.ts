@@ -4,13 +4,13 @@
  * Fixed sandbox facts:
  * - "seller" (shop SELLER_SHOP_NAME) has SEEDED_ORDER_COUNT (23) seeded orders and
  *   SEEDED_REDEEMED_COUNT (14) vouchers that left "pending" (its redeemed list), both newest
- *   first in pages of 10; purchases of the shop's products and vouchers used later (the check-out,
- *   the scanner) join the top of the lists;
+ *   first in pages of 10; purchases of the shop's products seeded elsewhere (the buyer's vouchers)
+ *   or made later (the check-out), and vouchers used later (the scanner), join the top of the lists;
  * - an order's "status": 0 pending, 1 completed, 2 cancelled, 3 disputed; a voucher's: 0 redeemed
  *   (its code is out), 1 used, 2 expired, 3 cancelled, 4 refunded, 5 pending; a refunded voucher
  *   has "show_status" "refunded" and a payment status "refunded" or "partially-refunded";
- * - among the seeded orders: a cancelled one paid from two wallets and refunded
- *   (CANCELLED_ORDER_INDEX, counted from the newest), a cancelled one without "refund_at", totals
+ * - among the seeded orders: a cancelled one of CANCELLED_ORDER_TOTAL paid from two wallets and
+ *   refunded, a cancelled one without "refund_at", totals
  *   of "12.345" and "1234.5", one without a phone number;
  * - the seeded buyers are not sandbox accounts; their member ids follow the accounts' pattern;
  * - a merchant without a shop ("newseller") is refused both lists with the shop-settings
@@ -27,7 +27,7 @@ import { WALLET_IDS, WALLET_NAMES } from '../store/wallets';
 
 export const SEEDED_ORDER_COUNT = 23;
 export const SEEDED_REDEEMED_COUNT = 14;
-export const CANCELLED_ORDER_INDEX = 4;
+export const CANCELLED_ORDER_TOTAL = '150.00';
 const PER_PAGE = 10;
 
 // ---- wire statuses
@@ -46,6 +46,7 @@ const VOUCHER_STATUS: Record<VoucherStatus, { id: number; display: string }> = {
   cancelled: { id: 3, display: 'Cancelled' },
   refunded: { id: 4, display: 'Refunded' },
   pending: { id: 5, display: 'Pending' },
+  'out of range': { id: 5, display: 'Pending' },
 };
 
 const PAYMENT_STATUS_DISPLAY: Record<NonNullable<StoreVoucher['paymentStatus']>, string> = {
@@ -150,7 +151,7 @@ const SEED: SeedOrder[] = [
   { unit: '12.345', vouchers: [v('redeemed')] },
   { unit: '1234.5', split: '1000.00', remark: 'Birthday gift, please wrap.', vouchers: [v('used')] },
   { unit: '38.90', quantity: 2, vouchers: [v('used'), v('pending')] },
-  { unit: '150.00', status: 'cancelled', split: '100.00', refunded: true, remark: 'Wrong date booked.', vouchers: [v('refunded', 'refunded')] },
+  { unit: CANCELLED_ORDER_TOTAL, status: 'cancelled', split: '100.00', refunded: true, remark: 'Wrong date booked.', vouchers: [v('refunded', 'refunded')] },
   { unit: '28.50', vouchers: [v('used')] },
   { unit: '66.60', status: 'disputed', vouchers: [v('redeemed')] },
   { unit: '19.99', noPhone: true, vouchers: [v('used')] },
@@ -242,7 +243,7 @@ function shopOrders(shopName: string): StoreOrder[] {
 }
 
 function redeemedVouchers(shopName: string): StoreVoucher[] {
-  const list = vouchers.ofShop(shopName).filter((x) => x.status !== 'pending');
+  const list = vouchers.ofShop(shopName).filter((x) => x.status !== 'pending' && x.status !== 'out of range');
   return newestFirst(list, (x) => voucherTime(x, orders.byId(x.orderId)));
 }
 

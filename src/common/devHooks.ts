@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { navigation } from '../base/Navigator';
 import { tr } from '../core/localization/LocalizationService';
 import { RouteNames } from '../core/routes/RouteNames';
+import { openAppLink } from '../core/services/DeepLinks';
 import { ValidationItem } from '../core/utils/ValidationItem';
 import { CommonPinCode } from '../widgets/CommonPinCode';
 import { CommonTextFieldWidget } from '../widgets/CommonTextFieldWidget';
@@ -49,6 +50,8 @@ const controls = {
       ),
       { title: tr('register'), showCloseIcon: true },
     ),
+  /** An incoming app link, as the platform hands it over (a shop's share link, say). */
+  openLink: (uri: string) => openAppLink(uri),
 };
 
 declare global {

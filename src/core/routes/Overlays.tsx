@@ -11,14 +11,20 @@ import { BranchListSheet, ContactUsSheet, ProductImagesDialog, RedemptionDetailD
 import { ReserveCalendarSheet } from '../../views/buyer/dashboard/product_detail/reserve_voucher/ReserveCalendarSheet';
 import { LanguageSheet } from '../../views/entry/register_login/LanguageSheet';
 import { CountryList } from '../../views/entry/shared/CountryList';
+import { ConfirmRedeemSheet, LocationListDialog, VoucherQrSheet } from '../../views/profile/my_voucher_detail/VoucherDetailOverlays';
 import { PurchaseConfirmationSheet, PurchaseReceiptSheet, SocialPlatformList } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseOverlays';
 import { DeleteAccountDialog, SupportSheet } from '../../views/profile/ProfileOverlays';
+import { CategoryPopUp, ShopShareSheet } from '../../views/buyer/dashboard/product_detail/seller_product_list/ShopSheets';
 import { TransactionTypeFilter } from '../../views/profile/wallet/transaction_history/TransactionTypeFilter';
 import { tr } from '../localization/LocalizationService';
 import { SessionAlert } from '../manager/sessionAlerts';
 import { lazyChunk } from './Routes';
 
 const LanguageSheetBody = lazyChunk(() => import('../../views/entry/register_login/LanguageBottomSheet').then((m) => m.LanguageSheetBody));
+const voucherSheets = () => import('../../views/profile/my_voucher_detail/VoucherDetailSheets');
+const VoucherQrSheetBody = lazyChunk(() => voucherSheets().then((m) => m.VoucherQrSheetBody));
+const ConfirmRedeemSheetBody = lazyChunk(() => voucherSheets().then((m) => m.ConfirmRedeemSheetBody));
+const LocationListDialogBody = lazyChunk(() => voucherSheets().then((m) => m.LocationListDialogBody));
 const PurchaseConfirmationBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/product_purchase/PurchaseSheet').then((m) => m.PurchaseConfirmationBody));
 const PurchaseReceiptBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/product_purchase/PurchaseSheet').then((m) => m.PurchaseReceiptBody));
 const SocialPlatformListDialog = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/product_purchase/SocialPlatformListDialog').then((m) => m.SocialPlatformListDialog));
@@ -31,6 +37,8 @@ const TermsSheetBody = lazyChunk(() => productSheets().then((m) => m.TextSheet))
 const RedemptionDetailBody = lazyChunk(() => productSheets().then((m) => m.RedemptionDetailDialog));
 const ProductGalleryBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/widgets/ProductGallery').then((m) => m.ProductGalleryOverlay));
 const ReserveCalendarSheetBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/reserve_voucher/ReserveVoucherScreen').then((m) => m.ReserveCalendarSheetBody));
+const ShopShareSheetBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/seller_product_list/widgets/ShopShareSheetBody').then((m) => m.ShopShareSheetBody));
+const CategoryPopUpBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/seller_product_list/widgets/CategoryPopUpBody').then((m) => m.CategoryPopUpBody));
 const TransactionTypeFilterPopUp = lazyChunk(() =>
   import('../../views/profile/wallet/transaction_history/widgets/TransactionTypeFilterPopUp').then((m) => m.TransactionTypeFilterPopUp),
 );
@@ -62,7 +70,11 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
     overlay(RedemptionDetailDialog, RedemptionDetailBody, () => tr('redemption')),
     overlay(ProductImagesDialog, ProductGalleryBody, () => tr('product_image')),
     overlay(ReserveCalendarSheet, ReserveCalendarSheetBody, () => tr('date')),
-    overlay(MemoPopUp, MemoDialog),
+    overlay(ShopShareSheet, ShopShareSheetBody, (a) => a.shopName ?? tr('share')),
+    overlay(CategoryPopUp, CategoryPopUpBody, () => tr('category')),
+    overlay(VoucherQrSheet, VoucherQrSheetBody, () => tr('voucher_code')),
+    overlay(ConfirmRedeemSheet, ConfirmRedeemSheetBody, () => tr('confirm_redeem_voucher')),
+    overlay(LocationListDialog, LocationListDialogBody, () => tr('lets_go_now')),
     overlay(TransactionTypeFilter, TransactionTypeFilterPopUp, () => tr('filter_by')),
   ],
 };
