@@ -49,6 +49,9 @@ import {
   type CryptoDepositArg,
   type TransactionHistoryArg,
 } from '../../views/profile/wallet/WalletRouteArgs';
+import { SalesHistoryBinding } from '../../views/profile/sales_history/SalesHistoryBinding';
+import { SellerOrderDetailBinding } from '../../views/profile/sales_history/seller_order_detail/SellerOrderDetailBinding';
+import { SellerRedemptionDetailBinding } from '../../views/profile/sales_history/seller_redemption_detail/SellerRedemptionDetailBinding';
 import { RouteNames, type RouteName } from './RouteNames';
 
 declare module '../../base/Navigator' {
@@ -74,6 +77,10 @@ declare module '../../base/Navigator' {
     [RouteNames.cryptoConvertDetailScreenRoute]: CryptoConvertDetailArg;
     /** The voucher's order_detail_id. */
     [RouteNames.myVoucherDetailScreenRoute]: number;
+    /** The sold order's reference number. */
+    [RouteNames.sellerOrderDetailScreenRoute]: string;
+    /** The redeemed voucher's "order_detail_id". */
+    [RouteNames.sellerRedemptionDetailScreenRoute]: number;
   }
 }
 
@@ -133,6 +140,11 @@ const AllWalletScreen = page(() => import('../../views/profile/wallet/all_wallet
 const TransactionHistoryScreen = page(() => import('../../views/profile/wallet/transaction_history/TransactionHistoryScreen').then((m) => m.TransactionHistoryScreen));
 const CryptoDepositScreen = page(() => import('../../views/profile/wallet/crypto_deposit/CryptoDepositScreen').then((m) => m.CryptoDepositScreen));
 const CryptoConvertScreen = page(() => import('../../views/profile/wallet/crypto_convert/CryptoConvertScreen').then((m) => m.CryptoConvertScreen));
+const SalesHistoryScreen = page(() => import('../../views/profile/sales_history/SalesHistoryScreen').then((m) => m.SalesHistoryScreen));
+const SellerOrderDetailScreen = page(() => import('../../views/profile/sales_history/seller_order_detail/SellerOrderDetailScreen').then((m) => m.SellerOrderDetailScreen));
+const SellerRedemptionDetailScreen = page(() =>
+  import('../../views/profile/sales_history/seller_redemption_detail/SellerRedemptionDetailScreen').then((m) => m.SellerRedemptionDetailScreen),
+);
 const CryptoConvertDetailScreen = page(() => import('../../views/profile/wallet/crypto_convert_detail/CryptoConvertDetailScreen').then((m) => m.CryptoConvertDetailScreen));
 
 /**
@@ -195,7 +207,7 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.subscriptionScreenRoute]: notYet(RouteNames.subscriptionScreenRoute),
   [RouteNames.subscriptionPaymentScreenRoute]: notYet(RouteNames.subscriptionPaymentScreenRoute),
   [RouteNames.allWalletScreenRoute]: { page: AllWalletScreen, binding: ProfileBinding.dependencies },
-  [RouteNames.salesHistoryScreenRoute]: notYet(RouteNames.salesHistoryScreenRoute),
+  [RouteNames.salesHistoryScreenRoute]: { page: SalesHistoryScreen, binding: SalesHistoryBinding.dependencies },
   [RouteNames.scanQrScreenRoute]: notYet(RouteNames.scanQrScreenRoute),
   [RouteNames.buyerProductDetailScreenRoute]: { page: BuyerProductDetailScreen, argument: readProductPageArgument, binding: ProductDetailBinding.dependencies },
   [RouteNames.buyerProductPurchaseScreenRoute]: { page: ProductPurchaseScreen, argument: readProductPurchaseArgument, binding: ProductPurchaseBinding.dependencies },
@@ -220,8 +232,8 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.myLikesScreenRoute]: notYet(RouteNames.myLikesScreenRoute),
   [RouteNames.scanResultScreenRoute]: notYet(RouteNames.scanResultScreenRoute),
   [RouteNames.sellerDashboardViewAllScreenRoute]: notYet(RouteNames.sellerDashboardViewAllScreenRoute),
-  [RouteNames.sellerRedemptionDetailScreenRoute]: notYet(RouteNames.sellerRedemptionDetailScreenRoute),
-  [RouteNames.sellerOrderDetailScreenRoute]: notYet(RouteNames.sellerOrderDetailScreenRoute),
+  [RouteNames.sellerRedemptionDetailScreenRoute]: { page: SellerRedemptionDetailScreen, argument: integer, binding: SellerRedemptionDetailBinding.dependencies },
+  [RouteNames.sellerOrderDetailScreenRoute]: { page: SellerOrderDetailScreen, argument: (raw) => (typeof raw === 'string' ? raw : undefined), binding: SellerOrderDetailBinding.dependencies },
 };
 
 export class Routes {
