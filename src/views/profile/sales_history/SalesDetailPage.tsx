@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { navigation } from '../../../base/Navigator';
 import { tr } from '../../../core/localization/LocalizationService';
 import { AppDimension } from '../../../core/utils/AppDimension';
@@ -14,14 +14,14 @@ import './SalesDetail.css';
 const labelStyle = () => TextStyles.bold({ size: AppDimension.sp11 });
 const valueStyle = () => TextStyles.semiBold({ size: AppDimension.sp11 });
 
-/** A bold label at the left, its value (or "-") right-aligned, and an optional control after it. */
-export function DetailRow({ label, value, after, testId, valueStyle: style }: { label: string; value: string | null | undefined; after?: ReactNode; testId?: string; valueStyle?: React.CSSProperties }) {
+/** A bold label at the left, its value (or "-") right-aligned, and an optional control after it; `testId` names the value. */
+export function DetailRow({ label, value, after, testId, valueStyle: style }: { label: string; value: string | null | undefined; after?: ReactNode; testId?: string; valueStyle?: CSSProperties }) {
   return (
-    <div className="sales-detail-row" data-testid={testId}>
+    <div className="sales-detail-row">
       <span className="sales-detail-label" style={labelStyle()}>
         {label}
       </span>
-      <span className="sales-detail-value" style={style ?? valueStyle()}>
+      <span className="sales-detail-value" data-testid={testId} style={style ?? valueStyle()}>
         {orDash(value)}
       </span>
       {after}
