@@ -50,6 +50,8 @@ import {
   type TransactionHistoryArg,
 } from '../../views/profile/wallet/WalletRouteArgs';
 import { SalesHistoryBinding } from '../../views/profile/sales_history/SalesHistoryBinding';
+// Also the seller's tab page, so it is in the shell's chunk already.
+import { SalesHistoryScreen } from '../../views/profile/sales_history/SalesHistoryScreen';
 import { SellerOrderDetailBinding } from '../../views/profile/sales_history/seller_order_detail/SellerOrderDetailBinding';
 import { SellerRedemptionDetailBinding } from '../../views/profile/sales_history/seller_redemption_detail/SellerRedemptionDetailBinding';
 import { RouteNames, type RouteName } from './RouteNames';
@@ -140,7 +142,6 @@ const AllWalletScreen = page(() => import('../../views/profile/wallet/all_wallet
 const TransactionHistoryScreen = page(() => import('../../views/profile/wallet/transaction_history/TransactionHistoryScreen').then((m) => m.TransactionHistoryScreen));
 const CryptoDepositScreen = page(() => import('../../views/profile/wallet/crypto_deposit/CryptoDepositScreen').then((m) => m.CryptoDepositScreen));
 const CryptoConvertScreen = page(() => import('../../views/profile/wallet/crypto_convert/CryptoConvertScreen').then((m) => m.CryptoConvertScreen));
-const SalesHistoryScreen = page(() => import('../../views/profile/sales_history/SalesHistoryScreen').then((m) => m.SalesHistoryScreen));
 const SellerOrderDetailScreen = page(() => import('../../views/profile/sales_history/seller_order_detail/SellerOrderDetailScreen').then((m) => m.SellerOrderDetailScreen));
 const SellerRedemptionDetailScreen = page(() =>
   import('../../views/profile/sales_history/seller_redemption_detail/SellerRedemptionDetailScreen').then((m) => m.SellerRedemptionDetailScreen),

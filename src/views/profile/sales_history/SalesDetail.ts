@@ -1,7 +1,7 @@
-import { Clipboard } from '@capacitor/clipboard';
 import type { Result } from '../../../base/networking/Result';
 import type { JsonMap } from '../../../base/networking/Serializable';
 import type { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
+import { copyText } from '../../../common/copyText';
 import { reportFailure, reportThrown } from '../../../common/FailureReporter';
 import { isCopyable } from './SalesTexts';
 
@@ -26,11 +26,5 @@ export async function loadDetail<T>(widgets: BaseCommonWidgets, call: () => Prom
 
 /** Puts a buyer's phone number on the clipboard, then says so; nothing for a number that cannot be copied. */
 export async function copyPhone(widgets: BaseCommonWidgets, phone: string | null | undefined): Promise<void> {
-  if (!isCopyable(phone)) return;
-  try {
-    await Clipboard.write({ string: phone });
-    widgets.showCopiedPastedSnackBar();
-  } catch (e) {
-    reportThrown(e, { as: 'snackBar', widgets });
-  }
+  if (isCopyable(phone)) await copyText(phone, { widgets: () => widgets });
 }

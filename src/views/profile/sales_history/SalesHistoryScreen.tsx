@@ -53,7 +53,7 @@ function RowText({ title, subtitle }: { title: string; subtitle: string }) {
 
 const OrderRow = memo(function OrderRow({ row, tone, onOpen }: { row: SellerOrderList; tone: ChipTone; onOpen: (row: SellerOrderList) => void }) {
   return (
-    <button type="button" className="sales-row" data-testid="sales-order-row" onClick={() => onOpen(row)}>
+    <button type="button" className="sales-row" data-testid="sales-order-row" data-id={row.referenceNumber ?? undefined} data-status={row.statusName ?? ''} onClick={() => onOpen(row)}>
       <RowText title={`${tr('order_id')}: ${orDash(row.referenceNumber)}`} subtitle={orDash(row.transactionDateTime)} />
       <span className="sales-row-side sales-order-side">
         <StatusChip text={row.statusDisplay} tone={tone} testId="sales-order-chip" />
@@ -68,7 +68,7 @@ const OrderRow = memo(function OrderRow({ row, tone, onOpen }: { row: SellerOrde
 
 const VoucherRow = memo(function VoucherRow({ row, text, tone, onOpen }: { row: SellerRedemptionList; text: string | null; tone: ChipTone; onOpen: (row: SellerRedemptionList) => void }) {
   return (
-    <button type="button" className="sales-row" data-testid="sales-voucher-row" onClick={() => onOpen(row)}>
+    <button type="button" className="sales-row" data-testid="sales-voucher-row" data-id={row.orderDetailId ?? undefined} data-status={row.showStatus ?? ''} onClick={() => onOpen(row)}>
       <RowText title={orDash(row.productName)} subtitle={`${tr('expire')}: ${orDash(row.expiredAt)}`} />
       <span className="sales-row-side sales-voucher-side">
         <StatusChip text={text} tone={tone} testId="sales-voucher-chip" />
