@@ -26,7 +26,8 @@ export function VirtualRowBlocks<T>({ rows, scrollElement, renderRow, rowEstimat
     count: Math.ceil(rows.length / block),
     getScrollElement: () => scrollElement,
     estimateSize: () => rowEstimate * block,
-    overscan: 1,
+    // About four rows beyond each edge, whatever the block size.
+    overscan: Math.max(1, Math.ceil(4 / block)),
     initialRect: { width: AppDimension.mediaQueryWidth, height: AppDimension.mediaQueryHeight },
     directDomUpdates: true,
     useFlushSync: false,

@@ -66,7 +66,7 @@ export const SalesDetailPage = observer(function SalesDetailPage({ title, testId
           <PngImage image="assets/images/profile/tab_background.png" className="sales-detail-backdrop" />
           <div className="sales-detail-table">{top}</div>
         </section>
-        <hr className="sales-detail-divider" />
+        <div className="sales-detail-divider" role="separator" />
         <section className="sales-detail-table">{rest}</section>
       </div>
       <footer className="sales-detail-bottom">

@@ -27,6 +27,8 @@ type Props = { c: SalesHistoryController };
 const CHEVRON = 'assets/icons/profile/arrow_right_icon.png';
 /** A row's height before it is measured. */
 const ROW_ESTIMATE = 74;
+/** Rows enter the page a block at a time: one redraw per block instead of one per row. */
+const ROWS_PER_BLOCK = 10;
 const TAB_KEYS = ['orders', 'redeemed'] as const;
 
 /** The status chip: its text on its colour at 10 %, cut with an ellipsis when too long. */
@@ -101,7 +103,7 @@ const ListPage = observer(function ListPage<T>({
       inert={!shown}
     >
       <PullToRefresh onRefresh={onRefresh} scrollRef={attach} testId={`sales-refresh-${tab}`}>
-        {list.rows.length > 0 && <VirtualRowBlocks rows={list.rows} scrollElement={scrollElement} rowEstimate={ROW_ESTIMATE} className="sales-list" testId={`sales-list-${tab}`} renderRow={renderRow} />}
+        {list.rows.length > 0 && <VirtualRowBlocks rows={list.rows} scrollElement={scrollElement} rowEstimate={ROW_ESTIMATE} block={ROWS_PER_BLOCK} className="sales-list" testId={`sales-list-${tab}`} renderRow={renderRow} />}
         <ListFooter list={list} className={{ empty: 'sales-list-empty', more: 'sales-list-more' }} />
       </PullToRefresh>
     </div>
