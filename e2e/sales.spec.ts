@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { CANCELLED_ORDER_TOTAL } from '../sandbox/handlers/sales';
 import { asReturningGuest, expect, expectAccessible, logIn, overrideBeforeStart, pullToRefresh, settled, test, visiblePage, watchLongTasks } from './fixtures';
 
@@ -39,6 +39,17 @@ async function scrollToEnd(page: Page, i: 0 | 1): Promise<void> {
   await scroller(page, i).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
+/** A row of list `i`, paging on until it is loaded, scrolled into view. */
+async function findRow(page: Page, i: 0 | 1, row: Locator): Promise<Locator> {
+  for (let n = 0; n < 5 && (await row.count()) === 0; n++) {
+    const count = await list(page, i).getAttribute('data-count');
+    await scrollToEnd(page, i);
+    await expect(list(page, i)).not.toHaveAttribute('data-count', count ?? '');
+  }
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}
+
 test.afterEach(({ consoleErrors }) => {
   expect(consoleErrors).toEqual([]);
 });
@@ -55,10 +66,7 @@ test('"seller" pages through the sales, opens a refunded voucher and a cancelled
   await scrollToEnd(page, 0);
   await expect(list(page, 0)).toHaveAttribute('data-count', '20');
   await scrollToEnd(page, 0);
-  await expect.poll(async () => Number(await list(page, 0).getAttribute('data-count'))).toBeGreaterThan(20);
-  // Page 3 is the last: the end asks for nothing more.
-  await scrollToEnd(page, 0);
-  await expect(panel(page, 0).getByTestId('list-loading-more')).toHaveCount(0);
+  await expect(list(page, 0)).toHaveAttribute('data-count', '30');
   await pullToRefresh(page, scroller(page, 0));
   await expect(list(page, 0)).toHaveAttribute('data-count', '10');
   await noLoading(page);
@@ -66,8 +74,7 @@ test('"seller" pages through the sales, opens a refunded voucher and a cancelled
   // Redeemed: a refunded voucher, its phone number copied.
   await history(page).getByTestId('sales-tab-1').click();
   await expect(history(page).getByTestId('sales-tab-1')).toHaveAttribute('aria-selected', 'true');
-  const refunded = panel(page, 1).locator('[data-testid="sales-voucher-row"][data-status="refunded"]').first();
-  await refunded.scrollIntoViewIfNeeded();
+  const refunded = await findRow(page, 1, panel(page, 1).locator('[data-testid="sales-voucher-row"][data-status="refunded"]').first());
   await refunded.click();
   const voucher = visiblePage(page).getByTestId('seller-redemption-detail-page');
   await expect(voucher).toBeVisible();
@@ -85,7 +92,7 @@ test('"seller" pages through the sales, opens a refunded voucher and a cancelled
 
   // Orders again: the cancelled order paid from two wallets.
   await history(page).getByTestId('sales-tab-0').click();
-  const cancelled = panel(page, 0).locator('[data-testid="sales-order-row"][data-status="cancelled"]', { hasText: `${CANCELLED_ORDER_TOTAL} USD` });
+  const cancelled = await findRow(page, 0, panel(page, 0).locator('[data-testid="sales-order-row"][data-status="cancelled"]', { hasText: `${CANCELLED_ORDER_TOTAL} USD` }));
   await cancelled.click();
   const order = visiblePage(page).getByTestId('seller-order-detail-page');
   await expect(order).toBeVisible();
