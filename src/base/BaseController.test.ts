@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryBackend, StorageBoxManager } from '../core/manager/StorageBoxManager';
 import { UserManager } from '../core/manager/UserManager';
-import { User } from '../views/entry/models/User';
+import { User } from '../core/models/User';
 import { BaseController } from './BaseController';
 import { State } from './State';
 

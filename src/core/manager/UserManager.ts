@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { navigation } from '../../base/Navigator';
 import { asJsonMap, isJsonMap, isNullOrEmpty, parseJson, type JsonMap } from '../../base/networking/Serializable';
-import { CountryResponse } from '../../views/entry/models/CountryResponse';
-import { User } from '../../views/entry/models/User';
+import { CountryResponse } from '../models/CountryResponse';
+import { User } from '../models/User';
 import { SubscriptionEnding } from '../models/SubscriptionEnding';
 import { RouteNames } from '../routes/RouteNames';
 import { showSessionAlert } from './sessionAlerts';

@@ -15,7 +15,7 @@ import { RouteNames } from '../../core/routes/RouteNames';
 import { PinCodeErrorAnimation } from '../../widgets/PinCodeErrorAnimation';
 import { BaseTabBarViewModel } from '../base_tab_bar/BaseTabBarViewModel';
 import { DashboardController } from '../buyer/dashboard/DashboardController';
-import type { CountryResponse } from '../entry/models/CountryResponse';
+import type { CountryResponse } from '../../core/models/CountryResponse';
 import { RegisterLoginController } from '../entry/register_login/RegisterLoginController';
 import { CountdownTimer, formatCountdown } from '../entry/shared/CountdownTimer';
 import { CountryList } from '../entry/shared/CountryList';

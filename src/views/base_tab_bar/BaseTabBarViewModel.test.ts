@@ -8,7 +8,7 @@ import { RouteNames } from '../../core/routes/RouteNames';
 import { AppState } from '../../core/utils/AppState';
 import { DashboardController } from '../buyer/dashboard/DashboardController';
 import { MyReservationController } from '../buyer/my_reservation/MyReservationController';
-import { User } from '../entry/models/User';
+import { User } from '../../core/models/User';
 import { MyVoucherController } from '../profile/my_voucher/MyVoucherController';
 import { ProfileController } from '../profile/ProfileController';
 import { SalesHistoryController } from '../profile/sales_history/SalesHistoryController';

@@ -8,7 +8,7 @@ import { exclusive } from '../../../common/exclusive';
 import { reportFailure, reportThrown } from '../../../common/FailureReporter';
 import { UserManager } from '../../../core/manager/UserManager';
 import { CountryDropdownParam } from '../../entry/models/CountryDropdownParam';
-import type { CountryResponse } from '../../entry/models/CountryResponse';
+import type { CountryResponse } from '../../../core/models/CountryResponse';
 import { GetCountryResponse } from '../../entry/models/GetCountryResponse';
 import { DashboardController } from '../dashboard/DashboardController';
 import { UserCacheCountryParam } from './models/UserCacheCountryParam';

@@ -16,7 +16,7 @@ import { RouteNames } from '../../../core/routes/RouteNames';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseTabBarViewModel } from '../../base_tab_bar/BaseTabBarViewModel';
 import { CountryDropdownParam } from '../../entry/models/CountryDropdownParam';
-import { CountryResponse } from '../../entry/models/CountryResponse';
+import { CountryResponse } from '../../../core/models/CountryResponse';
 import { GetCountryResponse } from '../../entry/models/GetCountryResponse';
 import { TutorialArg } from '../../entry/tutorial/TutorialArg';
 import { deviceRegionCode } from './deviceRegion';

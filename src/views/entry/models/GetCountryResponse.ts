@@ -1,5 +1,5 @@
 import { isJsonMap, read, type JsonMap, type Serializable } from '../../../base/networking/Serializable';
-import { CountryResponse } from './CountryResponse';
+import { CountryResponse } from '../../../core/models/CountryResponse';
 import { Dropdown } from './Dropdown';
 import { PromoSetting, SpecialStatus, UserVerifyType } from './DropdownOption';
 

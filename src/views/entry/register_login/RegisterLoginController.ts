@@ -24,7 +24,7 @@ import { LanguageController } from '../../language/LanguageController';
 import { UserEditDropdownResponse } from '../../language/models/UserEditDropdownResponse';
 import { SellerProductController } from '../../seller/seller_product/SellerProductController';
 import { CountryDropdownParam } from '../models/CountryDropdownParam';
-import type { CountryResponse } from '../models/CountryResponse';
+import type { CountryResponse } from '../../../core/models/CountryResponse';
 import { GetCountryResponse } from '../models/GetCountryResponse';
 import { LoginParam } from '../models/LoginParam';
 import { LoginResponse } from '../models/LoginResponse';

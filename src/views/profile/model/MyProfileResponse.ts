@@ -1,6 +1,6 @@
 import { read, type JsonMap, type Serializable } from '../../../base/networking/Serializable';
 import { Dropdown } from '../../entry/models/Dropdown';
-import { User } from '../../entry/models/User';
+import { User } from '../../../core/models/User';
 
 /** One support contact: the text shown and the address a tap opens. */
 export class CustomerSupportItem implements Serializable {
