@@ -125,7 +125,12 @@ export function fakeShell() {
     getInventoryProductList: vi.fn(async () => true),
   };
   container.put(DashboardController, dashboard as unknown as DashboardController, { permanent: true });
-  const tabBar = { selectedIndex: 0 };
+  const tabBar = {
+    selectedIndex: 0,
+    selectTab(index: number) {
+      this.selectedIndex = index;
+    },
+  };
   container.put(BaseTabBarViewModel, tabBar as unknown as BaseTabBarViewModel, { permanent: true });
   return { dashboard, tabBar };
 }

@@ -260,8 +260,7 @@ export class AccountVerificationController extends BaseController {
   /** After success: the shell on the home tab, and the remembered product page on top of it. */
   async navigateToHomepage(): Promise<void> {
     const nav = this.deps.nav;
-    const tabBar = container.maybeFind(BaseTabBarViewModel);
-    if (tabBar) tabBar.selectedIndex = 1;
+    container.maybeFind(BaseTabBarViewModel)?.selectTab(1);
     void nav.offAllNamed(RouteNames.baseTabBarScreenRoute);
     const dashboard = container.maybeFind(DashboardController);
     dashboard?.initTabController();

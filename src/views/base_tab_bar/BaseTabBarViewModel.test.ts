@@ -50,7 +50,7 @@ function setup(portal: Portal, loggedIn: boolean, selected: number, v2 = false) 
     container.put(C as never, new (C as new () => object)() as never, { permanent: true });
   }
   const vm = new BaseTabBarViewModel();
-  vm.selectedIndex = selected;
+  vm.selectTab(selected);
   return { vm, spies };
 }
 

@@ -660,11 +660,7 @@ export class DashboardController extends BaseController {
 
   private redirectFromAlert(route: string): void {
     this.deps.widgets().hideDialog();
-    const shell = container.maybeFind(BaseTabBarViewModel);
-    if (shell) {
-      shell.selectedIndex = 4;
-      shell.update();
-    }
+    container.maybeFind(BaseTabBarViewModel)?.selectTab(4);
     void this.nav.offNamedUntil(route, withName(RouteNames.baseTabBarScreenRoute));
   }
 }

@@ -321,8 +321,7 @@ export class RegisterLoginController extends BaseController {
   }
 
   private selectHomeTab(): void {
-    const tabBar = container.maybeFind(BaseTabBarViewModel);
-    if (tabBar) tabBar.selectedIndex = 1;
+    container.maybeFind(BaseTabBarViewModel)?.selectTab(1);
   }
 
   /** A refused login or registration: the answer's error, else its message. */
