@@ -32,7 +32,7 @@ export async function settled(page: Page): Promise<void> {
 }
 
 /** Console errors of the page, collected for the whole test. */
-export const test = base.extend<{ consoleErrors: string[] }>({
+export const test = base.extend<{ consoleErrors: string[]; outsideActions: void }>({
   consoleErrors: async ({ page }, provide) => {
     const errors: string[] = [];
     page.on('console', (m) => {
@@ -41,6 +41,19 @@ export const test = base.extend<{ consoleErrors: string[] }>({
     page.on('pageerror', (e) => errors.push(e.message));
     await provide(errors);
   },
+  // Every test: no observed state changed outside an action. MobX says so only in a development
+  // build (`NODE_ENV=development npx vite build --outDir dist-dev`), where this check bites.
+  outsideActions: [
+    async ({ page }, provide) => {
+      const warnings: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'warning' && m.text().startsWith('[MobX]')) warnings.push(m.text());
+      });
+      await provide();
+      expect(warnings).toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 /** Drags `scroller` down from its top and lets go: the pull-to-refresh gesture. */

@@ -72,13 +72,11 @@ describe('the account-changed hook', () => {
 });
 
 describe('screen state', () => {
-  it('showLoading then hideLoading ends OK after two redraws', () => {
+  it('showLoading then hideLoading ends OK', () => {
     const p = new BaseController();
-    const v = p.version;
     p.showLoading();
     expect(p.state).toBe(State.LOADING);
     p.hideLoading();
     expect(p.state).toBe(State.OK);
-    expect(p.version - v).toBe(2);
   });
 });

@@ -1,4 +1,5 @@
 /* The controller tests' equipment: a fresh app, a signed-in account, recorded requests and notices, held and refused paths. */
+import { runInAction } from 'mobx';
 import { http, HttpResponse } from 'msw';
 import { vi } from 'vitest';
 import { db } from '@sandbox/db';
@@ -141,10 +142,12 @@ export function signIn(username: string, user: Partial<User> = {}): User {
   if (!account) throw new Error(`no sandbox account ${username}`);
   StorageBoxManager.instance.write(StorageKeys.authToken, db.issueToken(account));
   const session = UserManager.instance;
-  session.isLoggedIn = true;
-  session.isDashboardV2 = account.isDashboardV2;
-  session.user = Object.assign(new User(), { id: account.id, username: account.username, countryId: account.countryId, countryCode: 'MY' }, user);
-  return session.user;
+  return runInAction(() => {
+    session.isLoggedIn = true;
+    session.isDashboardV2 = account.isDashboardV2;
+    session.user = Object.assign(new User(), { id: account.id, username: account.username, countryId: account.countryId, countryCode: 'MY' }, user);
+    return session.user;
+  });
 }
 
 export interface Captured {

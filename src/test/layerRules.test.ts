@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint();
 
@@ -15,6 +15,9 @@ const MODEL = 'src/views/buyer/search_shop_list/models/Shop.ts';
 const SERVICE = 'src/core/services/DeepLinks.ts';
 
 describe('layer rules', () => {
+  // The first lint loads the parser and the whole configuration.
+  beforeAll(() => refusals(CONTROLLER, ''), 60_000);
+
   it.each<[string, string, string, string[]]>([
     ['a controller importing its screen, no extension', CONTROLLER, "import { SearchShopListScreen } from './SearchShopListScreen';", ['layers/no-component-import']],
     ['a controller importing a widget component', CONTROLLER, "import { ListFooter } from '../../../widgets/ListFooter';", ['layers/no-component-import']],

@@ -76,8 +76,19 @@ export class UserManager {
       publicCountry: observable.ref,
       user: observable.ref,
       notificationCount: observable,
+      // The reads of the store write at once, before any await: these are whole actions.
       setNotificationCount: action,
+      setLoggedIn: action,
       logout: action,
+      getUserData: action,
+      getIsSeller: action,
+      swapIsSeller: action,
+      getPublicCountry: action,
+      getProductId: action,
+      checkAppFirstLaunchStatus: action,
+      checkRememberMeStatus: action,
+      setRememberMeStatus: action,
+      checkAppDefaultLanguageStatus: action,
     });
   }
 
@@ -100,14 +111,19 @@ export class UserManager {
       this.showDashboardPopUpMemo = false;
       this.showSellerProductPopUpMemo = false;
     } else {
-      this.isLoggedIn = true;
+      this.setLoggedIn();
       await this.getUserData();
       if (!this.user) await this.logout();
       this.showDashboardPopUpMemo = this.isLoggedIn;
       this.showSellerProductPopUpMemo = this.isLoggedIn;
     }
     this.showPublicPopUpMemo = true;
-    if (!isNullOrEmpty(dashboardV2)) this.isDashboardV2 = dashboardV2 === '1';
+    if (!isNullOrEmpty(dashboardV2)) runInAction(() => (this.isDashboardV2 = dashboardV2 === '1'));
+  }
+
+  /** Marks the session signed in (a login or registration answer was taken in). */
+  setLoggedIn(): void {
+    this.isLoggedIn = true;
   }
 
   /** `user` from "userData"; an absent or unreadable record gives none (and is removed). */

@@ -84,13 +84,6 @@ describe('onItemTapped', () => {
     if (tapped !== 2) expect(spies.stopCamera.mock.calls.length > 0).toBe(!ignored);
   });
 
-  it('a repeated tap on tab 4 does not redraw', async () => {
-    const { vm } = setup('buyer', true, 4);
-    const v = vm.version;
-    await vm.onItemTapped(4);
-    expect(vm.version).toBe(v);
-  });
-
   it('the second layout fetches reservations from the centre, and the seller portal keeps the scanner', async () => {
     const buyer = setup('buyer', true, 1, true);
     await buyer.vm.onFloatingButtonTapped();

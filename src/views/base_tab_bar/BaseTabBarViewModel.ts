@@ -46,7 +46,7 @@ export class BaseTabBarViewModel extends BaseController {
 
   constructor() {
     super();
-    makeObservable(this, { selectedIndex: observable, isNoInternetAlertShown: observable, selectTab: action });
+    makeObservable<BaseTabBarViewModel, 'onConnectivity'>(this, { selectedIndex: observable, isNoInternetAlertShown: observable, selectTab: action, onConnectivity: action });
   }
 
   override onInit(): void {

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/BaseController';
 import { container } from '../../base/Container';
 import { isJsonMap, parseJson } from '../../base/networking/Serializable';
@@ -90,13 +90,13 @@ export class UpdateAppController extends BaseController {
   }
 
   private async readName(): Promise<void> {
-    this.appName = await this.deps.readAppName().catch(() => '');
-    this.update();
+    const name = await this.deps.readAppName().catch(() => '');
+    runInAction(() => (this.appName = name));
   }
 
   async getGooglePlayServiceAvailability(): Promise<void> {
     const availability = await this.deps.playServices().getAvailability();
-    this.isGooglePlayServiceMissing = availability !== GooglePlayServicesAvailability.success;
+    runInAction(() => (this.isGooglePlayServiceMissing = availability !== GooglePlayServicesAvailability.success));
   }
 
   /** The button: alerts work again, then the store page or the download link; a tap while one runs does nothing. */

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
 import { container } from '../../../base/Container';
 import { navigation, type StackEntry } from '../../../base/Navigator';
@@ -48,7 +48,8 @@ export class CountryCategoryController extends BaseController {
       return false;
     }
     if (result.body && Object.keys(result.body).length > 0) {
-      this.countryList = GetCountryResponse.fromJson(result.body).data ?? [];
+      const countries = GetCountryResponse.fromJson(result.body).data ?? [];
+      runInAction(() => (this.countryList = countries));
     }
     this.update();
     return true;

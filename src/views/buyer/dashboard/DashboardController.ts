@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
 import { container } from '../../../base/Container';
 import { navigation, withName, type Navigator } from '../../../base/Navigator';
@@ -140,6 +140,9 @@ export class DashboardController extends BaseController {
       isReloadPending: observable,
       shownList: computed,
       isGreetingPending: computed,
+      initTabController: action,
+      getSelectedTab: action,
+      updateMemoSelectedIndex: action,
     });
   }
 
@@ -481,7 +484,7 @@ export class DashboardController extends BaseController {
     if (session.isFirstLaunch || !flag || this.memoList.length === 0 || this.memoDialogShown) return;
     // Nothing opens over the forced-update page.
     if (this.nav.currentRoute === RouteNames.updateAppScreenRoute) return;
-    this.memoSelectedIndex = 0;
+    this.updateMemoSelectedIndex(0);
     this.memoDialogShown = true;
     // However it closes, the memos do not open again by themselves.
     void this.nav.open(MemoPopUp).then(() => {

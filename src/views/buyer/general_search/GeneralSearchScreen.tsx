@@ -109,7 +109,7 @@ const ShopSection = observer(function ShopSection({ controller: c }: { controlle
   );
 });
 
-const SearchResults = observer(function SearchResults({ controller: c }: { controller: GeneralSearchController; version: number }) {
+const SearchResults = observer(function SearchResults({ controller: c }: { controller: GeneralSearchController }) {
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const attach = useCallback(
     (el: HTMLElement | null) => {
@@ -152,6 +152,6 @@ const SearchResults = observer(function SearchResults({ controller: c }: { contr
 export const GeneralSearchScreen = BaseView(GeneralSearchController, (c) => (
   <div className="general-search-page" id="general-search-page" data-testid="general-search-page">
     <CustomDefaultAppBar showBackButton preferredSize={56} title={<SearchBar controller={c} />} />
-    <SearchResults controller={c} version={c.version} />
+    <SearchResults controller={c} />
   </div>
 ));

@@ -102,7 +102,7 @@ const ProductListTabBar = observer(function ProductListTabBar({ controller: c }:
   );
 });
 
-const VoucherBody = observer(function VoucherBody({ controller: c }: { controller: VoucherController; version: number }) {
+const VoucherBody = observer(function VoucherBody({ controller: c }: { controller: VoucherController }) {
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const attach = useCallback(
     (el: HTMLElement | null) => {
@@ -142,6 +142,6 @@ export const VoucherScreen = BaseView(VoucherController, (c) => (
         </span>
       }
     />
-    <VoucherBody controller={c} version={c.version} />
+    <VoucherBody controller={c} />
   </div>
 ));
