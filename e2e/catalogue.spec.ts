@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { asReturningGuest, expect, test, visiblePage } from './fixtures';
+import { asReturningGuest, closeMemos, expect, test, visiblePage } from './fixtures';
 
 const TRAVEL_SHOPS = /^(Harbour View Hotel|Hillside Resort|Island Ferry Co\.) /;
 
@@ -9,19 +9,6 @@ async function start(page: Page): Promise<void> {
   await page.goto('/');
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/baseTabBarScreenRoute');
   await closeMemos(page);
-}
-
-/** Closes the pop-up memos that Home may show. */
-async function closeMemos(page: Page): Promise<void> {
-  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-  for (let i = 0; i < 4; i++) {
-    const close = page.getByTestId('memo-close');
-    if (!(await close.isVisible().catch(() => false))) {
-      await page.waitForTimeout(300);
-      if (!(await close.isVisible().catch(() => false))) return;
-    }
-    await close.click();
-  }
 }
 
 async function logIn(page: Page, username: string): Promise<void> {

@@ -70,4 +70,37 @@ export async function pullToRefresh(page: Page, scroller: Locator): Promise<void
 /** The page layer on top of the stack. */
 export const visiblePage = (page: Page) => page.locator('.page-layer[data-visible="true"]');
 
+/** The app's stack, bottom first: pages by route, dialogs and sheets by their key. */
+export const stackOf = (page: Page) => page.evaluate(() => window.__app!.stack());
+
+/** Waits until the work queued on the app-wide lock has run and the screen has drawn it. */
+export const appIdle = (page: Page) => page.evaluate(() => window.__app!.idle());
+
+/** Waits until the browser's main thread has nothing left to do (layout, long tasks, observers). */
+export const mainThreadIdle = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 5000 })));
+
+/** Waits until the element's own and its children's animations and transitions have ended. */
+export const animationsDone = (target: Locator) => target.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)).then(() => undefined));
+
+/** The browser's back, resolved once the app has handled it. */
+export const browserBack = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((handled) => {
+        // The app's own listener was added first, so it has run when this one does.
+        addEventListener('popstate', () => handled(), { once: true });
+        history.back();
+      }),
+  );
+
+/** Closes the pop-up memos Home shows once its first list is in, if it shows any. */
+export async function closeMemos(page: Page): Promise<void> {
+  await settled(page);
+  await appIdle(page);
+  for (let i = 0; i < 4 && (await stackOf(page)).includes('memoPopUp'); i++) {
+    await page.getByTestId('memo-close').click();
+    await appIdle(page);
+  }
+}
+
 export { expect };

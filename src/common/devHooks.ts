@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { navigation } from '../base/Navigator';
 import { tr } from '../core/localization/LocalizationService';
+import { SynchronizedManager } from '../core/manager/SynchronizedManager';
 import { ValidationItem } from '../core/utils/ValidationItem';
 import { CommonPinCode } from '../widgets/CommonPinCode';
 import { CommonTextFieldWidget } from '../widgets/CommonTextFieldWidget';
@@ -47,10 +48,26 @@ const controls = {
     ),
 };
 
+const nextFrame = () => new Promise<void>((drawn) => requestAnimationFrame(() => drawn()));
+
+/** What end-to-end tests wait on instead of a fixed time. */
+const app = {
+  /** The stack's entries, bottom first: a page by its route, a dialog or sheet by its key. */
+  stack: () => navigation.stack.map((e) => e.overlay?.id ?? e.name),
+  /** Resolves once the work queued on the app-wide lock has run and two frames have drawn what it changed. */
+  idle: async () => {
+    await SynchronizedManager.run(() => undefined);
+    await nextFrame();
+    await nextFrame();
+  },
+};
+
 declare global {
   interface Window {
     __controls?: typeof controls;
+    __app?: typeof app;
   }
 }
 
 window.__controls = controls;
+window.__app = app;
