@@ -14,8 +14,9 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 900,
-    // Flag pictures stay files fetched when shown, not hundreds of data URIs inside the first CSS.
-    assetsInlineLimit: (file) => (file.includes('flag-icons') ? false : undefined),
+    // Flag pictures and fonts stay files fetched when used, not data URIs inside the first CSS
+    // (the font's small subsets, such as Cyrillic, would otherwise ride along in every load).
+    assetsInlineLimit: (file) => (file.includes('flag-icons') || /\.woff2?$/.test(file) ? false : undefined),
   },
   test: {
     environment: 'jsdom',

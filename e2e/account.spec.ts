@@ -1,25 +1,9 @@
 import type { Page } from '@playwright/test';
-import { SANDBOX_PASSWORD } from '../sandbox/db';
-import type { Override } from '../sandbox/registry';
-import { appIdle, asReturningGuest, expect, pullToRefresh, settled, test, visiblePage } from './fixtures';
+import { appIdle, asReturningGuest, expect, logIn, override, pullToRefresh, settled, test, visiblePage } from './fixtures';
 
 const home = (page: Page) => visiblePage(page).getByTestId('dashboard-screen');
 const heart = (page: Page, productId: number) => home(page).locator(`[data-product-id="${productId}"]`).getByTestId('product-heart');
 const pathOf = (url: string) => new URL(url).pathname;
-
-/** The sandbox answers `path` with `answer` for a while (delayed, a number of times). */
-function override(page: Page, path: string, answer: Override) {
-  return page.evaluate(({ p, o }) => window.__sandbox?.override(p, JSON.parse(o) as Override), { p: path, o: JSON.stringify(answer) });
-}
-
-async function logIn(page: Page, username: string): Promise<void> {
-  const v = visiblePage(page);
-  await expect(v).toHaveAttribute('data-route', '/registerLoginScreenRoute');
-  await v.getByTestId('login-username').fill(username);
-  await v.getByTestId('login-password').fill(SANDBOX_PASSWORD);
-  await v.getByTestId('entry-submit').click();
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/baseTabBarScreenRoute');
-}
 
 test.afterEach(({ consoleErrors }) => {
   expect(consoleErrors).toEqual([]);

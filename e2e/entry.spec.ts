@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appIdle, expect, stackOf, test, visiblePage } from './fixtures';
+import { appIdle, expect, expectAccessible, stackOf, test, visiblePage } from './fixtures';
 
 const PASSWORD = 'Passw0rd!';
 const CODE = '123456';
@@ -82,8 +82,9 @@ test('a new account registers, lands on verification, and reaches the shell by i
   await v.getByTestId('country-selector').click();
   await page.getByTestId('country-list-dialog').getByTestId('country-row').filter({ hasText: 'Malaysia' }).click();
   await expect(v.getByTestId('country-selector')).toContainText('Malaysia');
-  // Until the terms are agreed the button does nothing.
-  await v.getByTestId('entry-submit').click();
+  // Until the terms are agreed the button is marked unavailable, and a tap on it does nothing.
+  await expect(v.getByTestId('entry-submit')).toHaveAttribute('aria-disabled', 'true');
+  await v.getByTestId('entry-submit').click({ force: true });
   await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
   await v.getByTestId('agree-terms').check();
   await v.getByTestId('entry-submit').click();
@@ -96,6 +97,8 @@ test('a new account registers, lands on verification, and reaches the shell by i
   await page.goBack();
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/accountVerificationScreenRoute');
   await verify.getByTestId('verification-field').fill('fresh@example.com');
+  // The "Send" that asks for the code must be seen: the contrast check catches a label drawn white on white.
+  await expectAccessible(page);
   await verify.getByTestId('otp-send').click();
   await expect(verify.getByTestId('otp-countdown')).toHaveText(/^0[12]:\d\d$/);
   await verify.getByTestId('otp-field').fill(CODE);

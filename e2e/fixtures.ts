@@ -1,4 +1,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { beforeAction, checkCurrentScreen, describeFindings, installAccessibilityWatch, type ScreenReport } from './accessibility';
+import { SANDBOX_PASSWORD } from '../sandbox/db';
+import type { Override } from '../sandbox/registry';
 
 export interface SandboxOverride {
   body?: Record<string, unknown>;
@@ -31,8 +34,28 @@ export async function settled(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 }
 
-/** Console errors of the page, collected for the whole test. */
-export const test = base.extend<{ consoleErrors: string[]; outsideActions: void }>({
+/** Locator actions that a user makes: each first lets the accessibility watcher check a new screen. */
+const USER_ACTIONS = ['click', 'dblclick', 'tap', 'fill', 'clear', 'press', 'pressSequentially', 'check', 'uncheck', 'setChecked', 'selectOption', 'setInputFiles', 'dragTo'] as const;
+const watched = new WeakSet<Page>();
+
+function checkBeforeUserActions(locator: Locator): void {
+  const proto = Object.getPrototypeOf(locator) as Record<string, unknown> & { __a11yWrapped?: boolean };
+  if (proto.__a11yWrapped) return;
+  proto.__a11yWrapped = true;
+  for (const name of USER_ACTIONS) {
+    const action = proto[name] as (this: Locator, ...args: unknown[]) => Promise<unknown>;
+    proto[name] = async function (this: Locator, ...args: unknown[]) {
+      if (watched.has(this.page())) await beforeAction(this.page());
+      return action.apply(this, args);
+    };
+  }
+}
+
+/**
+ * Console errors of the page, collected for the whole test; and the accessibility checks of every
+ * screen state the test shows (timing tests, tagged @perf, run without them).
+ */
+export const test = base.extend<{ consoleErrors: string[]; accessibility: ScreenReport[]; outsideActions: void }>({
   consoleErrors: async ({ page }, provide) => {
     const errors: string[] = [];
     page.on('console', (m) => {
@@ -41,6 +64,26 @@ export const test = base.extend<{ consoleErrors: string[]; outsideActions: void 
     page.on('pageerror', (e) => errors.push(e.message));
     await provide(errors);
   },
+  accessibility: [
+    async ({ page }, provide, testInfo) => {
+      const reports: ScreenReport[] = [];
+      if (testInfo.tags.includes('@perf')) {
+        await provide(reports);
+        return;
+      }
+      await installAccessibilityWatch(page, (r) => reports.push(r));
+      watched.add(page);
+      checkBeforeUserActions(page.locator('html'));
+      await provide(reports);
+      // The state the test ends on, unless the page is already gone.
+      if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) await checkCurrentScreen(page, false).catch(() => null);
+      // A11Y_LOG=1 lists the screen states each test checked.
+      if (process.env.A11Y_LOG) console.warn(`a11y checked ${testInfo.title}:\n${reports.map((r) => `  ${r.screen}`).join('\n')}`);
+      const failed = describeFindings(reports);
+      if (failed) throw new Error(`accessibility findings (serious or critical):\n${failed}`);
+    },
+    { auto: true },
+  ],
   // Every test: no observed state changed outside an action. MobX says so only in a development
   // build (`NODE_ENV=development npx vite build --outDir dist-dev`), where this check bites.
   outsideActions: [
@@ -55,6 +98,13 @@ export const test = base.extend<{ consoleErrors: string[]; outsideActions: void 
     { auto: true },
   ],
 });
+
+/** Fails unless the screen as shown now has no serious or critical accessibility finding. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const report = await checkCurrentScreen(page);
+  expect(report, 'the screen did not settle for the accessibility check').not.toBeNull();
+  expect(describeFindings([report!]), 'accessibility findings (serious or critical)').toBe('');
+}
 
 /** Drags `scroller` down from its top and lets go: the pull-to-refresh gesture. */
 export async function pullToRefresh(page: Page, scroller: Locator): Promise<void> {
@@ -101,6 +151,21 @@ export async function closeMemos(page: Page): Promise<void> {
     await page.getByTestId('memo-close').click();
     await appIdle(page);
   }
+}
+
+/** The running sandbox answers `path` with `answer` for a while (delayed, a number of times). */
+export function override(page: Page, path: string, answer: Override) {
+  return page.evaluate(({ p, o }) => window.__sandbox?.override(p, JSON.parse(o) as Override), { p: path, o: JSON.stringify(answer) });
+}
+
+/** Logs `username` in from the login page, which must be shown; ends on the tab shell. */
+export async function logIn(page: Page, username: string): Promise<void> {
+  const v = visiblePage(page);
+  await expect(v).toHaveAttribute('data-route', '/registerLoginScreenRoute');
+  await v.getByTestId('login-username').fill(username);
+  await v.getByTestId('login-password').fill(SANDBOX_PASSWORD);
+  await v.getByTestId('entry-submit').click();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/baseTabBarScreenRoute');
 }
 
 export { expect };

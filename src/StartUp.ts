@@ -61,6 +61,17 @@ export class StartUpError extends Error {
   }
 }
 
+/** A new task: the browser may paint and take input before the next step, so start-up is not one long task. */
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+
 /** Runs the steps in order; the first failure stops start-up with the step's name. */
 export async function runStartUp(steps: StartUpStep[] = startUpSteps()): Promise<void> {
   for (const step of steps) {
@@ -69,5 +80,6 @@ export async function runStartUp(steps: StartUpStep[] = startUpSteps()): Promise
     } catch (e) {
       throw new StartUpError(step.name, e);
     }
+    await nextTask();
   }
 }

@@ -41,6 +41,14 @@ function OverlayBody({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
   );
 }
 
+/**
+ * An overlay is named by its own title (the overlay table's label for its argument); the hidden
+ * title element only satisfies the dialog library, so the visible title is not in the page twice.
+ */
+function overlayName(entry: StackEntry, nav: Navigator): { 'aria-label': string; 'aria-labelledby': undefined } {
+  return { 'aria-label': nav.overlayLabel(entry), 'aria-labelledby': undefined };
+}
+
 function DialogLayer({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
   const o = entry.options ?? {};
   return (
@@ -51,6 +59,7 @@ function DialogLayer({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
           className={['dialog-content', o.fullScreen ? 'dialog-full' : '', o.className ?? ''].filter(Boolean).join(' ')}
           data-testid={o.testId}
           aria-describedby={undefined}
+          {...overlayName(entry, nav)}
           onEscapeKeyDown={(e) => {
             e.preventDefault();
             if (nav.top === entry) nav.systemBack();
@@ -61,7 +70,9 @@ function DialogLayer({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
           }}
           onInteractOutside={(e) => e.preventDefault()}
         >
-          <Dialog.Title className="visually-hidden">{nav.overlayLabel(entry)}</Dialog.Title>
+          <Dialog.Title asChild>
+            <span hidden />
+          </Dialog.Title>
           <EntryContext.Provider value={entry}>
             <OverlayBody entry={entry} nav={nav} />
           </EntryContext.Provider>
@@ -88,6 +99,7 @@ function SheetLayer({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
           className={o.className ? `sheet-content ${o.className}` : 'sheet-content'}
           data-testid={o.testId}
           aria-describedby={undefined}
+          {...overlayName(entry, nav)}
           style={{ maxHeight: `${Math.round((o.maxHeightRatio ?? 0.9) * 100)}dvh` }}
           onEscapeKeyDown={(e) => {
             e.preventDefault();
@@ -99,7 +111,9 @@ function SheetLayer({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
             if (entry.barrierDismissible && nav.top === entry) nav.remove(entry);
           }}
         >
-          <Drawer.Title className="visually-hidden">{nav.overlayLabel(entry)}</Drawer.Title>
+          <Drawer.Title asChild>
+            <span hidden />
+          </Drawer.Title>
           {enableDrag && (
             <div
               className="sheet-handle"

@@ -6,7 +6,7 @@ export function NotFoundPage({ name }: { name: string }) {
     <div className="plain-page" data-testid="page-not-found">
       <h1>Page not found</h1>
       <p>There is no page named {name}.</p>
-      <button type="button" className="plain-button" onClick={() => navigation.back()}>
+      <button type="button" className="plain-button tap-target" onClick={() => navigation.back()}>
         Back
       </button>
     </div>
@@ -19,7 +19,7 @@ export function NotAvailablePage({ name }: { name: string }) {
     <div className="plain-page" data-testid="page-not-available">
       <h1>Not available yet</h1>
       <p>This page ({name}) is not available in this version of the app.</p>
-      <button type="button" className="plain-button" onClick={() => navigation.back()}>
+      <button type="button" className="plain-button tap-target" onClick={() => navigation.back()}>
         Back
       </button>
     </div>

@@ -87,6 +87,8 @@ describe('overlays by key', () => {
     let done!: Promise<void>;
     act(() => void (done = controller.confirm()));
     expect(screen.getByRole('dialog', { name: 'Delete it?' })).toBeTruthy();
+    // Named by its visible question; no hidden second copy of the text.
+    expect(screen.getAllByText('Delete it?')).toHaveLength(1);
     fireEvent.click(screen.getByText(button));
     await act(() => done);
     expect(controller.answers).toEqual([[expected, false]]);

@@ -9,7 +9,7 @@ export function StartUpErrorPage({ error }: { error: unknown }) {
       <h1>The app could not start</h1>
       <p>Step that failed: {step}</p>
       <p className="plain-detail">{detail}</p>
-      <button type="button" className="plain-button" onClick={() => window.location.reload()}>
+      <button type="button" className="plain-button tap-target" onClick={() => window.location.reload()}>
         Try again
       </button>
     </div>

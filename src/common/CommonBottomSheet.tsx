@@ -17,13 +17,15 @@ export interface OpenBottomSheetOptions {
   isDismissible?: boolean;
   showCloseIcon?: boolean;
   title?: string;
+  /** The sheet's accessible name when its content draws the title itself (no title row). */
+  label?: string;
   testId?: string;
 }
 
 /** The standard sheet's frame of the overlay table: title row, close icon, content. */
 export const SheetFrame = observer(function SheetFrame({ args: { title, showCloseIcon, content }, close }: OverlayProps<ContentSheetArgs, unknown>) {
   const closeIcon = (
-    <button type="button" className="sheet-close" aria-label={tr('close')} data-testid="sheet-close" onClick={() => close()}>
+    <button type="button" className="sheet-close tap-target" aria-label={tr('close')} data-testid="sheet-close" onClick={() => close()}>
       <PngIcon icon="assets/icons/common/close_icon.png" width={22} />
     </button>
   );
@@ -52,9 +54,9 @@ export class CommonBottomSheet {
   constructor(private readonly nav: Navigator = navigation) {}
 
   /** Opens a white sheet around `content`; resolves with the sheet's result when it closes. */
-  openBottomSheet<T = unknown>(content: ReactNode | (() => ReactNode), { enableDrag = true, isDismissible = false, showCloseIcon = false, title, testId }: OpenBottomSheetOptions = {}): Promise<T | undefined> {
+  openBottomSheet<T = unknown>(content: ReactNode | (() => ReactNode), { enableDrag = true, isDismissible = false, showCloseIcon = false, title, label, testId }: OpenBottomSheetOptions = {}): Promise<T | undefined> {
     const draw = typeof content === 'function' ? content : () => content;
-    const shown = this.nav.open(ContentSheet, { content: draw, title, showCloseIcon }, { barrierDismissible: isDismissible, options: { enableDrag, testId: testId ?? 'bottom-sheet' } });
+    const shown = this.nav.open(ContentSheet, { content: draw, title, label, showCloseIcon }, { barrierDismissible: isDismissible, options: { enableDrag, testId: testId ?? 'bottom-sheet' } });
     return shown as Promise<T | undefined>;
   }
 
@@ -78,6 +80,6 @@ const SuccessSheetBody = observer(function SuccessSheetBody({ buttonText, onPres
 
 /** The success sheet: icon, title and one button; the button's callback decides whether it closes. */
 export function successBottomSheet(buttonText: string, onPressed: () => void, title: string): Promise<unknown> {
-  return new CommonBottomSheet().openBottomSheet(<SuccessSheetBody buttonText={buttonText} onPressed={onPressed} title={title} />, { testId: 'success-bottom-sheet' });
+  return new CommonBottomSheet().openBottomSheet(<SuccessSheetBody buttonText={buttonText} onPressed={onPressed} title={title} />, { testId: 'success-bottom-sheet', label: title });
 }
 

@@ -54,7 +54,7 @@ export function alertArgs(middleText: string, title: string | null, o: AlertLook
     title,
     titleStyle: o.titleStyle ?? TextStyles.bold({ color: o.titleTextColor ?? AppColors.black, size: AppDimension.sp14 }),
     middleText: o.isComingSoon ? tr('coming_soon') : middleText,
-    middleTextStyle: o.middleTextStyle ?? TextStyles.medium({ color: AppColors.grey, size: AppDimension.sp12 }),
+    middleTextStyle: o.middleTextStyle ?? TextStyles.medium({ color: AppColors.greyStrong, size: AppDimension.sp12 }),
     customMiddle: o.customMiddleText,
     backgroundColor: o.backgroundColor ?? AppColors.white,
     actions: o.actions,
@@ -104,6 +104,8 @@ export const CheckboxAction = overlayKey<CheckboxActionArgs, { checked: boolean 
 export interface ContentSheetArgs {
   content: () => ReactNode;
   title?: string;
+  /** The sheet's accessible name when the content draws its title itself (no title row). */
+  label?: string;
   showCloseIcon: boolean;
 }
 

@@ -1,7 +1,9 @@
 import { createElement } from 'react';
+import { container } from '../base/Container';
 import { navigation } from '../base/Navigator';
 import { tr } from '../core/localization/LocalizationService';
 import { SynchronizedManager } from '../core/manager/SynchronizedManager';
+import { RedirectService } from '../core/services/RedirectService';
 import { ValidationItem } from '../core/utils/ValidationItem';
 import { CommonPinCode } from '../widgets/CommonPinCode';
 import { CommonTextFieldWidget } from '../widgets/CommonTextFieldWidget';
@@ -31,6 +33,7 @@ const controls = {
           telegram: [{ display: '@fernwick_help', link: 'https://t.me/fernwick_help' }],
         },
       }),
+      { label: tr('contact_us_via') },
     ),
   /** The form controls in their states: plain, in error, password, phone, code cells. */
   formSheet: () =>
@@ -54,8 +57,12 @@ const nextFrame = () => new Promise<void>((drawn) => requestAnimationFrame(() =>
 const app = {
   /** The stack's entries, bottom first: a page by its route, a dialog or sheet by its key. */
   stack: () => navigation.stack.map((e) => e.overlay?.id ?? e.name),
-  /** Resolves once the work queued on the app-wide lock has run and two frames have drawn what it changed. */
+  /**
+   * Resolves once the delayed verification checks of the answers so far and the work queued on
+   * the app-wide lock have run, and two frames have drawn what they changed.
+   */
   idle: async () => {
+    await container.maybeFind(RedirectService)?.whenChecked();
     await SynchronizedManager.run(() => undefined);
     await nextFrame();
     await nextFrame();

@@ -429,4 +429,5 @@ export const en_MY: Record<TextKey, string> = {
   reason_text: "Reason:",
   outcome_unknown_title: "Not Confirmed",
   outcome_unknown_message: "We could not confirm whether this went through. Please check [Value] before trying again.",
+  loading: "Loading…",
 };

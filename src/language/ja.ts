@@ -429,4 +429,5 @@ export const ja: Record<TextKey, string> = {
   reason_text: "理由：",
   outcome_unknown_title: "未確認",
   outcome_unknown_message: "この操作が完了したか確認できませんでした。もう一度お試しになる前に、[Value]をご確認ください。",
+  loading: "読み込み中…",
 };

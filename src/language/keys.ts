@@ -427,6 +427,7 @@ export const TEXT_KEYS = [
   "reason_text",
   "outcome_unknown_title",
   "outcome_unknown_message",
+  "loading",
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

@@ -429,4 +429,5 @@ export const km: Record<TextKey, string> = {
   reason_text: "មូលហេតុ:",
   outcome_unknown_title: "មិនទាន់បញ្ជាក់",
   outcome_unknown_message: "យើងមិនអាចបញ្ជាក់ថាប្រតិបត្តិការនេះបានជោគជ័យឬអត់ទេ។ សូមពិនិត្យ [Value] មុនពេលព្យាយាមម្តងទៀត។",
+  loading: "កំពុងផ្ទុក…",
 };

@@ -429,4 +429,5 @@ export const my_MY: Record<TextKey, string> = {
   reason_text: "Sebab:",
   outcome_unknown_title: "Tidak Disahkan",
   outcome_unknown_message: "Kami tidak dapat mengesahkan sama ada tindakan ini berjaya. Sila semak [Value] sebelum mencuba lagi.",
+  loading: "Memuatkan…",
 };

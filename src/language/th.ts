@@ -429,4 +429,5 @@ export const th: Record<TextKey, string> = {
   reason_text: "เหตุผล:",
   outcome_unknown_title: "ยังไม่ได้รับการยืนยัน",
   outcome_unknown_message: "เราไม่สามารถยืนยันได้ว่ารายการนี้สำเร็จหรือไม่ โปรดตรวจสอบ [Value] ก่อนลองอีกครั้ง",
+  loading: "กำลังโหลด…",
 };

@@ -429,4 +429,5 @@ export const vn: Record<TextKey, string> = {
   reason_text: "Lý do:",
   outcome_unknown_title: "Chưa xác nhận",
   outcome_unknown_message: "Chúng tôi không thể xác nhận thao tác này đã hoàn tất hay chưa. Vui lòng kiểm tra [Value] trước khi thử lại.",
+  loading: "Đang tải…",
 };

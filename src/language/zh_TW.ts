@@ -429,4 +429,5 @@ export const zh_TW: Record<TextKey, string> = {
   reason_text: "原因：",
   outcome_unknown_title: "未能確認",
   outcome_unknown_message: "我們無法確認此操作是否已完成。請先查看[Value]，再決定是否重試。",
+  loading: "載入中…",
 };

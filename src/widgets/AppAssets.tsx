@@ -215,23 +215,23 @@ export const AppAssets: Record<string, AssetPainter> = {
     const d = Math.min(width, height);
     return (
       <span className="asset-badge" style={{ width: d, height: d, background: AppColors.accentLight }}>
-        <BookOpenText color={color ?? AppColors.accent} size={d * 0.58} strokeWidth={2} />
+        <BookOpenText color={color ?? AppColors.accentStrong} size={d * 0.58} strokeWidth={2} />
       </span>
     );
   },
-  'assets/icons/common/checked_icon.png': line(Check, AppColors.accent, 3),
-  'assets/icons/common/download_icon.png': line(Download, AppColors.accent, 2.2),
+  'assets/icons/common/checked_icon.png': line(Check, AppColors.accentStrong, 3),
+  'assets/icons/common/download_icon.png': line(Download, AppColors.accentStrong, 2.2),
   'assets/icons/common/pop_up_success_icon.png': badge('#22B573', Check),
   'assets/icons/common/pop_up_info_icon.png': badge(AppColors.cursor, InfoGlyph, 0.6),
-  'assets/icons/common/pop_up_failed_icon.png': badge(AppColors.accent, ExclamationGlyph, 0.6),
-  'assets/icons/common/selected_language_check_icon.png': badge(AppColors.accent, Check, 0.6),
+  'assets/icons/common/pop_up_failed_icon.png': badge(AppColors.accentStrong, ExclamationGlyph, 0.6),
+  'assets/icons/common/selected_language_check_icon.png': badge(AppColors.accentStrong, Check, 0.6),
   'assets/icons/common/voucher_success_icon.png': illustration(TicketCheck, AppColors.accentLight, AppColors.accent),
   'assets/icons/common/no_result_icon.png': illustration(PackageOpen, AppColors.accentLight, AppColors.accent),
   'assets/icons/common/back_icon.png': line(ArrowLeft),
   'assets/icons/common/app_bar_back_button_icon.png': line(ChevronLeft),
-  'assets/icons/common/clear_text_field_icon.png': line(CircleX, AppColors.hint),
-  'assets/icons/common/eye_icon.png': line(Eye, AppColors.hint),
-  'assets/icons/common/eye_off_icon.png': line(EyeOff, AppColors.hint),
+  'assets/icons/common/clear_text_field_icon.png': line(CircleX, AppColors.grey),
+  'assets/icons/common/eye_icon.png': line(Eye, AppColors.grey),
+  'assets/icons/common/eye_off_icon.png': line(EyeOff, AppColors.grey),
   'assets/icons/common/drop_down_icon.png': line(ChevronDown),
   'assets/icons/common/close_icon.png': line(X),
   'assets/icons/common/error_outline_icon.png': line(CircleAlert, AppColors.errorIcon),
@@ -245,7 +245,7 @@ export const AppAssets: Record<string, AssetPainter> = {
   'assets/icons/bottom_nav_bar/scan_icon.png': line(ScanLine),
   'assets/icons/bottom_nav_bar/history_icon.png': line(History),
   'assets/icons/bottom_nav_bar/setting_icon.png': line(Settings),
-  'assets/icons/product/country_checked_icon.png': line(CircleCheck, AppColors.accent, 2.4),
+  'assets/icons/product/country_checked_icon.png': line(CircleCheck, AppColors.accentStrong, 2.4),
   'assets/icons/profile/email_icon.png': illustration(Mail, AppColors.accentLight, AppColors.accent),
   'assets/icons/profile/whatsapp_icon.png': badge(AppColors.whatsapp, MessageCircle, 0.55),
   'assets/icons/profile/telegram_icon.png': badge(AppColors.telegram, Send, 0.5),
@@ -253,7 +253,7 @@ export const AppAssets: Record<string, AssetPainter> = {
   'assets/icons/profile/plain_telegram_icon.png': line(Send, AppColors.white, 2.4),
   'assets/icons/common/search_icon.png': line(Search, AppColors.grey),
   'assets/icons/common/filter_icon.png': line(SlidersHorizontal, AppColors.grey),
-  'assets/icons/profile/seller_portal_icon.png': line(Store, AppColors.accent),
+  'assets/icons/profile/seller_portal_icon.png': line(Store, AppColors.accentStrong),
   'assets/images/dashboard/nookline_image.png': nooklineScene,
   // Profile: menu, header and wallets
   'assets/icons/profile/balance_transfer_icon.png': menuIcon(ArrowLeftRight),

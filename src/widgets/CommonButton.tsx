@@ -10,6 +10,8 @@ export interface CommonButtonProps {
   children: ReactNode;
   /** Absent: the button is disabled. */
   onPress?: () => void;
+  /** Drawn faded and announced as unavailable, while a tap still reaches `onPress` (which then does nothing). */
+  inactive?: boolean;
   borderColor?: string;
   backgroundColor?: string;
   padding?: CSSProperties['padding'];
@@ -25,8 +27,9 @@ export const CommonButton = observer(function CommonButton({
   width,
   children,
   onPress,
+  inactive = false,
   borderColor = 'transparent',
-  backgroundColor = AppColors.accent,
+  backgroundColor = AppColors.accentStrong,
   padding = '16px 0',
   margin,
   testId,
@@ -37,11 +40,11 @@ export const CommonButton = observer(function CommonButton({
   return (
     <button
       type="button"
-      className={className ? `common-button ${className}` : 'common-button'}
+      className={className ? `common-button tap-target ${className}` : 'common-button tap-target'}
       data-testid={testId}
       disabled={!onPress}
       aria-busy={busy || undefined}
-      aria-disabled={busy || undefined}
+      aria-disabled={busy || inactive || undefined}
       data-busy={busy || undefined}
       onClick={busy ? undefined : onPress}
       style={{

@@ -10,8 +10,8 @@ export const CommonNoResultDisplay = observer(function CommonNoResultDisplay({ t
   return (
     <div className="no-result" data-testid="no-result">
       <PngIcon icon="assets/icons/common/no_result_icon.png" width={AppDimension.width_28w} />
-      <p style={{ ...TextStyles.bold({ color: AppColors.accent, size: AppDimension.sp14 }), marginTop: px(AppDimension.height_2h) }}>{title ?? tr('no_record_title')}</p>
-      <p style={{ ...TextStyles.regular({ color: AppColors.grey, size: AppDimension.sp11 }), marginTop: px(AppDimension.height_1h) }}>{description ?? tr('no_record_description')}</p>
+      <p style={{ ...TextStyles.bold({ color: AppColors.accentStrong, size: AppDimension.sp14 }), marginTop: px(AppDimension.height_2h) }}>{title ?? tr('no_record_title')}</p>
+      <p style={{ ...TextStyles.regular({ color: AppColors.greyStrong, size: AppDimension.sp11 }), marginTop: px(AppDimension.height_1h) }}>{description ?? tr('no_record_description')}</p>
     </div>
   );
 });

@@ -78,6 +78,6 @@ describe('CommonPinCode', () => {
     expect(first.style.border).toContain('rgb(232, 0, 0)');
     expect(container.querySelector('.pin-code')?.className).toContain('pin-shake');
     fireEvent.change(input, { target: { value: '12345' } });
-    expect(first.style.border).toContain('rgb(255, 106, 30)');
+    expect(first.style.border).toContain('rgb(198, 66, 0)');
   });
 });

@@ -2,6 +2,7 @@ import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { tr } from '../core/localization/LocalizationService';
 import { AppDimension, px } from '../core/utils/AppDimension';
 import { AppColors } from './AppColors';
 import type { PinCodeErrorAnimation } from './PinCodeErrorAnimation';
@@ -25,7 +26,7 @@ export interface CommonPinCodeProps {
 function cellColours(slot: SlotProps, focused: boolean, errorMode: boolean, hasError: boolean) {
   const atCursor = slot.isActive && focused;
   const filled = slot.char !== null;
-  let border: string = atCursor ? 'transparent' : filled ? AppColors.accent : 'transparent';
+  let border: string = atCursor ? 'transparent' : filled ? AppColors.accentStrong : 'transparent';
   if (errorMode && !atCursor) border = hasError ? AppColors.errorBorder : AppColors.accentLight;
   const fill = atCursor ? AppColors.accentLight : filled ? (hasError ? AppColors.errorIcon : AppColors.accentLight) : AppColors.fieldBorder;
   return { border, fill };
@@ -93,6 +94,7 @@ export const CommonPinCode = observer(function CommonPinCode({ onChanged, onComp
         pattern={REGEXP_ONLY_DIGITS}
         inputMode={keyboardType}
         autoComplete="off"
+        aria-label={tr('otp_code')}
         containerClassName="pin-code-cells"
         onPaste={(e) => e.preventDefault()}
         onDrop={(e) => e.preventDefault()}

@@ -67,7 +67,7 @@ export const CommonRowTextFieldWidget = observer(function CommonRowTextFieldWidg
       return (
         <span className="text-field-suffix">
           {text !== '' && enabled && (
-            <button type="button" className="text-field-clear" aria-label={tr('close')} data-testid={testId ? `${testId}-clear` : undefined} onClick={onClear}>
+            <button type="button" className="text-field-clear tap-target tap-end" aria-label={tr('close')} data-testid={testId ? `${testId}-clear` : undefined} onClick={onClear}>
               <PngIcon icon="assets/icons/common/clear_text_field_icon.png" width={18} color={inError ? AppColors.errorBorder : undefined} />
             </button>
           )}
@@ -100,7 +100,7 @@ export const CommonRowTextFieldWidget = observer(function CommonRowTextFieldWidg
         {label !== undefined && (
           <span className="row-text-field-label" style={TextStyles.medium({ size: AppDimension.sp10 })}>
             {label}
-            {isRequired && <span style={{ color: AppColors.accent }}>{' *'}</span>}
+            {isRequired && <span style={{ color: AppColors.accentStrong }}>{' *'}</span>}
           </span>
         )}
         <div className={bordered ? 'text-field-box text-field-bordered' : 'text-field-box'} data-disabled={enabled ? undefined : 'true'} data-row="true" style={boxStyle}>

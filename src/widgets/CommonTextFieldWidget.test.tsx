@@ -92,6 +92,16 @@ describe('CommonTextFieldWidget editing', () => {
     expect(onPrefixTap).toHaveBeenCalledOnce();
   });
 
+  it.each<[string, Partial<CommonTextFieldWidgetProps>, string | null]>([
+    ['an icon without a tap action is decoration', { prefixIcon: 'assets/icons/entry/username_icon.png', label: 'Username' }, null],
+    ['a search icon is the search button', { prefixIcon: 'assets/icons/common/search_icon.png', isSearch: true, onPrefixTap: () => undefined }, 'Search'],
+    ['the phone prefix is named with its dial code', { isPhone: true, prefixIcon: 'my', dialCode: '+60', onPrefixTap: () => undefined }, 'Select Country +60'],
+  ])('prefix: %s', (_label, props, name) => {
+    field(props);
+    const buttons = screen.queryAllByRole('button');
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(name === null ? [] : [name]);
+  });
+
   it('with a focus node and the search action the key is "next" and Enter still calls the prefix callback', () => {
     const onPrefixTap = vi.fn();
     field({ focusNode: new FocusNode(), isSearch: true, onPrefixTap });

@@ -159,7 +159,14 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(giv
   const prefix = (() => {
     if (isPhone) {
       return (
-        <button type="button" className="text-field-prefix text-field-phone" disabled={!enabled} onClick={onPrefixTap} data-testid={testId ? `${testId}-prefix` : undefined}>
+        <button
+          type="button"
+          className="text-field-prefix text-field-phone tap-target"
+          disabled={!enabled}
+          onClick={onPrefixTap}
+          aria-label={`${tr('select_country')} ${dialCode ?? ''}`.trim()}
+          data-testid={testId ? `${testId}-prefix` : undefined}
+        >
           {!Utilities.isStringNullOrEmpty(prefixIcon) && <span className={`fi fis fi-${prefixIcon.toLowerCase()} text-field-flag`} aria-hidden />}
           <span style={TextStyles.medium({ size: AppDimension.sp10 })}>{dialCode ?? ''}</span>
           <PngIcon icon="assets/icons/common/drop_down_icon.png" width={16} />
@@ -168,8 +175,16 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(giv
       );
     }
     if (!Utilities.isStringNullOrEmpty(prefixIcon)) {
+      // Without a tap action the icon is decoration, not a control.
+      if (!onPrefixTap) {
+        return (
+          <span className="text-field-prefix" aria-hidden>
+            <PngIcon icon={prefixIcon} width={20} />
+          </span>
+        );
+      }
       return (
-        <button type="button" className="text-field-prefix" disabled={!enabled} onClick={onPrefixTap}>
+        <button type="button" className="text-field-prefix tap-target tap-start" disabled={!enabled} onClick={onPrefixTap} aria-label={isSearch ? tr('search') : (label ?? hintText)}>
           <PngIcon icon={prefixIcon} width={20} />
         </button>
       );
@@ -180,7 +195,7 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(giv
   const suffixNode = (() => {
     if (isPassword) {
       return (
-        <button type="button" className="text-field-suffix" aria-label={tr('password')} aria-pressed={!obscured} data-testid={testId ? `${testId}-eye` : undefined} onClick={() => setObscured((o) => !o)}>
+        <button type="button" className="text-field-suffix tap-target tap-end" aria-label={tr('password')} aria-pressed={!obscured} data-testid={testId ? `${testId}-eye` : undefined} onClick={() => setObscured((o) => !o)}>
           <PngIcon icon={obscured ? 'assets/icons/common/eye_off_icon.png' : 'assets/icons/common/eye_icon.png'} width={20} />
         </button>
       );
@@ -189,7 +204,7 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(giv
       return (
         <span className="text-field-suffix">
           {text !== '' && enabled && (
-            <button type="button" className="text-field-clear" aria-label={tr('close')} data-testid={testId ? `${testId}-clear` : undefined} onClick={onClear}>
+            <button type="button" className="text-field-clear tap-target tap-end" aria-label={tr('close')} data-testid={testId ? `${testId}-clear` : undefined} onClick={onClear}>
               <PngIcon icon="assets/icons/common/clear_text_field_icon.png" width={18} color={inError ? AppColors.errorBorder : undefined} />
             </button>
           )}
@@ -228,7 +243,7 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(giv
       {label !== undefined && (
         <div className="text-field-label">
           <span style={labelStyle ?? TextStyles.medium({ color: labelColor, size: AppDimension.sp10 })}>{label}</span>
-          {isRequired && <span style={TextStyles.medium({ color: AppColors.accent, size: AppDimension.sp12 })}>{' *'}</span>}
+          {isRequired && <span style={TextStyles.medium({ color: AppColors.accentStrong, size: AppDimension.sp12 })}>{' *'}</span>}
           {labelSuffix !== '' && <span style={TextStyles.regular({ color: labelSuffixColor, size: AppDimension.sp10 })}>{labelSuffix}</span>}
         </div>
       )}
@@ -254,7 +269,7 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(giv
         {suffixNode}
       </div>
       {limited && (
-        <div className="text-field-counter" style={TextStyles.regular({ color: AppColors.grey, size: AppDimension.sp8 })}>
+        <div className="text-field-counter" style={TextStyles.regular({ color: AppColors.greyStrong, size: AppDimension.sp8 })}>
           {`${text.length}/${maxLength}`}
         </div>
       )}

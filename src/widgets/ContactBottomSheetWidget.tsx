@@ -35,7 +35,7 @@ const openWhatsApp = (link: string | null | undefined) => {
 
 const ChatTile = observer(function ChatTile({ kind, items }: { kind: 'whatsapp' | 'telegram'; items: readonly CustomerSupportItemLike[] }) {
   const [open, setOpen] = useState(false);
-  const colour = kind === 'whatsapp' ? AppColors.whatsapp : AppColors.telegram;
+  const colour = kind === 'whatsapp' ? AppColors.whatsappStrong : AppColors.telegramStrong;
   return (
     <div className="contact-card" data-testid={`contact-${kind}`}>
       <button type="button" className="contact-tile-header" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
@@ -43,7 +43,7 @@ const ChatTile = observer(function ChatTile({ kind, items }: { kind: 'whatsapp' 
         <span className="contact-tile-title" style={TextStyles.bold({ size: AppDimension.sp12 })}>
           {tr(kind)}
         </span>
-        <ChevronDown className={open ? 'contact-arrow contact-arrow-open' : 'contact-arrow'} color={AppColors.accent} size={22} />
+        <ChevronDown className={open ? 'contact-arrow contact-arrow-open' : 'contact-arrow'} color={AppColors.accentStrong} size={22} />
       </button>
       {open && (
         <div className="contact-chips">
@@ -51,7 +51,7 @@ const ChatTile = observer(function ChatTile({ kind, items }: { kind: 'whatsapp' 
             <button
               key={i}
               type="button"
-              className="contact-chip"
+              className="contact-chip tap-target"
               style={{ background: colour }}
               onClick={() => (kind === 'whatsapp' ? openWhatsApp(item.link) : void Utilities.launchURL(item.link ?? ''))}
             >
@@ -94,8 +94,8 @@ export const ContactBottomSheetWidget = observer(function ContactBottomSheetWidg
                 <button
                   key={i}
                   type="button"
-                  className="contact-email-entry"
-                  style={{ ...TextStyles.bold({ color: AppColors.accent, size: AppDimension.sp10, decoration: 'underline' }), textDecorationColor: AppColors.accent }}
+                  className="contact-email-entry tap-target"
+                  style={{ ...TextStyles.bold({ color: AppColors.accentStrong, size: AppDimension.sp10, decoration: 'underline' }), textDecorationColor: AppColors.accentStrong }}
                   onClick={() => void Utilities.launchURL(item.link ?? '')}
                 >
                   {item.display ?? ''}

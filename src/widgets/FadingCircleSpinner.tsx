@@ -1,3 +1,6 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from '../core/localization/LocalizationService';
+
 const DOTS = 12;
 
 export interface FadingCircleSpinnerProps {
@@ -8,9 +11,9 @@ export interface FadingCircleSpinnerProps {
 }
 
 /** Twelve dots around a circle, each fading in turn. */
-export function FadingCircleSpinner({ color = '#939393', size = 24, durationMs = 1200 }: FadingCircleSpinnerProps) {
+export const FadingCircleSpinner = observer(function FadingCircleSpinner({ color = '#939393', size = 24, durationMs = 1200 }: FadingCircleSpinnerProps) {
   return (
-    <span className="fading-circle" role="progressbar" aria-busy="true" style={{ width: size, height: size }}>
+    <span className="fading-circle" role="progressbar" aria-busy="true" aria-label={tr('loading')} style={{ width: size, height: size }}>
       {Array.from({ length: DOTS }, (_, i) => (
         <span key={i} className="fading-circle-dot" style={{ transform: `rotate(${(360 / DOTS) * i}deg)` }}>
           <span
@@ -24,4 +27,4 @@ export function FadingCircleSpinner({ color = '#939393', size = 24, durationMs =
       ))}
     </span>
   );
-}
+});

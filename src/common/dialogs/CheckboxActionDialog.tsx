@@ -22,7 +22,7 @@ export const CheckboxActionDialog = observer(function CheckboxActionDialog({ arg
       <p className="alert-title" style={TextStyles.bold()}>
         {title}
       </p>
-      <p className="alert-middle" style={TextStyles.medium({ color: AppColors.grey, size: AppDimension.sp12 })}>
+      <p className="alert-middle" style={TextStyles.medium({ color: AppColors.greyStrong, size: AppDimension.sp12 })}>
         {message}
       </p>
       {showCheckbox && (

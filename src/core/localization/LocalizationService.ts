@@ -34,6 +34,9 @@ for (const name of TABLE_NAMES) groups[name.split('_')[0]!] = name;
 const FALLBACK: TableName = 'en_MY';
 const SIMPLIFIED_CHINESE: AppLocale = { languageCode: 'zh', countryCode: 'CN' };
 
+/** The table has a text of its own for every key (en_MY holds them all): no table after it in a lookup is read. */
+const coversEveryKey = (t: Table) => Object.keys(en_MY).every((k) => Object.prototype.hasOwnProperty.call(t, k));
+
 const isEmpty = (v: string | null | undefined) => v === null || v === undefined || v === '' || v === 'null';
 
 /** The tables a locale reads, in lookup order: exact table, language group. */
@@ -172,9 +175,15 @@ export class LocalizationService {
     return true;
   }
 
-  /** Switches the locale once its tables are loaded. */
+  /**
+   * Switches the locale once its tables are loaded. A later table of the lookup is read only for keys
+   * the earlier ones lack, so it is fetched only then (Simplified Chinese does not bring the
+   * Traditional table along).
+   */
   async updateLocale(locale: AppLocale | null): Promise<void> {
-    if (locale) await Promise.all(tablesFor(locale).map((n) => this.ensureTable(n)));
+    if (locale) {
+      for (const name of tablesFor(locale)) if (coversEveryKey(await this.ensureTable(name))) break;
+    }
     this.setLocale(locale);
   }
 
@@ -182,11 +191,13 @@ export class LocalizationService {
     this.locale = locale;
   });
 
-  private async ensureTable(name: TableName): Promise<void> {
-    if (this.tables.has(name)) return;
+  private async ensureTable(name: TableName): Promise<Table> {
+    const known = this.tables.get(name);
+    if (known) return known;
     const table = await loaders[name]();
     this.tables.set(name, table);
     action(() => this.tablesLoaded++)();
+    return table;
   }
 
   /** Loads every table (tests and checks). */

@@ -192,12 +192,22 @@ describe('portal swap, product id and records', () => {
     expect(um.isRememberMe).toBe(false);
   });
 
-  it('updateUserInfo stores a readable profile record and refuses a malformed one', async () => {
+  it('updateUserInfo stores the profile record as its model writes it and refuses a malformed one', async () => {
     const um = UserManager.instance;
-    await um.updateUserInfo({ status: true, data: userJson({ name: 'New Name' }) });
+    await um.updateUserInfo({ status: true, data: userJson({ name: 'New Name', hide_coin_redemption: 0, extra: 'dropped', customer_support: { email: [{ display: 'e', link: 'mailto:e' }] } }) });
     expect(um.user?.name).toBe('New Name');
+    const stored = JSON.parse(StorageBoxManager.instance.read(StorageKeys.userData)!) as Record<string, unknown>;
+    expect(Object.keys(stored)).toEqual([...Object.keys(new User().toJson()), 'customer_support', 'hide_coin_redemption']);
+    expect(stored.customer_support).toEqual({ whatsapp: [], telegram: [], email: [{ display: 'e', link: 'mailto:e' }] });
     await expect(um.updateUserInfo({ data: { id: 'x' } })).rejects.toThrow();
+    await expect(um.updateUserInfo({ data: userJson({ name: 'Other' }), dropdown: { country: 'MY' } })).rejects.toThrow();
     expect(um.user?.name).toBe('New Name');
+  });
+
+  it('restoreIsSeller stores a portal mode and sets it', async () => {
+    const um = UserManager.instance;
+    await um.restoreIsSeller(true);
+    expect([um.isSeller, StorageBoxManager.instance.read(StorageKeys.isSeller)]).toEqual([true, 'true']);
   });
 });
 

@@ -3,6 +3,7 @@ import { navigation } from '../../base/Navigator';
 import { asJsonMap, isJsonMap, isNullOrEmpty, parseJson, type JsonMap } from '../../base/networking/Serializable';
 import { CountryResponse } from '../models/CountryResponse';
 import { User } from '../models/User';
+import { MyProfileResponse } from '../models/MyProfileResponse';
 import { SubscriptionEnding } from '../models/SubscriptionEnding';
 import { RouteNames } from '../routes/RouteNames';
 import { showSessionAlert } from './sessionAlerts';
@@ -143,15 +144,13 @@ export class UserManager {
   }
 
   /**
-   * Stores the user record of a "/user/my-profile" answer body. The record must
-   * read as a `User`; otherwise this fails and nothing is stored.
+   * Stores the profile record of a "/user/my-profile" answer body as the
+   * profile model writes it. The whole body must read; otherwise this fails
+   * and nothing is stored.
    */
   async updateUserInfo(body: unknown): Promise<void> {
-    const data = isJsonMap(body) ? body.data : undefined;
-    if (data !== undefined && data !== null) {
-      User.fromJson(asJsonMap(data, 'data'));
-      this.store.write(StorageKeys.userData, JSON.stringify(data));
-    }
+    const data = isJsonMap(body) ? MyProfileResponse.fromJson(body).data : null;
+    if (data) this.store.write(StorageKeys.userData, JSON.stringify(data.toJson()));
     await this.getUserData();
   }
 
@@ -204,6 +203,12 @@ export class UserManager {
   /** Every login starts in the buyer portal. */
   async setIsSeller(): Promise<void> {
     this.store.write(StorageKeys.isSeller, 'false');
+    await this.getIsSeller();
+  }
+
+  /** Stores a portal mode again (a portal switch that did not complete). */
+  async restoreIsSeller(isSeller: boolean): Promise<void> {
+    this.store.write(StorageKeys.isSeller, JSON.stringify(isSeller));
     await this.getIsSeller();
   }
 

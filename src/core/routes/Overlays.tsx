@@ -9,11 +9,14 @@ import { MemoDialog } from '../../views/buyer/dashboard/DashboardScreen';
 import { MemoPopUp } from '../../views/buyer/dashboard/MemoPopUp';
 import { LanguageSheet } from '../../views/entry/register_login/LanguageSheet';
 import { CountryList } from '../../views/entry/shared/CountryList';
+import { DeleteAccountDialog, SupportSheet } from '../../views/profile/ProfileOverlays';
 import { tr } from '../localization/LocalizationService';
 import { SessionAlert } from '../manager/sessionAlerts';
 import { lazyChunk } from './Routes';
 
 const LanguageSheetBody = lazyChunk(() => import('../../views/entry/register_login/LanguageBottomSheet').then((m) => m.LanguageSheetBody));
+const SupportSheetBody = lazyChunk(() => import('../../views/profile/ProfileDialogs').then((m) => m.SupportSheetBody));
+const DeleteAccountDialogBody = lazyChunk(() => import('../../views/profile/ProfileDialogs').then((m) => m.DeleteAccountDialogBody));
 const CountryListDialog = lazyChunk(() => import('../../views/entry/shared/CountryListDialog').then((m) => m.CountryListDialog));
 
 /**
@@ -24,12 +27,14 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
   table: [
     overlay(AlertDialog, AlertOverlay, (a) => a.title || a.middleText),
     overlay(SessionAlert, SessionAlertOverlay, (a) => tr(a.titleKey)),
-    overlay(LoadingDialog, LoadingDialogBody),
+    overlay(LoadingDialog, LoadingDialogBody, () => tr('loading')),
     overlay(CopiedNotice, CopiedNoticeBody, (a) => a.label),
     overlay(CheckboxAction, CheckboxActionDialog, (a) => a.title),
-    overlay(ContentSheet, SheetFrame, (a) => a.title),
+    overlay(ContentSheet, SheetFrame, (a) => a.title ?? a.label),
     overlay(LanguageSheet, LanguageSheetBody, () => tr('language')),
     overlay(CountryList, CountryListDialog, () => tr('select_country')),
-    overlay(MemoPopUp, MemoDialog),
+    overlay(MemoPopUp, MemoDialog, () => tr('notice')),
+    overlay(SupportSheet, SupportSheetBody, () => tr('contact_us_via')),
+    overlay(DeleteAccountDialog, DeleteAccountDialogBody, () => tr('are_you_sure')),
   ],
 };

@@ -1,5 +1,7 @@
+import Decimal from 'decimal.js';
+import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Utilities, type LinkOutcome } from './Utilities';
+import { Utilities, withoutExponent, type LinkOutcome } from './Utilities';
 import { ValidationItem } from './ValidationItem';
 
 describe('Utilities.toDecimalPoints', () => {
@@ -25,8 +27,26 @@ describe('Utilities.toDecimalPoints', () => {
     expect(Utilities.toDecimalPoints(value, count, { thousandSeparator: sep })).toBe(expected);
   });
 
-  it.each([['abc'], ['12abc'], [''], ['null'], [null], [undefined], ['Infinity'], ['NaN']])('leaves %s unchanged', (value) => {
+  it.each([['abc'], ['12abc'], [''], ['null'], [null], [undefined], ['Infinity'], ['NaN'], ['1e999999']])('leaves %s unchanged', (value) => {
     expect(Utilities.toDecimalPoints(value, 2)).toBe(value);
+  });
+
+  it.each([
+    ['1.5e-3', 4, '0.0015'],
+    ['-1.20e2', 2, '-120.00'],
+    ['123456789e-20', 20, '0.00000000000123456789'],
+    ['9.99e21', 0, '9,990,000,000,000,000,000,000'],
+    ['-0e5', 2, '0.00'],
+  ])('reads the exponent of %s exactly', (value, count, expected) => {
+    expect(Utilities.toDecimalPoints(value, count)).toBe(expected);
+  });
+
+  it('writes any number with an exponent digit for digit as decimal.js does', () => {
+    const number = fc
+      .tuple(fc.constantFrom('', '-', '+'), fc.stringMatching(/^\d{0,12}$/), fc.option(fc.stringMatching(/^\d{0,12}$/)), fc.constantFrom('e', 'E'), fc.integer({ min: -40, max: 40 }))
+      .filter(([, whole, fraction]) => whole !== '' || (fraction ?? '') !== '')
+      .map(([sign, whole, fraction, e, exp]) => `${sign}${whole}${fraction === null ? '' : `.${fraction}`}${e}${exp}`);
+    fc.assert(fc.property(number, (text) => withoutExponent(text) === new Decimal(text).toFixed()));
   });
 });
 

@@ -2,9 +2,31 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import Decimal from 'decimal.js';
 
 const NUMERIC = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * A number written with an exponent in plain notation ("1.5e-3" is "0.0015"), digit for digit as
+ * decimal.js writes it (no float on the way, so nothing is rounded); null for an exponent beyond
+ * 1000, which no amount has. Kept here so that the first screen does not load decimal.js.
+ */
+export function withoutExponent(text: string): string | null {
+  const m = /^([+-]?)(\d*)(?:\.(\d*))?[eE]([+-]?\d+)$/.exec(text);
+  if (!m) return text;
+  const [, sign, whole = '', fraction = '', exponent = '0'] = m;
+  const shift = Number(exponent);
+  if (Math.abs(shift) > 1000) return null;
+  const all = whole + fraction;
+  const digits = all.replace(/^0+/, '');
+  if (digits === '') return '0';
+  const point = whole.length + shift - (all.length - digits.length);
+  let plain: string;
+  if (point <= 0) plain = `0.${'0'.repeat(-point)}${digits}`;
+  else if (point >= digits.length) plain = digits + '0'.repeat(point - digits.length);
+  else plain = `${digits.slice(0, point)}.${digits.slice(point)}`;
+  if (plain.includes('.')) plain = plain.replace(/0+$/, '').replace(/\.$/, '');
+  return sign === '-' ? `-${plain}` : plain;
+}
 const URL_PATTERN = /(http|https):\/\/[\w-]+(\.[\w-]+)+([\w.,@?^=%&amp;:/~+#-]*[\w@?^=%&amp;/~+#-])?/;
 
 /** Schemes that may be handed to another app: web, mail, phone and the two chat apps. */
@@ -41,7 +63,11 @@ export class Utilities {
   static toDecimalPoints<T extends string | null | undefined>(value: T, count: number, { thousandSeparator = true } = {}): T | string {
     if (Utilities.isStringNullOrEmpty(value) || !Utilities.isNumeric(value)) return value;
     let text = (value as string).trim();
-    if (/[eE]/.test(text)) text = new Decimal(text).toFixed();
+    if (/[eE]/.test(text)) {
+      const plain = withoutExponent(text);
+      if (plain === null) return value;
+      text = plain;
+    }
     let negative = false;
     if (text.startsWith('-') || text.startsWith('+')) {
       negative = text.startsWith('-');

@@ -20,7 +20,7 @@ const OtpSuffix = observer(function OtpSuffix({ c }: { c: AccountVerificationCon
     return (
       <button
         type="button"
-        className="otp-send"
+        className="otp-send tap-target"
         data-testid="otp-send"
         aria-busy={sending || undefined}
         onClick={() => void c.verifyAccount(1)}
@@ -31,7 +31,7 @@ const OtpSuffix = observer(function OtpSuffix({ c }: { c: AccountVerificationCon
     );
   }
   return (
-    <span data-testid="otp-countdown" style={TextStyles.bold({ color: AppColors.errorIcon, size: AppDimension.sp11 })}>
+    <span data-testid="otp-countdown" style={TextStyles.bold({ color: AppColors.errorText, size: AppDimension.sp11 })}>
       {c.countdownText}
     </span>
   );
@@ -45,7 +45,7 @@ const TabBar = observer(function TabBar({ c }: { c: AccountVerificationControlle
       onSelect={(i) => c.tabController.animateTo(i)}
       className="verify-tab"
       testIdPrefix="verify-tab"
-      unselectedColor="#D3D3D3"
+      unselectedColor={AppColors.greyStrong}
     />
   );
 });
@@ -93,10 +93,9 @@ const SubmitButton = observer(function SubmitButton({ c }: { c: AccountVerificat
     <CommonButton
       testId="verify-submit"
       busy={c.verifyAccount.current?.[0] === 2}
-      backgroundColor={enabled ? AppColors.accent : AppColors.hint}
-      onPress={() => {
-        if (c.getSubmitButtonStatus()) void c.verifyAccount(2);
-      }}
+      backgroundColor={enabled ? AppColors.accentStrong : AppColors.hint}
+      // Grey and inactive until both fields are filled: a disabled button, so it is announced as such.
+      onPress={enabled ? () => void c.verifyAccount(2) : undefined}
     >
       <span style={TextStyles.bold({ color: AppColors.white, size: AppDimension.sp13 })}>{tr('submit')}</span>
     </CommonButton>
@@ -109,9 +108,9 @@ export const AccountVerificationScreen = BaseView(
   (c) => (
     <UnfocusOnTapOutsideFieldHandler>
       <div className="verify-screen" data-testid="account-verification-screen">
-        <CustomDefaultAppBar title={<span style={TextStyles.bold({ color: AppColors.accent, size: AppDimension.sp14 })}>{tr('acc_verification')}</span>} />
+        <CustomDefaultAppBar title={<span style={TextStyles.bold({ color: AppColors.accentStrong, size: AppDimension.sp14 })}>{tr('acc_verification')}</span>} />
         <div className="verify-body" style={{ padding: `${px(AppDimension.height_1h)} ${px(AppDimension.width_5w)}` }}>
-          <p className="verify-description" style={TextStyles.regular({ color: AppColors.grey, size: AppDimension.sp10 })}>
+          <p className="verify-description" style={TextStyles.regular({ color: AppColors.greyStrong, size: AppDimension.sp10 })}>
             {tr('acc_verification_method_description')}
           </p>
           <TabBar c={c} />

@@ -16,7 +16,7 @@ export const OtpVerificationScreen = BaseView(
     const gap = <div style={{ height: px(AppDimension.height_1h) }} />;
     return (
       <div className="otp-screen" data-testid="otp-verification-screen">
-        <CustomDefaultAppBar showBackButton title={<span style={TextStyles.bold({ color: AppColors.accent, size: AppDimension.sp14 })}>{tr('enter_verification_code')}</span>} />
+        <CustomDefaultAppBar showBackButton title={<span style={TextStyles.bold({ color: AppColors.accentStrong, size: AppDimension.sp14 })}>{tr('enter_verification_code')}</span>} />
         <div className="otp-body" style={{ padding: `${px(AppDimension.height_2h)} ${px(AppDimension.width_5w)}` }}>
           <CommonPinCodeSection />
           {gap}

@@ -3,6 +3,7 @@ import { BaseView } from '../../base/BaseView';
 import { tr } from '../../core/localization/LocalizationService';
 import { UserManager } from '../../core/manager/UserManager';
 import { useKeyboardVisible } from '../../core/utils/useKeyboardVisible';
+import { AppColors } from '../../widgets/AppColors';
 import { PngIcon } from '../../widgets/PngIcon';
 import { BaseTabBarViewModel } from './BaseTabBarViewModel';
 import { buyerTabPages, sellerTabPages } from './tabPages';
@@ -13,7 +14,7 @@ const CentreButton = observer(function CentreButton({ controller }: { controller
   if (keyboard) return null;
   const asset = controller.isMerchant ? 'assets/icons/bottom_nav_bar/scan_icon.png' : 'assets/icons/bottom_nav_bar/voucher_icon.png';
   return (
-    <button type="button" className="tabbar-centre" data-testid="tab-centre" aria-label={controller.isMerchant ? 'scan' : 'vouchers'} onClick={() => void controller.onFloatingButtonTapped()}>
+    <button type="button" className="tabbar-centre" data-testid="tab-centre" aria-label={controller.isMerchant ? tr('scan') : tr('my_voucher')} onClick={() => void controller.onFloatingButtonTapped()}>
       <PngIcon icon={asset} width={28} color="#ffffff" />
     </button>
   );
@@ -49,7 +50,7 @@ export const BaseTabBarScreen = BaseView(
                 onClick={() => void c.onItemTapped(i)}
               >
                 <span className="tabbar-icon">
-                  <PngIcon icon={item.selectedIcon[0] ?? ''} width={24} color={selected ? 'var(--accent)' : '#9a9aa3'} />
+                  <PngIcon icon={item.selectedIcon[0] ?? ''} width={24} color={selected ? AppColors.accentStrong : AppColors.greyStrong} />
                   {i === 3 && portal === 'buyer' && badge > 0 ? <span className="tabbar-badge">{badge > 99 ? '99+' : badge}</span> : null}
                 </span>
                 <span className="tabbar-label">{item.label ? tr(item.label) : ''}</span>

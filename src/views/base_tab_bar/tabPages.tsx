@@ -5,6 +5,7 @@ import { DashboardScreen } from '../buyer/dashboard/DashboardScreen';
 import { MyReservationScreen } from '../buyer/my_reservation/MyReservationScreen';
 import { NooklineScreen } from '../buyer/nookline/NooklineScreen';
 import { NotificationScreen } from '../buyer/notification/NotificationScreen';
+import { ProfileScreen } from '../profile/ProfileScreen';
 
 function notYet(name: string): ComponentType {
   const Tab = () => (
@@ -18,7 +19,6 @@ function notYet(name: string): ComponentType {
 }
 
 const MyVoucherScreen = notYet('My vouchers');
-const ProfileScreen = notYet('Profile');
 const SellerDashboardScreen = notYet('Sales summary');
 const SellerProductScreen = notYet('Products');
 const ScanQrScreen = notYet('Scanner');

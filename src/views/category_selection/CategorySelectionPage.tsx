@@ -52,7 +52,7 @@ function CategorySelectionPageBody<T extends CategoryLike>({
           const selected = isSelected(c);
           return (
             <button key={`${c.id ?? ''}-${i}`} type="button" className="category-row" data-selected={selected || undefined} onClick={() => onTap(c)}>
-              <span className="category-row-text" style={TextStyles.medium({ color: selected ? AppColors.accent : AppColors.black, size: AppDimension.sp12 })}>
+              <span className="category-row-text" style={TextStyles.medium({ color: selected ? AppColors.accentStrong : AppColors.black, size: AppDimension.sp12 })}>
                 {c.display ?? ''}
               </span>
               <PngIcon icon="assets/icons/product/country_checked_icon.png" width={16} className={selected ? undefined : 'invisible'} />

@@ -34,7 +34,7 @@ export const LanguageScreen = BaseView(
   LanguageController,
   (c) => (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="language-screen">
-      <CustomDefaultAppBar showBackButton title={<span style={TextStyles.bold({ color: AppColors.accent, size: AppDimension.sp14 })}>{tr('language')}</span>} />
+      <CustomDefaultAppBar showBackButton title={<span style={TextStyles.bold({ color: AppColors.accentStrong, size: AppDimension.sp14 })}>{tr('language')}</span>} />
       <LanguageList c={c} />
     </div>
   ),

@@ -21,7 +21,7 @@ export const UpdateAppScreen = BaseView(UpdateAppController, (c) => {
         <h1 className="update-app-title" style={TextStyles.bold({ size: AppDimension.sp18 })}>
           {tr('upgrader_title')}
         </h1>
-        <p className="update-app-text" data-testid="update-app-text" style={TextStyles.regular({ size: AppDimension.sp12, color: AppColors.grey })}>
+        <p className="update-app-text" data-testid="update-app-text" style={TextStyles.regular({ size: AppDimension.sp12, color: AppColors.greyStrong })}>
           {tr('upgrader_body_new').replaceAll('{{appName}}', c.appName)}
         </p>
         <CommonButton testId="update-app-button" busy={c.updateApp.busy} onPress={() => void c.updateApp()}>

@@ -44,14 +44,14 @@ export const TimerLabelSection = BaseViewModel(
     <>
       <p className="otp-line" style={TextStyles.regular({ size: AppDimension.sp11 })}>
         {`${tr('code_expires_in')} `}
-        <span data-testid="otp-page-countdown" style={TextStyles.bold({ color: AppColors.errorIcon, size: AppDimension.sp11 })}>
+        <span data-testid="otp-page-countdown" style={TextStyles.bold({ color: AppColors.errorText, size: AppDimension.sp11 })}>
           {c.countdownText}
         </span>
       </p>
       <div style={{ height: px(AppDimension.height_1h) }} />
       <button
         type="button"
-        className="otp-resend"
+        className="otp-resend tap-target"
         data-testid="otp-resend"
         disabled={!c.isOtpExpired}
         onClick={() => void c.resendCode()}

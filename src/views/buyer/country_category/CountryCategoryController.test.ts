@@ -8,6 +8,7 @@ import { UserManager } from '../../../core/manager/UserManager';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { CountryResponse } from '../../../core/models/CountryResponse';
 import { User } from '../../../core/models/User';
+import { ProfileController } from '../../profile/ProfileController';
 import { DashboardController } from '../dashboard/DashboardController';
 import { capture, freshApp, openDialogs, signIn, snackBars } from '../../../test/kit';
 import { CountryCategoryController } from './CountryCategoryController';
@@ -29,6 +30,7 @@ beforeEach(async () => {
   await freshApp();
   homeRefresh = vi.fn(async () => undefined);
   container.put(DashboardController, { reloadForNewCountry: homeRefresh } as unknown as DashboardController, { permanent: true });
+  container.put(ProfileController, new ProfileController(), { permanent: true });
 });
 
 describe('the country list', () => {
@@ -74,7 +76,7 @@ describe('choosing a country', () => {
     expect(homeRefresh).toHaveBeenCalledOnce();
   });
 
-  it('a user: cached on the server, the profile reloaded with the new country, then Home', async () => {
+  it('a user: cached on the server, the profile reloaded by the profile tab with the new country, then Home', async () => {
     signIn('buyer');
     const cached = capture('/user/cache-country');
     const profile = capture('/user/my-profile', () => ({ data: { ...new User().toJson(), id: 1001, country_id: 217, country_code: 'TH' } }));
@@ -84,6 +86,7 @@ describe('choosing a country', () => {
     expect(profile).toHaveLength(1);
     expect(db.state.accounts.find((a) => a.id === 1001)!.countryId).toBe(217);
     expect(UserManager.instance.user?.countryCode).toBe('TH');
+    expect(container.find(ProfileController).memberMenuList).not.toEqual([]);
     expect(navigation.currentRoute).toBe(RouteNames.baseTabBarScreenRoute);
     expect(homeRefresh).toHaveBeenCalledOnce();
     expect(openDialogs()).toEqual([]);

@@ -10,6 +10,7 @@ import { UserManager } from '../../../core/manager/UserManager';
 import { CountryDropdownParam } from '../../entry/models/CountryDropdownParam';
 import type { CountryResponse } from '../../../core/models/CountryResponse';
 import { GetCountryResponse } from '../../entry/models/GetCountryResponse';
+import { ProfileController } from '../../profile/ProfileController';
 import { DashboardController } from '../dashboard/DashboardController';
 import { UserCacheCountryParam } from './models/UserCacheCountryParam';
 
@@ -68,7 +69,8 @@ export class CountryCategoryController extends BaseController {
     const session = UserManager.instance;
     if (session.isLoggedIn) {
       if (!(await this.userCacheCountry(country.id))) return;
-      if (!(await this.reloadProfile())) return;
+      // The user's record again, so it carries the country the server now holds.
+      if (!(await container.find(ProfileController).getMyProfile())) return;
     } else {
       await session.updateCountry(country);
     }
@@ -87,25 +89,6 @@ export class CountryCategoryController extends BaseController {
       }
       reportFailure(result, { as: 'snackBar' });
       return false;
-    } catch (e) {
-      loading.close();
-      reportThrown(e, { as: 'snackBar' });
-      return false;
-    }
-  }
-
-  /** The signed-in user's record again, so it carries the country the server now holds. */
-  private async reloadProfile(): Promise<boolean> {
-    const loading = new BaseCommonWidgets().showLoadingDialog();
-    try {
-      const result = await this.myProfileRepo();
-      loading.close();
-      if (result.status !== true) {
-        reportFailure(result, { as: 'snackBar', title: null, detail: 'errorElseMessage' });
-        return false;
-      }
-      await UserManager.instance.updateUserInfo(result.body);
-      return true;
     } catch (e) {
       loading.close();
       reportThrown(e, { as: 'snackBar' });

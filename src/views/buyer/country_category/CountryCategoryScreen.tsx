@@ -30,7 +30,7 @@ export const CountryCategoryScreen = BaseView(CountryCategoryController, (c) => 
               return (
                 <li key={country.id ?? `i${i}`}>
                   <button type="button" className="country-row" data-testid="country-row" data-current={current ? 'true' : undefined} onClick={() => void c.updateSelectedCountry(country)}>
-                    <span style={TextStyles.medium({ color: current ? AppColors.accent : AppColors.black, size: AppDimension.sp12 })}>{country.countryDisplay ?? ''}</span>
+                    <span style={TextStyles.medium({ color: current ? AppColors.accentStrong : AppColors.black, size: AppDimension.sp12 })}>{country.countryDisplay ?? ''}</span>
                     <PngIcon icon={COUNTRY_CHECKED_ICON} width={16} className={current ? undefined : 'invisible'} />
                   </button>
                 </li>

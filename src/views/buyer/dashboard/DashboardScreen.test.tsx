@@ -165,7 +165,10 @@ describe('the home page', () => {
     });
     expect(within(card).getByTestId('product-heart').getAttribute('aria-pressed')).toBe('true');
     expect(navigation.currentRoute).toBe(RouteNames.baseTabBarScreenRoute);
-    fireEvent.click(card);
+    // The card opens through its one button, named by the product; the heart is not inside it.
+    const open = within(card).getByRole('button', { name: 'Tea' });
+    expect(open.contains(within(card).getByTestId('product-heart'))).toBe(false);
+    fireEvent.click(open);
     expect(navigation.stack.at(-1)?.arguments).toEqual([5]);
   });
 });

@@ -45,14 +45,14 @@ const Intro = observer(function Intro({ c }: Props) {
       </div>
       <div className="dash-intro-actions">
         {session.isLoggedIn && !session.isDashboardV2 && (
-          <button type="button" className="dash-intro-button" data-testid="dashboard-tutorial" aria-label={tr('tutorial')} onClick={() => c.goToUserTutorialScreen()}>
+          <button type="button" className="dash-intro-button tap-target" data-testid="dashboard-tutorial" aria-label={tr('tutorial')} onClick={() => c.goToUserTutorialScreen()}>
             <span className="dash-intro-icon">
               <BookOpen size={20} color={AppColors.white} />
             </span>
             {regionBadge(true)}
           </button>
         )}
-        <button type="button" className="dash-intro-button" data-testid="dashboard-region" aria-label={tr('region')} onClick={() => c.navigate()}>
+        <button type="button" className="dash-intro-button tap-target" data-testid="dashboard-region" aria-label={tr('region')} onClick={() => c.navigate()}>
           <span className="dash-intro-icon">
             <Globe size={20} color={AppColors.white} />
           </span>
@@ -62,6 +62,18 @@ const Intro = observer(function Intro({ c }: Props) {
     </section>
   );
 });
+
+const CATEGORY_GAP = 4;
+
+/**
+ * Items as wide as needed so that whole items fill the strip's visible width: none is cut at the
+ * screen's edge while the strip rests (the scroll bar under it tells that more follow).
+ */
+function categoryItemWidth(least: number): number {
+  const visible = screenSize.mediaWidth * 0.96; // the strip's start padding is 4vw
+  const whole = Math.max(1, Math.floor((visible + CATEGORY_GAP) / (least + CATEGORY_GAP)));
+  return Math.floor((visible - whole * CATEGORY_GAP) / whole);
+}
 
 const Category = observer(function Category({ c }: Props) {
   const strip = useRef<HTMLDivElement>(null);
@@ -74,13 +86,34 @@ const Category = observer(function Category({ c }: Props) {
     setThumb({ width, left: room > 0 ? (el.scrollLeft / room) * (1 - width) : 0 });
   }, []);
   useEffect(measure, [measure, c.categoryList]);
-  if (c.categoryList.length === 0) return null;
   const size = AppDimension.width_14w;
+  const itemWidth = categoryItemWidth(size + 28);
+  if (c.categoryList.length === 0) {
+    // Until the answer that brings the categories (a guest's first list page, else the dashboard
+    // call) the strip's place is kept, so the list under it does not jump when they come.
+    const pending = UserManager.instance.isLoggedIn ? !c.hasDashboardAnswer : !c.shownList.hasLoaded;
+    if (!pending) return null;
+    return (
+      <section className="dash-category" aria-hidden style={{ visibility: 'hidden' }}>
+        <div className="dash-category-strip">
+          <span className="dash-category-item" style={{ width: itemWidth }}>
+            <span style={{ width: size, height: size }} />
+            <span className="dash-category-label" style={TextStyles.medium({ size: AppDimension.sp9 })}>
+              {'\u00a0'}
+              <br />
+              {'\u00a0'}
+            </span>
+          </span>
+        </div>
+        <div className="dash-category-track" />
+      </section>
+    );
+  }
   return (
     <section className="dash-category" data-testid="dashboard-categories">
       <div className="dash-category-strip" ref={strip} onScroll={measure}>
         {c.categoryList.map((cat, i) => (
-          <button key={cat.id ?? `c${i}`} type="button" className="dash-category-item" data-testid="dashboard-category" style={{ width: size + 28 }} onClick={() => c.handleVoucherScreenRouteNavigation(cat)}>
+          <button key={cat.id ?? `c${i}`} type="button" className="dash-category-item" data-testid="dashboard-category" style={{ width: itemWidth }} onClick={() => c.handleVoucherScreenRouteNavigation(cat)}>
             <CustomNetworkImage url={cat.iconDisplay ?? ''} width={size} height={size} fit="cover" borderRadius={size / 3.5} />
             <span className="dash-category-label" style={TextStyles.medium({ size: AppDimension.sp9 })}>
               {cat.display ?? '-'}
@@ -121,6 +154,14 @@ const TabBar = observer(function TabBar({ c, scrolledUnder, hidden }: Props & { 
   if (session.isLoggedIn && !session.isDashboardV2) for (const p of c.appPromoSettingList) labels.push(p.display ?? '-');
   return (
     <div className="dash-tabbar" data-testid="dashboard-tabbar" data-scrolled-under={scrolledUnder ? 'true' : 'false'} data-hidden={hidden ? 'true' : 'false'}>
+      {!tabs && (
+        // Holds the tabs' place until they come, so the search bar and the list below do not jump.
+        <div className="dash-tabs" aria-hidden style={{ visibility: 'hidden' }}>
+          <span className="dash-tab" style={TextStyles.bold({ size: AppDimension.sp11 })}>
+            {tr('recommended')}
+          </span>
+        </div>
+      )}
       {tabs && (
         <div className="dash-tabs" role="tablist">
           {labels.slice(0, tabs.length).map((label, i) => {
@@ -133,7 +174,7 @@ const TabBar = observer(function TabBar({ c, scrolledUnder, hidden }: Props & { 
                 aria-selected={selected}
                 data-testid={`dashboard-tab-${i}`}
                 className="dash-tab"
-                style={selected ? TextStyles.bold({ size: AppDimension.sp11 }) : TextStyles.regular({ color: AppColors.grey, size: AppDimension.sp11 })}
+                style={selected ? TextStyles.bold({ size: AppDimension.sp11 }) : TextStyles.regular({ color: AppColors.greyStrong, size: AppDimension.sp11 })}
                 onClick={() => c.onTabBarTapped(i)}
               >
                 {label}
@@ -144,7 +185,7 @@ const TabBar = observer(function TabBar({ c, scrolledUnder, hidden }: Props & { 
         </div>
       )}
       <div
-        className="dash-search"
+        className="dash-search tap-target"
         role="button"
         tabIndex={0}
         data-testid="dashboard-search"
@@ -324,4 +365,3 @@ export const MemoDialog = observer(function MemoDialog({ close }: OverlayProps<v
     </div>
   );
 });
-

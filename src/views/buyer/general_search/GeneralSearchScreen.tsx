@@ -69,11 +69,11 @@ const SearchBar = observer(function SearchBar({ controller: c }: { controller: G
         testId="general-search-field"
         suffix={
           <span className="search-bar-icons">
-            <button type="button" className="search-bar-button" aria-label={tr('search')} data-testid="general-search-button" onClick={() => c.updateFilterParam()}>
+            <button type="button" className="search-bar-button tap-target" aria-label={tr('search')} data-testid="general-search-button" onClick={() => c.updateFilterParam()}>
               <PngIcon icon={SEARCH_ICON} width={20} />
             </button>
             <span className="search-bar-divider" />
-            <button type="button" className="search-bar-button" aria-label={tr('filter')} data-testid="general-search-filter" onClick={openFilter}>
+            <button type="button" className="search-bar-button tap-target" aria-label={tr('filter')} data-testid="general-search-filter" onClick={openFilter}>
               <PngIcon icon={FILTER_ICON} width={22} />
             </button>
           </span>
@@ -96,8 +96,8 @@ const ShopSection = observer(function ShopSection({ controller: c }: { controlle
             data-testid="more-shop"
             onClick={() => void navigation.toNamed(RouteNames.searchShopListScreenRoute, { arguments: new SearchShopListArg(c.searchBarTextController.text) })}
           >
-            <span style={TextStyles.medium({ color: AppColors.accent, size: AppDimension.sp10 })}>{tr('more_shop')}</span>
-            <ChevronRight size={px(AppDimension.sp12)} color={AppColors.accent} />
+            <span style={TextStyles.medium({ color: AppColors.accentStrong, size: AppDimension.sp10 })}>{tr('more_shop')}</span>
+            <ChevronRight size={px(AppDimension.sp12)} color={AppColors.accentStrong} />
           </button>
         </div>
       ) : (

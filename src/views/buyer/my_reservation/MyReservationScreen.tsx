@@ -8,6 +8,7 @@ import { CustomDefaultAppBar } from '../../../widgets/CustomDefaultAppBar';
 import { ListFooter } from '../../../widgets/ListFooter';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { TextStyles } from '../../../widgets/TextStyles';
+import { UnbrokenDates } from '../../../widgets/UnbrokenDates';
 import { MyReservationController, validityLine } from './MyReservationController';
 import type { ReservationList } from './models/ReservationList';
 import './MyReservation.css';
@@ -16,10 +17,10 @@ const ReservationRow = observer(function ReservationRow({ reservation, controlle
   return (
     <div className="reservation-row" data-testid="reservation-row">
       <div className="reservation-text">
-        <span style={TextStyles.bold({ color: AppColors.accent, size: AppDimension.sp12 })}>{reservation.shopName ?? ''}</span>
+        <span style={TextStyles.bold({ color: AppColors.accentStrong, size: AppDimension.sp12 })}>{reservation.shopName ?? ''}</span>
         <span style={TextStyles.bold({ size: AppDimension.sp10 })}>{reservation.productName ?? ''}</span>
-        <span data-testid="reservation-validity" style={TextStyles.semiBold({ color: AppColors.accent, size: AppDimension.sp1 * 9 })}>
-          {validityLine(reservation)}
+        <span data-testid="reservation-validity" style={TextStyles.semiBold({ color: AppColors.accentStrong, size: AppDimension.sp1 * 9 })}>
+          <UnbrokenDates text={validityLine(reservation)} />
         </span>
       </div>
       <div className="reservation-action">
@@ -34,7 +35,7 @@ const ReservationRow = observer(function ReservationRow({ reservation, controlle
 /** The buyer's reservations (second dashboard layout). */
 export const MyReservationScreen = BaseView(MyReservationController, (c) => (
   <div className="reservation-page" id="my-reservation-page" data-testid="my-reservation-page">
-    <CustomDefaultAppBar centerTitle title={<span style={TextStyles.bold({ color: AppColors.accent, size: AppDimension.sp14 })}>{tr('my_reservation')}</span>} />
+    <CustomDefaultAppBar centerTitle title={<span style={TextStyles.bold({ color: AppColors.accentStrong, size: AppDimension.sp14 })}>{tr('my_reservation')}</span>} />
     <PullToRefresh onRefresh={() => c.onRefresh()} scrollRef={c.availableScrollController?.attach} testId="reservation-refresh">
       {c.reservationList.length > 0 && (
         <div className="reservation-list" data-testid="reservation-list">

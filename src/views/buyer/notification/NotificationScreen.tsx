@@ -15,7 +15,7 @@ export const NotificationScreen = BaseView(NotificationController, (c) => (
     <CustomDefaultAppBar
       centerTitle
       backgroundColor={AppColors.accentLight}
-      title={<span style={TextStyles.bold({ color: AppColors.accent, size: AppDimension.sp1 * 16 })}>{tr('bottom_menu_notification_title')}</span>}
+      title={<span style={TextStyles.bold({ color: AppColors.accentStrong, size: AppDimension.sp1 * 16 })}>{tr('bottom_menu_notification_title')}</span>}
     />
     <PullToRefresh variant="liquid" onRefresh={() => c.onRefresh()} testId="notification-refresh">
       <div className="notification-empty">

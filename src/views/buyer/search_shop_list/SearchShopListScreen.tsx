@@ -26,7 +26,7 @@ export const SearchShopListScreen = BaseView(SearchShopListController, (c) => (
             bottomGap={false}
             testId="shop-search-field"
             suffix={
-              <button type="button" className="search-icon-button" aria-label={tr('search')} data-testid="shop-search-button" onClick={() => c.submitSearch()}>
+              <button type="button" className="search-icon-button tap-target" aria-label={tr('search')} data-testid="shop-search-button" onClick={() => c.submitSearch()}>
                 <PngIcon icon={SEARCH_ICON} width={20} />
               </button>
             }

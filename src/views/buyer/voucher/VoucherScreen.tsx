@@ -25,7 +25,7 @@ export const FILTER_ICON = 'assets/icons/common/filter_icon.png';
 const CategoryPopup = observer(function CategoryPopup({ controller: c, onChoose }: { controller: VoucherController; onChoose: (category: DropdownCategoryData) => void }) {
   const chip = AppDimension.sp1 * 42;
   return (
-    <div className="voucher-popup" data-testid="category-popup" role="dialog">
+    <div className="voucher-popup" data-testid="category-popup" role="dialog" aria-label={tr('category')}>
       {c.categoryList.map((category, i) => (
         <button
           key={category.id ?? `i${i}`}
@@ -65,7 +65,7 @@ const ProductListTabBar = observer(function ProductListTabBar({ controller: c }:
   return (
     <div className="voucher-header" ref={box}>
       <div className="voucher-tabs" role="tablist">
-        <span className="voucher-tab" role="tab" aria-selected style={TextStyles.bold({ color: AppColors.accent, size: AppDimension.sp12 })}>
+        <span className="voucher-tab" role="tab" aria-selected style={TextStyles.bold({ color: AppColors.accentStrong, size: AppDimension.sp12 })}>
           {tr('recommended')}
           <LoweredRectangleTabIndicator />
         </span>
@@ -78,11 +78,11 @@ const ProductListTabBar = observer(function ProductListTabBar({ controller: c }:
           testId="voucher-search-field"
           suffix={
             <span className="voucher-search-icons">
-              <button type="button" className="voucher-icon-button" aria-label={tr('search')} data-testid="voucher-search-button" onClick={() => c.updateFilterParam()}>
+              <button type="button" className="voucher-icon-button tap-target" aria-label={tr('search')} data-testid="voucher-search-button" onClick={() => c.updateFilterParam()}>
                 <PngIcon icon={SEARCH_ICON} width={20} />
               </button>
               <span className="voucher-divider" />
-              <button type="button" className="voucher-icon-button" aria-label={tr('filter')} aria-expanded={popupOpen} data-testid="voucher-filter-button" onClick={openPopup}>
+              <button type="button" className="voucher-icon-button tap-target" aria-label={tr('filter')} aria-expanded={popupOpen} data-testid="voucher-filter-button" onClick={openPopup}>
                 <PngIcon icon={FILTER_ICON} width={22} />
               </button>
             </span>
@@ -137,7 +137,7 @@ export const VoucherScreen = BaseView(VoucherController, (c) => (
     <CustomDefaultAppBar
       showBackButton
       title={
-        <span data-testid="voucher-title" style={TextStyles.bold({ color: AppColors.accent, size: AppDimension.sp14 })}>
+        <span data-testid="voucher-title" style={TextStyles.bold({ color: AppColors.accentStrong, size: AppDimension.sp14 })}>
           {c.selectedCategory?.display ?? ''}
         </span>
       }

@@ -132,7 +132,7 @@ export class ForgotPasswordController extends BaseController {
       {
         isSuccess: true,
         title: tr('successful').toUpperCase(),
-        titleTextColor: AppColors.accent,
+        titleTextColor: AppColors.accentStrong,
         message: tr('reset_password_success'),
         textConfirm: tr('login_now'),
         canPop: false,

@@ -17,13 +17,13 @@ const Description = observer(function Description() {
   const text = tr('forgot_password_desc_1');
   const bold = tr('forgot_password_desc_2');
   const parts = bold === '' ? [text] : text.split(bold);
-  const style = TextStyles.regular({ color: '#848484', size: AppDimension.sp10 });
+  const style = TextStyles.regular({ color: AppColors.greyStrong, size: AppDimension.sp10 });
   return (
     <p className="forgot-description" style={style}>
       {parts.map((part, i) => (
         <span key={i}>
           {part}
-          {i < parts.length - 1 && <strong style={TextStyles.bold({ color: '#848484', size: AppDimension.sp10 })}>{bold}</strong>}
+          {i < parts.length - 1 && <strong style={TextStyles.bold({ color: AppColors.greyStrong, size: AppDimension.sp10 })}>{bold}</strong>}
         </span>
       ))}
     </p>
@@ -35,10 +35,10 @@ const VerifyButton = observer(function VerifyButton({ c }: { c: ForgotPasswordCo
   return (
     <button
       type="button"
-      className="forgot-small-button"
+      className="forgot-small-button tap-target"
       data-testid="forgot-verify"
       disabled={!active}
-      style={{ ...TextStyles.bold({ color: AppColors.white, size: AppDimension.sp10 }), background: active ? AppColors.accent : AppColors.grey }}
+      style={{ ...TextStyles.bold({ color: AppColors.white, size: AppDimension.sp10 }), background: active ? AppColors.accentStrong : AppColors.grey }}
       aria-busy={c.forgotPassword.current?.[0] === 1 || undefined}
       onClick={() => void c.forgotPassword(1)}
     >
@@ -53,10 +53,10 @@ const SendOrCountdown = observer(function SendOrCountdown({ c }: { c: ForgotPass
     return (
       <button
         type="button"
-        className="forgot-small-button"
+        className="forgot-small-button tap-target"
         data-testid="forgot-send"
         aria-busy={sending || undefined}
-        style={{ ...TextStyles.bold({ color: AppColors.white, size: AppDimension.sp10 }), background: AppColors.accent }}
+        style={{ ...TextStyles.bold({ color: AppColors.white, size: AppDimension.sp10 }), background: AppColors.accentStrong }}
         onClick={() => void c.forgotPassword(2)}
       >
         <BusyLabel busy={sending}>{tr('send')}</BusyLabel>
@@ -64,7 +64,7 @@ const SendOrCountdown = observer(function SendOrCountdown({ c }: { c: ForgotPass
     );
   }
   return (
-    <span data-testid="forgot-countdown" style={TextStyles.bold({ color: AppColors.errorIcon, size: AppDimension.sp11 })}>
+    <span data-testid="forgot-countdown" style={TextStyles.bold({ color: AppColors.errorText, size: AppDimension.sp11 })}>
       {c.countdownText}
     </span>
   );
@@ -76,7 +76,7 @@ export const ForgotPasswordScreen = BaseView(
   (c) => (
     <UnfocusOnTapOutsideFieldHandler>
       <div className="forgot-screen" data-testid="forgot-password-screen">
-        <CustomDefaultAppBar showBackButton title={<span style={TextStyles.bold({ color: AppColors.accent, size: AppDimension.sp14 })}>{tr('forgot_password')}</span>} />
+        <CustomDefaultAppBar showBackButton title={<span style={TextStyles.bold({ color: AppColors.accentStrong, size: AppDimension.sp14 })}>{tr('forgot_password')}</span>} />
         <div className="forgot-body" style={{ padding: `${px(AppDimension.height_1h)} ${px(AppDimension.width_5w)}` }}>
           <Description />
           <CommonTextFieldWidget
@@ -126,6 +126,7 @@ export const ForgotPasswordScreen = BaseView(
           <CommonButton
             testId="forgot-confirm"
             busy={c.forgotPassword.current?.[0] === 3}
+            inactive={!c.canConfirm}
             onPress={() => {
               if (c.canConfirm) void c.forgotPassword(3);
             }}

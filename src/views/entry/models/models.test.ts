@@ -5,7 +5,7 @@ import { LocalizationService } from '../../../core/localization/LocalizationServ
 import { removeNullParams } from '../../../repository/Repositories';
 import { UserEditDropdownResponse } from '../../language/models/UserEditDropdownResponse';
 import { CountryResponse } from '../../../core/models/CountryResponse';
-import { Dropdown } from './Dropdown';
+import { Dropdown } from '../../../core/models/Dropdown';
 import { GetCountryResponse } from './GetCountryResponse';
 import { LoginParam } from './LoginParam';
 import { LoginResponse } from './LoginResponse';

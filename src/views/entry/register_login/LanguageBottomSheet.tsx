@@ -27,7 +27,7 @@ export const LanguageSheetBody = observer(function LanguageSheetBody({ close }: 
         <span className="language-sheet-title" style={TextStyles.bold({ size: AppDimension.sp14 })}>
           {tr('language')}
         </span>
-        <button type="button" className="language-sheet-close" aria-label={tr('close')} data-testid="language-sheet-close" onClick={() => !choose.busy && close()}>
+        <button type="button" className="language-sheet-close tap-target" aria-label={tr('close')} data-testid="language-sheet-close" onClick={() => !choose.busy && close()}>
           <PngIcon icon="assets/icons/common/close_icon.png" width={20} />
         </button>
       </div>

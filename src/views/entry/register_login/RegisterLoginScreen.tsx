@@ -48,7 +48,7 @@ const LanguageButton = observer(function LanguageButton({ c }: { c: RegisterLogi
     setTimeout(() => void c.showLanguageBottomSheet(), KEYBOARD_CLOSE_MS);
   };
   return (
-    <button type="button" className="entry-language-button" data-testid="language-button" onClick={open}>
+    <button type="button" className="entry-language-button tap-target" data-testid="language-button" onClick={open}>
       <RoundFlag code={selected?.flag} size={20} />
       <span style={TextStyles.medium({ size: AppDimension.sp11 })}>{selected?.display ?? ''}</span>
     </button>
@@ -67,8 +67,8 @@ const Header = observer(function Header({ c }: { c: RegisterLoginController }) {
         </div>
       </div>
       <div className="entry-header-row entry-header-title">
-        <span style={TextStyles.bold({ color: AppColors.accent, size: AppDimension.sp18 })}>{tr('app_name')}</span>
-        <button type="button" className="entry-tutorial-button" data-testid="tutorial-button" aria-label={tr('tutorial')} onClick={() => c.goToTutorialScreen()}>
+        <span style={TextStyles.bold({ color: AppColors.accentStrong, size: AppDimension.sp18 })}>{tr('app_name')}</span>
+        <button type="button" className="entry-tutorial-button tap-target" data-testid="tutorial-button" aria-label={tr('tutorial')} onClick={() => c.goToTutorialScreen()}>
           <PngIcon icon="assets/icons/entry/tutorial.png" width={35} />
         </button>
       </div>
@@ -84,7 +84,7 @@ const TabBar = observer(function TabBar({ c }: { c: RegisterLoginController }) {
       onSelect={(i) => c.tabController.animateTo(i)}
       className="entry-tab"
       testIdPrefix="entry-tab"
-      unselectedColor="#BDBDBD"
+      unselectedColor={AppColors.greyStrong}
     />
   );
 });
@@ -107,12 +107,12 @@ const LoginForm = observer(function LoginForm({ c }: { c: RegisterLoginControlle
         field={c.loginPassword}
         testId="login-password"
       />
-      <label className="entry-check-row">
+      <label className="entry-check-row entry-remember tap-target">
         <input type="checkbox" className="app-checkbox" data-testid="remember-me" checked={c.isRememberMe} onChange={(e) => c.setRememberMe(e.target.checked)} />
         <span style={TextStyles.medium({ size: AppDimension.sp10 })}>{tr('remember_me')}</span>
       </label>
       <div className="entry-link-row">
-        <button type="button" className="entry-link" data-testid="forgot-password-link" onClick={() => c.goToForgotPasswordScreen()} style={TextStyles.semiBold({ color: AppColors.accent, size: AppDimension.sp10 })}>
+        <button type="button" className="entry-link tap-target" data-testid="forgot-password-link" onClick={() => c.goToForgotPasswordScreen()} style={TextStyles.semiBold({ color: AppColors.accentStrong, size: AppDimension.sp10 })}>
           {`${tr('forgot_password')} ?`}
         </button>
       </div>
@@ -153,7 +153,7 @@ const CountryDropDown = observer(function CountryDropDown({ c }: { c: RegisterLo
       </div>
       <button type="button" className="entry-country-box" data-testid="country-selector" data-error={c.countryValidation.isError || undefined} onClick={() => void c.showCountryListDialog()}>
         {hasIso && <CountryFlag country={country} />}
-        <span className="entry-country-text" style={hasIso ? TextStyles.medium({ size: AppDimension.sp10 }) : TextStyles.regular({ color: AppColors.hint, size: AppDimension.sp10 })}>
+        <span className="entry-country-text" style={hasIso ? TextStyles.medium({ size: AppDimension.sp10 }) : TextStyles.regular({ color: AppColors.greyStrong, size: AppDimension.sp10 })}>
           {hasIso ? (country.countryDisplay ?? '') : tr('select_country')}
         </span>
         <PngIcon icon="assets/icons/entry/dropdown_icon.png" width={18} />
@@ -210,7 +210,9 @@ const RegisterForm = observer(function RegisterForm({ c }: { c: RegisterLoginCon
         />
       )}
       <div className="entry-check-row entry-terms-row">
-        <input type="checkbox" className="app-checkbox" data-testid="agree-terms" aria-label={tr('terms_and_condition')} checked={c.isAgreeTerms} onChange={(e) => c.setAgreeTerms(e.target.checked)} />
+        <label className="entry-terms-check">
+          <input type="checkbox" className="app-checkbox" data-testid="agree-terms" aria-label={tr('terms_and_condition')} checked={c.isAgreeTerms} onChange={(e) => c.setAgreeTerms(e.target.checked)} />
+        </label>
         <TermsText />
       </div>
     </div>
@@ -254,6 +256,7 @@ const Footer = observer(function Footer({ c }: { c: RegisterLoginController }) {
       <CommonButton
         testId="entry-submit"
         busy={c.registerOrLogin.busy}
+        inactive={faded}
         onPress={() => {
           UserManager.instance.isSessionExpired = false;
           void c.registerOrLogin();

@@ -29,7 +29,7 @@ export function SegmentedTabBar({
             role="tab"
             aria-selected={isSelected}
             data-testid={`${testIdPrefix}-${i}`}
-            className={isSelected ? `${className} selected` : className}
+            className={isSelected ? `${className} tap-target selected` : `${className} tap-target`}
             onClick={() => onSelect(i)}
             style={isSelected ? TextStyles.bold({ color: AppColors.white, size: AppDimension.sp12 }) : TextStyles.medium({ color: unselectedColor, size: AppDimension.sp12 })}
           >

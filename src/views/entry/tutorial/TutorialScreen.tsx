@@ -24,7 +24,7 @@ export const TutorialScreen = BaseView(
         <CustomDefaultAppBar
           showBackButton
           backgroundColor="transparent"
-          title={<span style={TextStyles.bold({ color: AppColors.accent, size: AppDimension.sp14 })}>{tr('tutorial')}</span>}
+          title={<span style={TextStyles.bold({ color: AppColors.accentStrong, size: AppDimension.sp14 })}>{tr('tutorial')}</span>}
         />
         <PullToRefresh onRefresh={() => c.onRefresh()} scrollRef={c.scrollController?.attach} testId="tutorial-list">
           {list.length === 0 ? (

@@ -5,7 +5,7 @@ import { User } from '../../../core/models/User';
 import { CreditWalletListResponse, WalletData } from './CreditWalletListResponse';
 import { CreditWalletParam } from './CreditWalletParam';
 import { DeleteAccountParam } from './DeleteAccountParam';
-import { CustomerSupport, Data, MyProfileResponse } from './MyProfileResponse';
+import { CustomerSupport, Data, MyProfileResponse } from '../../../core/models/MyProfileResponse';
 
 const wallet: JsonMap = {
   id: 1004,

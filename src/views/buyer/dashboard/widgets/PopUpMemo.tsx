@@ -5,7 +5,7 @@ import type { Memo } from '../models/Memo';
 /** One page of a memo carousel: the memo's picture filling a white rounded card. */
 export function PopUpMemoCarouselSliderItemBuilder({ memo }: { memo: Memo }) {
   return (
-    <div className="memo-item" data-testid="memo-item" aria-label={memo.subject ?? undefined}>
+    <div className="memo-item" data-testid="memo-item" role="group" aria-label={memo.subject ?? undefined}>
       <CustomNetworkImage url={memo.uploadData?.uploadNameDisplay ?? ''} fit="fill" borderRadius={16} />
     </div>
   );

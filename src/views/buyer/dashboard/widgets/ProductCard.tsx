@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, type CSSProperties } from 'react';
+import { tr } from '../../../../core/localization/LocalizationService';
 import { AppDimension, px } from '../../../../core/utils/AppDimension';
 import type { ProductList } from '../models/ProductList';
 import { CardImage } from './CardImage';
@@ -30,7 +31,7 @@ const Heart = observer(function Heart({ product, onTap }: { product: ProductList
       data-testid="product-heart"
       data-liked={liked ? 'true' : 'false'}
       aria-pressed={liked}
-      aria-label="like"
+      aria-label={tr('my_likes')}
       onClick={(e) => {
         e.stopPropagation();
         onTap(product);
@@ -43,22 +44,15 @@ const Heart = observer(function Heart({ product, onTap }: { product: ProductList
   );
 });
 
-/** One product card: picture, shop, name, price, heart and discount badge. */
+/**
+ * One product card: picture, shop, name, price, heart and discount badge. The whole card opens the
+ * product through the name's button, whose tap area covers the card; the heart lies above it, so no
+ * control holds another.
+ */
 export const ProductCard = memo(function ProductCard({ product, width, onTap, onHeartTap }: ProductCardProps) {
   const badge = discountBadgeText(product.discountPercentage);
   return (
-    <div
-      className="product-card"
-      role="button"
-      tabIndex={0}
-      data-testid="product-card"
-      data-product-id={product.productId ?? ''}
-      style={{ width }}
-      onClick={() => onTap(product)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap(product);
-      }}
-    >
+    <div className="product-card" data-testid="product-card" data-product-id={product.productId ?? ''} style={{ width }}>
       <CardImage url={product.pictureUrl ?? '-'} size={width} />
       {badge && (
         <span className="product-card-badge" data-testid="product-badge">
@@ -66,7 +60,11 @@ export const ProductCard = memo(function ProductCard({ product, width, onTap, on
         </span>
       )}
       <p className="product-card-shop">{product.shopName ?? '-'}</p>
-      <p className="product-card-name">{product.productName ?? '-'}</p>
+      <p className="product-card-name">
+        <button type="button" className="product-card-open" onClick={() => onTap(product)}>
+          {product.productName ?? '-'}
+        </button>
+      </p>
       <div className="product-card-row">
         <span className="product-card-price" data-testid="product-price">
           {productPriceText(product)}

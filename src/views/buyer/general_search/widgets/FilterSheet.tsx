@@ -17,10 +17,10 @@ export const CategoryChips = observer(function CategoryChips({ controller }: { c
           <button
             key={category.id}
             type="button"
-            className="filter-chip"
+            className="filter-chip tap-target"
             data-testid="filter-chip"
             aria-pressed={selected}
-            style={{ ...TextStyles.medium({ color: selected ? AppColors.white : AppColors.black, size: AppDimension.sp10 }), background: selected ? AppColors.accent : AppColors.white }}
+            style={{ ...TextStyles.medium({ color: selected ? AppColors.white : AppColors.black, size: AppDimension.sp10 }), background: selected ? AppColors.accentStrong : AppColors.white }}
             onClick={() => controller.updateCategoryChip(index)}
           >
             {category.display}
@@ -55,8 +55,8 @@ export const PriceSection = observer(function PriceSection({ controller: c }: { 
         <Slider.Track className="filter-slider-track">
           <Slider.Range className="filter-slider-range" />
         </Slider.Track>
-        <Slider.Thumb className="filter-slider-thumb" aria-label={tr('price_range')} />
-        <Slider.Thumb className="filter-slider-thumb" aria-label={tr('price_range')} />
+        <Slider.Thumb className="filter-slider-thumb tap-target" aria-label={tr('price_range')} />
+        <Slider.Thumb className="filter-slider-thumb tap-target" aria-label={tr('price_range')} />
       </Slider.Root>
       <div className="filter-price-labels" style={TextStyles.medium({ size: AppDimension.sp10 })}>
         <span data-testid="price-start">{c.startPriceLabel}</span>
@@ -87,7 +87,7 @@ export const PercentageSection = observer(function PercentageSection({ controlle
         <Slider.Track className="filter-slider-track">
           <Slider.Range className="filter-slider-range" />
         </Slider.Track>
-        <Slider.Thumb className="filter-slider-thumb" aria-label={tr('discount')} />
+        <Slider.Thumb className="filter-slider-thumb tap-target" aria-label={tr('discount')} />
       </Slider.Root>
     </section>
   );

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 /**
- * A packaged Lottie animation, repeated. The player is loaded on first use;
- * an animation file that cannot be read leaves the box empty.
+ * A packaged Lottie animation, repeated. The player (a large library) is loaded when the box first
+ * comes into view, not while its tab is hidden; an animation file that cannot be read leaves the box empty.
  */
 export function LottieAnimation({ path, loop = true, testId }: { path: string; loop?: boolean; testId?: string }) {
   const box = useRef<HTMLDivElement | null>(null);
@@ -11,7 +11,7 @@ export function LottieAnimation({ path, loop = true, testId }: { path: string; l
     if (!container) return;
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    void (async () => {
+    const start = async () => {
       try {
         const [{ default: lottie }, res] = await Promise.all([import('lottie-web/build/player/lottie_light'), fetch(path)]);
         if (!res.ok) throw new Error(`HTTP ${res.status}`);
@@ -28,7 +28,18 @@ export function LottieAnimation({ path, loop = true, testId }: { path: string; l
       } catch {
         // A missing or unreadable file shows nothing; the box keeps its place.
       }
-    })();
+    };
+    if (typeof IntersectionObserver !== 'function') {
+      void start();
+    } else {
+      const firstSight = new IntersectionObserver(([e]) => {
+        if (!e?.isIntersecting) return;
+        firstSight.disconnect();
+        void start();
+      });
+      firstSight.observe(container);
+      destroy = () => firstSight.disconnect();
+    }
     return () => {
       cancelled = true;
       destroy?.();

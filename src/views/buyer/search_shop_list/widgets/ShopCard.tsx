@@ -21,7 +21,7 @@ export const ShopCard = observer(function ShopCard({ shop }: { shop: Shop }) {
           {shop.sellerCountry ?? '-'}
         </span>
       </div>
-      <button type="button" className="shop-card-link" data-testid="shop-card-view" onClick={() => openShop(shop)} style={TextStyles.medium({ color: AppColors.accent, size: AppDimension.sp10, decoration: 'underline' })}>
+      <button type="button" className="shop-card-link tap-target" data-testid="shop-card-view" onClick={() => openShop(shop)} style={TextStyles.medium({ color: AppColors.accentStrong, size: AppDimension.sp10, decoration: 'underline' })}>
         {`${tr('view_shop')} >`}
       </button>
     </div>
