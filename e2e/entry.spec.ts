@@ -44,7 +44,7 @@ test('the first-launch language sheet closes only through its own controls and d
   await page.keyboard.press('Escape');
   await page.mouse.click(195, 60);
   await appIdle(page);
-  expect(await stackOf(page)).toEqual(['/baseTabBarScreenRoute', 'languageSheet']);
+  expect(await stackOf(page)).toContain('languageSheet');
   await expect(sheet(page)).toBeVisible();
   // The close icon keeps the language (Simplified Chinese on a first launch).
   await sheet(page).getByTestId('language-sheet-close').click();

@@ -93,8 +93,10 @@ const _WalletSection = observer(function _WalletSection({ c }: Props) {
           {holding ? `${shown(c, c.totalOnHoldAmount)} (${tr('holding')})` : '\u00a0'}
         </p>
         <button type="button" className="wallet-card-all" data-testid="wallet-all" onClick={() => c.openAllWallets()}>
-          {tr('all_wallet')}
-          <PngIcon icon="assets/icons/profile/arrow_right_icon.png" width={16} color={AppColors.white} />
+          <span className="wallet-card-all-pill">
+            {tr('all_wallet')}
+            <PngIcon icon="assets/icons/profile/arrow_right_icon.png" width={16} color={AppColors.white} />
+          </span>
         </button>
       </div>
     </section>
