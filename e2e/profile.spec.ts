@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { SANDBOX_PASSWORD } from '../sandbox/db';
 import { SANDBOX_OTP_CODE } from '../sandbox/handlers/account';
-import { appIdle, asReturningGuest, expect, logIn, override, settled, test, visiblePage } from './fixtures';
+import { appIdle, asReturningGuest, expect, expectAccessible, logIn, override, settled, test, visiblePage } from './fixtures';
 
 const profile = (page: Page) => visiblePage(page).getByTestId('profile-page');
 const tab = (page: Page, i: number) => visiblePage(page).getByTestId(`tab-${i}`);
@@ -23,6 +23,8 @@ async function openProfileAs(page: Page, username: string): Promise<void> {
 /** No accessibility rule is broken on what is shown now, once its transitions have ended (the shell's bar is checked with the shell). */
 async function accessible(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity || a.playState !== 'running'));
+  // The suite's own watcher checks this screen too: its run ends first, as one axe runs at a time.
+  await expectAccessible(page);
   const { violations } = await new AxeBuilder({ page }).include('.page-layer[data-visible="true"]').exclude('.tabbar').analyze();
   expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(" ")} ${n.any[0]?.message ?? ""}`).join(", ")}`)).toEqual([]);
 }
