@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { db } from '../sandbox/db';
 import { productJson, products } from '../sandbox/seed/catalogue';
-import { appIdle, expect, mainThreadIdle, overrideBeforeStart, pullToRefresh, stackOf, test, visiblePage } from './fixtures';
+import { appIdle, expect, mainThreadIdle, overrideBeforeStart, pullToRefresh, stackOf, test, visiblePage, watchLongTasks } from './fixtures';
 
 const ENGLISH = JSON.stringify({ languageCode: 'en', countryCode: 'MY', name: 'en', scriptCode: null, display: 'English' });
 const BUYER_TOKEN = 'sbxe2ebuyer';
@@ -173,13 +173,7 @@ test('scrolling 500 loaded cards under 4x CPU throttling gives at most 20 long t
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(Math.round(entry.duration));
-    }).observe({ type: 'longtask' });
-  });
+  const longTasksSoFar = await watchLongTasks(page);
   // Three flings down and three back up, 3000 px/s each, as a finger does on a long list.
   const box = (await scroller(page).boundingBox())!;
   const x = box.x + box.width / 2;
@@ -189,7 +183,7 @@ test('scrolling 500 loaded cards under 4x CPU throttling gives at most 20 long t
   for (let i = 0; i < 3; i++) await fling(3000);
   await mainThreadIdle(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+  const longTasks = await longTasksSoFar();
   const cards = await home(page).getByTestId('product-card').count();
   const longest = Math.max(0, ...longTasks);
   const figure = `500 cards, 4x CPU, 18000 px flung: ${longTasks.length} long tasks${longTasks.length ? ` (${longTasks.join(', ')} ms)` : ''}, longest ${longest} ms; ${cards} cards in the page`;

@@ -87,10 +87,32 @@ async function readBody(request: Request): Promise<JsonMap> {
   return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as JsonMap) : {};
 }
 
+// JS objects list integer-like keys in ascending order; maps made by `inWrittenOrder` keep theirs.
+const keyOrders = new WeakMap<object, string[]>();
+
+/** An object whose keys are sent in the order given, integer-like keys included (branch ids, say). */
+export function inWrittenOrder(entries: [string, Json][]): JsonMap {
+  const map: JsonMap = Object.fromEntries(entries);
+  keyOrders.set(map, entries.map(([k]) => k));
+  return map;
+}
+
+function stringify(v: Json | undefined): string | undefined {
+  if (v === undefined) return undefined;
+  if (v === null || typeof v !== 'object') return JSON.stringify(v);
+  if (Array.isArray(v)) return `[${v.map((e) => stringify(e) ?? 'null').join(',')}]`;
+  const parts: string[] = [];
+  for (const k of keyOrders.get(v) ?? Object.keys(v)) {
+    const text = stringify(v[k]);
+    if (text !== undefined) parts.push(`${JSON.stringify(k)}:${text}`);
+  }
+  return `{${parts.join(',')}}`;
+}
+
 function toResponse(result: RouteResult, account: Account | null): Response {
   if (result instanceof Response) return result;
   const { __ok: _marker, ...rest } = result;
-  return HttpResponse.json({ ...envelopeDefaults(account), ...rest });
+  return new HttpResponse(stringify({ ...envelopeDefaults(account), ...rest }), { headers: { 'Content-Type': 'application/json' } });
 }
 
 /** Per-path replacement answers that a test or the demo sets for a while. */

@@ -69,8 +69,8 @@ route('/user/cache-country', ({ body, account }) => {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The reservations of one account, newest first. */
-function reservationsOf(accountId: number): JsonMap[] {
+/** The reservations of one account, newest first; the reservation call adds to the front. */
+export function reservationsOf(accountId: number): JsonMap[] {
   const all = db.feature<Record<string, JsonMap[]>>('reservations', () => ({}));
   const key = String(accountId);
   if (!all[key]) {

@@ -294,7 +294,8 @@ addHandlers(
   http.get(`${IMAGE_HOST}/img/*`, ({ request }) => {
     const picture = pictureFor(new URL(request.url).pathname);
     if (!picture) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(picture, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' } });
+    const bytes = new TextEncoder().encode(picture);
+    return new HttpResponse(bytes, { headers: { 'Content-Type': 'image/svg+xml', 'Content-Length': String(bytes.length), 'Cache-Control': 'public, max-age=86400', 'Access-Control-Allow-Origin': '*' } });
   }),
 );
 

@@ -70,6 +70,8 @@ export interface SeedProduct {
   createdAt: string;
   stock: number;
   sold: number;
+  /** A status id other than active (1), for the few seeded otherwise. */
+  status?: number;
 }
 
 interface SeedCountry {
@@ -91,6 +93,13 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Cents as decimal text with two places. */
 const money = (cents: number) => `${Math.floor(cents / 100)}.${pad(cents % 100)}`;
+
+/** Two Kuala Lumpur products are sold out: 143 with no stock left, 146 marked so while 3 remain. */
+function stockOf(country: SeedCountry, i: number): { stock: number; status?: number } {
+  if (country.id === 132 && i === 42) return { stock: 0, status: 2 };
+  if (country.id === 132 && i === 45) return { stock: 3, status: 2 };
+  return { stock: 5 + ((i * 11) % 60) };
+}
 
 function buildProduct(country: SeedCountry, i: number): SeedProduct {
   const category = categories[i % categories.length]!;
@@ -125,7 +134,7 @@ function buildProduct(country: SeedCountry, i: number): SeedProduct {
     newRelease: i % 3 !== 0,
     promoSettings: [i % 2 === 0 ? 1 : 2],
     createdAt: `${pad(day)}/05/2025 ${pad(9 + (i % 10))}:${pad((i * 13) % 60)}:00`,
-    stock: 5 + ((i * 11) % 60),
+    ...stockOf(country, i),
     sold: (i * 17) % 45,
   };
 }

@@ -9,19 +9,43 @@
  * - product statuses are the ids of the "product_status" list (1 active, 2 sold-out,
  *   3 inactive, 4 suspended);
  * - buyers' lists show active and sold-out products only;
- * - amounts are decimal texts; arithmetic on them goes through decimal.js.
+ * - amounts are decimal texts; arithmetic on them goes through decimal.js;
+ * - the wallets that may pay for a product, with their share of the price in whole percent:
+ *   a product's own `credits` when set (the seller's form sets them), else for seeded
+ *   products "fb" 0-100, "cb" 0-50, "usdt" 10-100, plus "excl" 0-100 for the ids 101, 104,
+ *   107, ... (id mod 3 is 2); product SINGLE_WALLET_PRODUCT_ID is paid from "fb" alone.
  */
 import { db } from '../db';
 import { products as generatedProducts, type SeedProduct } from '../seed/catalogue';
+import { WALLET_IDS } from './wallets';
 
 export const SELLER_ACCOUNT_ID = 1003;
 export const SELLER_SHOP_NAME = 'Lim Lifestyle Kuala Lumpur';
+
+export const SINGLE_WALLET_PRODUCT_ID = 103;
+
+/** One wallet that may pay for a product, with the smallest and largest share of the price in whole percent. */
+export interface ProductCreditShare {
+  walletId: number;
+  minPercentage: number;
+  maxPercentage: number;
+}
 
 /** A product as the sandbox keeps it; `status` is the id of the "product_status" list. */
 export interface StoreProduct extends SeedProduct {
   status: number;
   /** The account that owns the product's shop, when a seeded or created seller does. */
   ownerAccountId: number | null;
+  /** The wallets that may pay for it; seeded products without them use the seeded rule. */
+  credits?: ProductCreditShare[];
+}
+
+function seededCreditShares(productId: number): ProductCreditShare[] {
+  const share = (walletId: number, minPercentage: number, maxPercentage: number) => ({ walletId, minPercentage, maxPercentage });
+  if (productId === SINGLE_WALLET_PRODUCT_ID) return [share(WALLET_IDS.fb, 0, 100)];
+  const shares = [share(WALLET_IDS.fb, 0, 100), share(WALLET_IDS.cb, 0, 50), share(WALLET_IDS.usdt, 10, 100)];
+  if (productId % 3 === 2) shares.push(share(WALLET_IDS.excl, 0, 100));
+  return shares;
 }
 
 /** What a shop record keeps; features add what their answers need. */
@@ -57,7 +81,7 @@ const state = () => db.feature<CatalogueState>('catalogue.store', () => ({ live:
 
 let seededCache: StoreProduct[] | null = null;
 function seededProducts(): StoreProduct[] {
-  seededCache ??= [...generatedProducts.map((p) => ({ ...p, status: 1, ownerAccountId: null })), ...productSeeders.flatMap((seed) => seed())];
+  seededCache ??= [...generatedProducts.map((p) => ({ ...p, status: p.status ?? 1, ownerAccountId: null })), ...productSeeders.flatMap((seed) => seed())];
   return seededCache;
 }
 
@@ -84,6 +108,11 @@ export const catalogue = {
   /** The products of one shop, in any status. */
   ofShop(shopName: string): StoreProduct[] {
     return catalogue.all().filter((p) => p.shopName === shopName);
+  },
+  /** The wallets that may pay for a product, in the order the check-out lists them. */
+  creditShares(id: number): ProductCreditShare[] {
+    const p = catalogue.byId(id);
+    return p?.credits ?? seededCreditShares(id);
   },
   /** Lowers the stock and raises the sales of a product; false when the stock is short. */
   sell(id: number, quantity: number): boolean {

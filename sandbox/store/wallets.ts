@@ -65,6 +65,16 @@ interface WalletState {
 
 export const WALLET_IDS = { usdt: 1002, cb: 1004, fb: 1005, excl: 1007, sfb: 1012, scb: 1014 } as const;
 
+/** The shown name of each wallet id, as product records name the wallets that may pay. */
+export const WALLET_NAMES: Record<number, string> = {
+  [WALLET_IDS.usdt]: 'U Bean',
+  [WALLET_IDS.cb]: 'Cash Bean',
+  [WALLET_IDS.fb]: 'Fernwick Bean',
+  [WALLET_IDS.excl]: 'Exclusive Bean',
+  [WALLET_IDS.sfb]: 'Seller Fernwick Bean',
+  [WALLET_IDS.scb]: 'Seller Cash Bean',
+};
+
 const on = (name: string, reference?: string): WalletSettingRecord => ({ name, value: '1', ...(reference ? { reference } : {}) });
 const setting = (name: string, value: string): WalletSettingRecord => ({ name, value });
 

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { container } from '../base/Container';
 import { navigation } from '../base/Navigator';
 import { tr } from '../core/localization/LocalizationService';
+import { RouteNames } from '../core/routes/RouteNames';
 import { SynchronizedManager } from '../core/manager/SynchronizedManager';
 import { RedirectService } from '../core/services/RedirectService';
 import { ValidationItem } from '../core/utils/ValidationItem';
@@ -16,6 +17,8 @@ let loading: LoadingHandle = NO_LOADING;
 
 /** Opens the shared controls from end-to-end tests; installed only with the sandbox back end. */
 const controls = {
+  /** The redemption-guide viewer, until the voucher detail opens it. */
+  pdfGuide: (url: string) => void navigation.toNamed(RouteNames.pdfViewerScreenRoute, { arguments: url }),
   alert: () => void new BaseCommonWidgets().customShowAlert(() => undefined, { message: tr('error_message') }),
   snackBar: () => void new BaseCommonWidgets().customSnackBarShowAlert({ title: tr('error'), errorMessages: { username: ['Username is required'] } }),
   copied: () => void new BaseCommonWidgets().showCopiedPastedSnackBar(),

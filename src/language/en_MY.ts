@@ -13,6 +13,7 @@ export const en_MY: Record<TextKey, string> = {
   no_record_found: "No Record Found",
   coming_soon: "Coming Soon",
   copied: "Copied",
+  copy: "Copy", // names the copy icon beside an address
   no_internet_connection: "No Internet Connection",
   language: "Language",
   login: "Login",
@@ -144,6 +145,7 @@ export const en_MY: Record<TextKey, string> = {
   password_update_successful: "Password Update Successful",
   lets_go_now: "Let's Go Now",
   how_to_redeem: "How to Redeem",
+  document_cannot_be_shown: "This document cannot be shown.", // the PDF viewer when a document cannot be loaded or is not a PDF
   redemption: "Redemption Info",
   redeem_from: "Redeem Period :  [Value] - [Value2]",
   view_more: "View More",

@@ -13,6 +13,7 @@ export const ja: Record<TextKey, string> = {
   no_record_found: "該当するデータが見つかりません",
   coming_soon: "近日公開",
   copied: "コピーしました",
+  copy: "コピー", // names the copy icon beside an address
   no_internet_connection: "インターネットに接続されていません",
   language: "言語",
   login: "ログイン",
@@ -144,6 +145,7 @@ export const ja: Record<TextKey, string> = {
   password_update_successful: "パスワードを更新しました",
   lets_go_now: "ルート案内",
   how_to_redeem: "利用方法",
+  document_cannot_be_shown: "この文書を表示できません。", // the PDF viewer when a document cannot be loaded or is not a PDF
   redemption: "利用情報",
   redeem_from: "利用期間 :  [Value] - [Value2]",
   view_more: "もっと見る",

@@ -13,6 +13,7 @@ export const km: Record<TextKey, string> = {
   no_record_found: "រកមិនឃើញទិន្នន័យ",
   coming_soon: "ឆាប់ៗនេះ",
   copied: "បានចម្លង",
+  copy: "ចម្លង", // names the copy icon beside an address
   no_internet_connection: "គ្មានការតភ្ជាប់អ៊ីនធឺណិត",
   language: "ភាសា",
   login: "ចូលគណនី",
@@ -144,6 +145,7 @@ export const km: Record<TextKey, string> = {
   password_update_successful: "ធ្វើបច្ចុប្បន្នភាពពាក្យសម្ងាត់បានជោគជ័យ",
   lets_go_now: "តោះទៅឥឡូវនេះ",
   how_to_redeem: "របៀបប្តូរយក",
+  document_cannot_be_shown: "មិនអាចបង្ហាញឯកសារនេះបានទេ។", // the PDF viewer when a document cannot be loaded or is not a PDF
   redemption: "ព័ត៌មានការប្តូរយក",
   redeem_from: "រយៈពេលប្តូរយក :  [Value] - [Value2]",
   view_more: "មើលបន្ថែម",

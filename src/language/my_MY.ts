@@ -13,6 +13,7 @@ export const my_MY: Record<TextKey, string> = {
   no_record_found: "Tiada Rekod Ditemui",
   coming_soon: "Akan Datang",
   copied: "Disalin",
+  copy: "Salin", // names the copy icon beside an address
   no_internet_connection: "Tiada Sambungan Internet",
   language: "Bahasa",
   login: "Log Masuk",
@@ -144,6 +145,7 @@ export const my_MY: Record<TextKey, string> = {
   password_update_successful: "Kata Laluan Berjaya Dikemas Kini",
   lets_go_now: "Jom Pergi Sekarang",
   how_to_redeem: "Cara Menebus",
+  document_cannot_be_shown: "Dokumen ini tidak dapat dipaparkan.", // the PDF viewer when a document cannot be loaded or is not a PDF
   redemption: "Maklumat Penebusan",
   redeem_from: "Tempoh Penebusan :  [Value] - [Value2]",
   view_more: "Lihat Lagi",

@@ -9,9 +9,9 @@ import { TEXT_KEYS } from './keys';
 const placeholders = (text: string) => (text.match(/\[Value\d?\]|%s|\{\{\w+\}\}/g) ?? []).sort();
 
 describe('translation tables', () => {
-  it('hold 429 distinct keys', () => {
-    expect(TEXT_KEYS.length).toBe(429);
-    expect(new Set(TEXT_KEYS).size).toBe(429);
+  it('hold 431 distinct keys', () => {
+    expect(TEXT_KEYS.length).toBe(431);
+    expect(new Set(TEXT_KEYS).size).toBe(431);
   });
 
   it.each(TABLE_NAMES)('%s has exactly the keys, no empty text, and the English placeholders', async (name) => {

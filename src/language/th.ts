@@ -13,6 +13,7 @@ export const th: Record<TextKey, string> = {
   no_record_found: "ไม่พบข้อมูล",
   coming_soon: "เร็วๆ นี้",
   copied: "คัดลอกแล้ว",
+  copy: "คัดลอก", // names the copy icon beside an address
   no_internet_connection: "ไม่มีการเชื่อมต่ออินเทอร์เน็ต",
   language: "ภาษา",
   login: "เข้าสู่ระบบ",
@@ -144,6 +145,7 @@ export const th: Record<TextKey, string> = {
   password_update_successful: "อัปเดตรหัสผ่านสำเร็จ",
   lets_go_now: "ไปกันเลย",
   how_to_redeem: "วิธีแลกใช้",
+  document_cannot_be_shown: "ไม่สามารถแสดงเอกสารนี้ได้", // the PDF viewer when a document cannot be loaded or is not a PDF
   redemption: "ข้อมูลการแลกใช้",
   redeem_from: "ระยะเวลาแลกใช้ :  [Value] - [Value2]",
   view_more: "ดูเพิ่มเติม",

@@ -13,6 +13,7 @@ export const vn: Record<TextKey, string> = {
   no_record_found: "Không tìm thấy dữ liệu",
   coming_soon: "Sắp ra mắt",
   copied: "Đã sao chép",
+  copy: "Sao chép", // names the copy icon beside an address
   no_internet_connection: "Không có kết nối Internet",
   language: "Ngôn ngữ",
   login: "Đăng nhập",
@@ -144,6 +145,7 @@ export const vn: Record<TextKey, string> = {
   password_update_successful: "Cập nhật mật khẩu thành công",
   lets_go_now: "Đi ngay thôi",
   how_to_redeem: "Cách sử dụng",
+  document_cannot_be_shown: "Không thể hiển thị tài liệu này.", // the PDF viewer when a document cannot be loaded or is not a PDF
   redemption: "Thông tin sử dụng",
   redeem_from: "Thời gian sử dụng :  [Value] - [Value2]",
   view_more: "Xem thêm",

@@ -13,6 +13,7 @@ export const zh_CN: Record<TextKey, string> = {
   no_record_found: "未找到记录",
   coming_soon: "敬请期待",
   copied: "已复制",
+  copy: "复制", // names the copy icon beside an address
   no_internet_connection: "无网络连接",
   language: "语言",
   login: "登录",
@@ -144,6 +145,7 @@ export const zh_CN: Record<TextKey, string> = {
   password_update_successful: "密码更新成功",
   lets_go_now: "立即开始",
   how_to_redeem: "如何兑换",
+  document_cannot_be_shown: "无法显示此文档。", // the PDF viewer when a document cannot be loaded or is not a PDF
   redemption: "兑换信息",
   redeem_from: "兑换期限：[Value] - [Value2]",
   view_more: "查看更多",

@@ -13,6 +13,7 @@ export const zh_TW: Record<TextKey, string> = {
   no_record_found: "查無紀錄",
   coming_soon: "敬請期待",
   copied: "已複製",
+  copy: "複製", // names the copy icon beside an address
   no_internet_connection: "無網路連線",
   language: "語言",
   login: "登入",
@@ -144,6 +145,7 @@ export const zh_TW: Record<TextKey, string> = {
   password_update_successful: "密碼更新成功",
   lets_go_now: "立即開始",
   how_to_redeem: "如何兌換",
+  document_cannot_be_shown: "無法顯示此文件。", // the PDF viewer when a document cannot be loaded or is not a PDF
   redemption: "兌換資訊",
   redeem_from: "兌換期限：[Value] - [Value2]",
   view_more: "查看更多",

@@ -7,6 +7,7 @@ import { GUEST_TOKEN_PATHS, isTokenPath } from '../base/networking/ApiEndPoints'
 import { UserManager } from '../core/manager/UserManager';
 import { RouteNames } from '../core/routes/RouteNames';
 import { BaseTabBarViewModel } from '../views/base_tab_bar/BaseTabBarViewModel';
+import { BuyerProductDetailController } from '../views/buyer/dashboard/product_detail/BuyerProductDetailController';
 import { CountryCategoryController } from '../views/buyer/country_category/CountryCategoryController';
 import { DashboardController, REFRESH_DELAY_MS } from '../views/buyer/dashboard/DashboardController';
 import { GeneralSearchController } from '../views/buyer/general_search/GeneralSearchController';
@@ -193,6 +194,21 @@ const FLOWS: [string, () => Promise<unknown>, string[]][] = [
       await settle();
     },
     ['/document/public-document-list'],
+  ],
+  [
+    'a product page opens, and its "Reserve Now" on the second layout leads to the login',
+    async () => {
+      UserManager.instance.isDashboardV2 = true;
+      void navigation.toNamed(RouteNames.buyerProductDetailScreenRoute, { arguments: [102] });
+      const product = new BuyerProductDetailController([102]);
+      product.onInit();
+      product.onReady();
+      await vi.waitFor(() => expect(product.productDetail).not.toBeNull());
+      await product.navigateReserveVoucher();
+      expect(navigation.currentRoute).toBe(RouteNames.registerLoginScreenRoute);
+      await settle();
+    },
+    ['/public-product-detail'],
   ],
 ];
 

@@ -19,6 +19,9 @@ import {
   Download,
   IdCard,
   Lock,
+  MapPin,
+  Navigation,
+  Navigation2,
   User,
   UserRoundCheck,
   Check,
@@ -48,6 +51,10 @@ import {
   SlidersHorizontal,
   TicketCheck,
   X,
+  Copy,
+  Info,
+  ShoppingBag,
+  Tag,
   type LucideIcon,
 } from 'lucide-react';
 import type { ReactNode } from 'react';
@@ -246,6 +253,9 @@ export const AppAssets: Record<string, AssetPainter> = {
   'assets/icons/bottom_nav_bar/history_icon.png': line(History),
   'assets/icons/bottom_nav_bar/setting_icon.png': line(Settings),
   'assets/icons/product/country_checked_icon.png': line(CircleCheck, AppColors.accentStrong, 2.4),
+  'assets/icons/product/google_maps_icon.png': badge('#1E8E3E', MapPin, 0.56),
+  'assets/icons/product/waze_icon.png': badge('#0B84C6', Navigation, 0.5),
+  'assets/icons/product/gaode_icon.png': badge('#1F5FD1', Navigation2, 0.52),
   'assets/icons/profile/email_icon.png': illustration(Mail, AppColors.accentLight, AppColors.accent),
   'assets/icons/profile/whatsapp_icon.png': badge(AppColors.whatsapp, MessageCircle, 0.55),
   'assets/icons/profile/telegram_icon.png': badge(AppColors.telegram, Send, 0.5),
@@ -281,6 +291,11 @@ export const AppAssets: Record<string, AssetPainter> = {
   'assets/images/profile/wallet/usdt_bg_image.png': walletCard('usdt', '#0A4F54', '#147F86', '#7FD9DE'),
   'assets/images/profile/wallet/efb_bg_image.png': walletCard('excl', '#6E1F3A', '#B8420F', '#FF9A5C'),
   'assets/images/profile/tester_profile_bg.png': testerBanner,
+  // The check-out's icons.
+  'assets/icons/product/info_icon.png': line(Info, AppColors.greyStrong),
+  'assets/icons/product/copy_icon.png': line(Copy, AppColors.accentStrong),
+  'assets/icons/product/discount_tag_icon.png': line(Tag, AppColors.white, 2.4),
+  'assets/icons/product/purchase_success_icon.png': illustration(ShoppingBag, AppColors.accentLight, AppColors.accentStrong),
 };
 
 /** Icon of every alert that is neither a success nor an information. */

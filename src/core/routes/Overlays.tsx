@@ -7,16 +7,29 @@ import { CopiedNoticeBody } from '../../common/dialogs/CopiedNoticeBody';
 import { LoadingDialogBody } from '../../common/dialogs/LoadingDialogBody';
 import { MemoDialog } from '../../views/buyer/dashboard/DashboardScreen';
 import { MemoPopUp } from '../../views/buyer/dashboard/MemoPopUp';
+import { BranchListSheet, ContactUsSheet, ProductImagesDialog, RedemptionDetailDialog, TermsSheet } from '../../views/buyer/dashboard/product_detail/ProductOverlays';
+import { ReserveCalendarSheet } from '../../views/buyer/dashboard/product_detail/reserve_voucher/ReserveCalendarSheet';
 import { LanguageSheet } from '../../views/entry/register_login/LanguageSheet';
 import { CountryList } from '../../views/entry/shared/CountryList';
+import { PurchaseConfirmationSheet, PurchaseReceiptSheet, SocialPlatformList } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseOverlays';
 import { DeleteAccountDialog, SupportSheet } from '../../views/profile/ProfileOverlays';
 import { tr } from '../localization/LocalizationService';
 import { SessionAlert } from '../manager/sessionAlerts';
 import { lazyChunk } from './Routes';
 
 const LanguageSheetBody = lazyChunk(() => import('../../views/entry/register_login/LanguageBottomSheet').then((m) => m.LanguageSheetBody));
+const PurchaseConfirmationBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/product_purchase/PurchaseSheet').then((m) => m.PurchaseConfirmationBody));
+const PurchaseReceiptBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/product_purchase/PurchaseSheet').then((m) => m.PurchaseReceiptBody));
+const SocialPlatformListDialog = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/product_purchase/SocialPlatformListDialog').then((m) => m.SocialPlatformListDialog));
 const SupportSheetBody = lazyChunk(() => import('../../views/profile/ProfileDialogs').then((m) => m.SupportSheetBody));
 const DeleteAccountDialogBody = lazyChunk(() => import('../../views/profile/ProfileDialogs').then((m) => m.DeleteAccountDialogBody));
+const productSheets = () => import('../../views/buyer/dashboard/product_detail/widgets/ProductSheets');
+const BranchListSheetBody = lazyChunk(() => productSheets().then((m) => m.BranchListSheet));
+const ContactUsSheetBody = lazyChunk(() => productSheets().then((m) => m.ContactUsSheet));
+const TermsSheetBody = lazyChunk(() => productSheets().then((m) => m.TextSheet));
+const RedemptionDetailBody = lazyChunk(() => productSheets().then((m) => m.RedemptionDetailDialog));
+const ProductGalleryBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/widgets/ProductGallery').then((m) => m.ProductGalleryOverlay));
+const ReserveCalendarSheetBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/reserve_voucher/ReserveVoucherScreen').then((m) => m.ReserveCalendarSheetBody));
 const CountryListDialog = lazyChunk(() => import('../../views/entry/shared/CountryListDialog').then((m) => m.CountryListDialog));
 
 /**
@@ -34,7 +47,16 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
     overlay(LanguageSheet, LanguageSheetBody, () => tr('language')),
     overlay(CountryList, CountryListDialog, () => tr('select_country')),
     overlay(MemoPopUp, MemoDialog, () => tr('notice')),
+    overlay(PurchaseConfirmationSheet, PurchaseConfirmationBody, () => tr('purchase_confirmation')),
+    overlay(PurchaseReceiptSheet, PurchaseReceiptBody, () => tr('purchase_completed')),
+    overlay(SocialPlatformList, SocialPlatformListDialog, () => tr('select_platform')),
     overlay(SupportSheet, SupportSheetBody, () => tr('contact_us_via')),
     overlay(DeleteAccountDialog, DeleteAccountDialogBody, () => tr('are_you_sure')),
+    overlay(BranchListSheet, BranchListSheetBody, () => tr('branches')),
+    overlay(ContactUsSheet, ContactUsSheetBody, () => tr('contact_us')),
+    overlay(TermsSheet, TermsSheetBody, (a) => a.title),
+    overlay(RedemptionDetailDialog, RedemptionDetailBody, () => tr('redemption')),
+    overlay(ProductImagesDialog, ProductGalleryBody, () => tr('product_image')),
+    overlay(ReserveCalendarSheet, ReserveCalendarSheetBody, () => tr('date')),
   ],
 };

@@ -16,9 +16,16 @@ import { GeneralSearchBinding } from '../../views/buyer/general_search/GeneralSe
 import { NotificationBinding } from '../../views/buyer/notification/NotificationBinding';
 import { NotificationScreen } from '../../views/buyer/notification/NotificationScreen';
 import { SearchShopListBinding } from '../../views/buyer/search_shop_list/SearchShopListBinding';
+import { ProductDetailBinding } from '../../views/buyer/dashboard/product_detail/ProductDetailBinding';
+import { readProductPageArgument, type ProductPageArgument } from '../../views/buyer/dashboard/product_detail/ProductPageArgument';
+import { ProductDetail } from '../../views/seller/product/product_detail/ProductDetailResponse';
+import { PdfViewBinding } from '../../views/buyer/dashboard/product_detail/pdf_viewer/PdfViewBinding';
+import { ReserveVoucherBinding } from '../../views/buyer/dashboard/product_detail/reserve_voucher/ReserveVoucherBinding';
 import { VoucherBinding } from '../../views/buyer/voucher/VoucherBinding';
 import { DropdownCategoryData } from '../../views/buyer/dashboard/models/DropdownCategoryData';
 import { SearchShopListArg } from '../../views/buyer/search_shop_list/models/SearchShopListArg';
+import { readProductPurchaseArgument, type ProductPurchaseArgument } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseArgument';
+import { ProductPurchaseBinding } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseBinding';
 import { portalIdOf, TutorialArg } from '../../views/entry/tutorial/TutorialArg';
 import { RouteNames, type RouteName } from './RouteNames';
 
@@ -31,6 +38,13 @@ declare module '../../base/Navigator' {
     /** The chosen category. */
     [RouteNames.voucherScreenRoute]: DropdownCategoryData;
     [RouteNames.searchShopListScreenRoute]: SearchShopListArg;
+    [RouteNames.buyerProductPurchaseScreenRoute]: ProductPurchaseArgument;
+    /** No argument: the opener loads the product itself (the return after a verification). */
+    [RouteNames.buyerProductDetailScreenRoute]: ProductPageArgument;
+    /** The product to reserve (none when the product page had not loaded one). */
+    [RouteNames.reserveVoucherScreenRoute]: ProductDetail | null;
+    /** The guide's address. */
+    [RouteNames.pdfViewerScreenRoute]: string;
   }
 }
 
@@ -73,7 +87,11 @@ const LanguageScreen = page(() => import('../../views/language/LanguageScreen').
 const CountryCategoryScreen = page(() => import('../../views/buyer/country_category/CountryCategoryScreen').then((m) => m.CountryCategoryScreen));
 const GeneralSearchScreen = page(() => import('../../views/buyer/general_search/GeneralSearchScreen').then((m) => m.GeneralSearchScreen));
 const SearchShopListScreen = page(() => import('../../views/buyer/search_shop_list/SearchShopListScreen').then((m) => m.SearchShopListScreen));
+const BuyerProductDetailScreen = page(() => import('../../views/buyer/dashboard/product_detail/BuyerProductDetailScreen').then((m) => m.BuyerProductDetailScreen));
+const ReserveVoucherScreen = page(() => import('../../views/buyer/dashboard/product_detail/reserve_voucher/ReserveVoucherScreen').then((m) => m.ReserveVoucherScreen));
+const PdfViewerScreen = page(() => import('../../views/buyer/dashboard/product_detail/pdf_viewer/PdfViewerScreen').then((m) => m.PdfViewerScreen));
 const VoucherScreen = page(() => import('../../views/buyer/voucher/VoucherScreen').then((m) => m.VoucherScreen));
+const ProductPurchaseScreen = page(() => import('../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseScreen').then((m) => m.ProductPurchaseScreen));
 
 /**
  * A route's page and binding. A route that takes an argument has a reader,
@@ -137,10 +155,10 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.allWalletScreenRoute]: notYet(RouteNames.allWalletScreenRoute),
   [RouteNames.salesHistoryScreenRoute]: notYet(RouteNames.salesHistoryScreenRoute),
   [RouteNames.scanQrScreenRoute]: notYet(RouteNames.scanQrScreenRoute),
-  [RouteNames.buyerProductDetailScreenRoute]: notYet(RouteNames.buyerProductDetailScreenRoute),
-  [RouteNames.buyerProductPurchaseScreenRoute]: notYet(RouteNames.buyerProductPurchaseScreenRoute),
-  [RouteNames.reserveVoucherScreenRoute]: notYet(RouteNames.reserveVoucherScreenRoute),
-  [RouteNames.pdfViewerScreenRoute]: notYet(RouteNames.pdfViewerScreenRoute),
+  [RouteNames.buyerProductDetailScreenRoute]: { page: BuyerProductDetailScreen, argument: readProductPageArgument, binding: ProductDetailBinding.dependencies },
+  [RouteNames.buyerProductPurchaseScreenRoute]: { page: ProductPurchaseScreen, argument: readProductPurchaseArgument, binding: ProductPurchaseBinding.dependencies },
+  [RouteNames.reserveVoucherScreenRoute]: { page: ReserveVoucherScreen, argument: instanceOf(ProductDetail), binding: ReserveVoucherBinding.dependencies },
+  [RouteNames.pdfViewerScreenRoute]: { page: PdfViewerScreen, argument: (raw) => (typeof raw === 'string' ? raw : undefined), binding: PdfViewBinding.dependencies },
   [RouteNames.sellerProductListScreenRoute]: notYet(RouteNames.sellerProductListScreenRoute),
   [RouteNames.sellerProductListBranchScreenRoute]: notYet(RouteNames.sellerProductListBranchScreenRoute),
   [RouteNames.cryptoDepositScreenRoute]: notYet(RouteNames.cryptoDepositScreenRoute),

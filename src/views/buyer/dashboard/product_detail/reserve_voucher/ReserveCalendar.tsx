@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import { DayPicker } from 'react-day-picker';
+import 'react-day-picker/style.css';
+import { LocalizationService } from '../../../../../core/localization/LocalizationService';
+import { dateLocale } from '../../../../../core/utils/DateLocales';
+
+export interface ReserveCalendarProps {
+  selected: Date;
+  /** Days before this one cannot be picked. */
+  earliest: Date;
+  onPick: (day: Date) => void;
+}
+
+function calendarLocale() {
+  const l = LocalizationService.instance.locale;
+  const traditional = l?.languageCode === 'zh' && (l.countryCode === 'TW' || l.scriptCode === 'Hant');
+  return dateLocale(traditional ? 'zh_tw' : l?.languageCode);
+}
+
+/** A month calendar for one day; days before `earliest` are disabled, and a pick keeps it open. */
+export const ReserveCalendar = observer(function ReserveCalendar({ selected, earliest, onPick }: ReserveCalendarProps) {
+  return (
+    <div className="reserve-calendar" data-testid="reserve-calendar">
+      <DayPicker
+        mode="single"
+        required
+        selected={selected}
+        defaultMonth={selected}
+        startMonth={earliest}
+        disabled={{ before: earliest }}
+        locale={calendarLocale()}
+        onSelect={(day) => onPick(day)}
+      />
+    </div>
+  );
+});
