@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { animationsDone, asReturningGuest, closeMemos, expect, mainThreadIdle, test, visiblePage, watchLongTasks } from './fixtures';
+import { animationsDone, asReturningGuest, closeMemos, expect, expectAccessible, mainThreadIdle, test, visiblePage, watchLongTasks } from './fixtures';
 
 const GUIDE = 'https://cdn.fernwick.sandbox/docs/redemption-guide.pdf';
 const BIG_GUIDE = 'https://cdn.fernwick.sandbox/docs/redemption-handbook.pdf';
@@ -24,6 +24,8 @@ async function logIn(page: Page, username: string): Promise<void> {
  * pages' choice; colour contrast waits for the darker accent token to reach 4.5:1 on white (it is 4.496:1).
  */
 async function accessible(page: Page): Promise<void> {
+  // The suite's own watcher checks this screen too: its run ends first, as one axe runs at a time.
+  await expectAccessible(page);
   const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).disableRules(['meta-viewport', 'color-contrast']).analyze();
   expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }

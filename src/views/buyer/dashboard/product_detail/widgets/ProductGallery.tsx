@@ -50,7 +50,9 @@ export const ProductGallery = observer(function ProductGallery({ images, startIn
   return (
     <div className="product-gallery" data-testid="product-gallery" onClick={(e) => e.target === e.currentTarget && onClose()}>
       <button type="button" className="product-gallery-close" aria-label={tr('close')} data-testid="product-gallery-close" onClick={onClose}>
-        <PngIcon icon="assets/icons/common/close_icon.png" width={28} color="#FFFFFF" />
+        <span className="product-gallery-close-disc">
+          <PngIcon icon="assets/icons/common/close_icon.png" width={28} color="#FFFFFF" />
+        </span>
       </button>
       <div className="product-gallery-viewport" ref={emblaRef}>
         <div className="product-gallery-track">
