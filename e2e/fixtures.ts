@@ -138,6 +138,9 @@ export const stackOf = (page: Page) => page.evaluate(() => window.__app!.stack()
 /** Waits until the work queued on the app-wide lock has run and the screen has drawn it. */
 export const appIdle = (page: Page) => page.evaluate(() => window.__app!.idle());
 
+/** Fetches the app's other page chunks now (it does so at the first touch, or 6 s after start) and waits for them. */
+export const pagesLoaded = (page: Page) => page.evaluate(() => window.__app!.pagesLoaded());
+
 /** Waits until the browser's main thread has nothing left to do (layout, long tasks, observers). */
 export const mainThreadIdle = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 5000 })));
 

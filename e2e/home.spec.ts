@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { db } from '../sandbox/db';
 import { productJson, products } from '../sandbox/seed/catalogue';
-import { appIdle, expect, mainThreadIdle, overrideBeforeStart, pullToRefresh, stackOf, test, visiblePage, watchLongTasks } from './fixtures';
+import { appIdle, expect, mainThreadIdle, overrideBeforeStart, pagesLoaded, pullToRefresh, stackOf, test, visiblePage, watchLongTasks } from './fixtures';
 
 const ENGLISH = JSON.stringify({ languageCode: 'en', countryCode: 'MY', name: 'en', scriptCode: null, display: 'English' });
 const BUYER_TOKEN = 'sbxe2ebuyer';
@@ -83,7 +83,7 @@ test('a guest sees the home tab, pages through Recommended, switches to New Rele
   await home(page).getByRole('tab', { name: 'New Release' }).click();
   await expect(home(page).getByRole('tab', { name: 'New Release' })).toHaveAttribute('aria-selected', 'true');
   await expect(home(page).locator('.dash-tab-page')).toHaveAttribute('data-tab', '1');
-  await expect(home(page).getByTestId('product-card').first()).toHaveAttribute('data-product-id', '148');
+  await expect(home(page).getByTestId('product-card').first()).toHaveAttribute('data-product-id', '501');
 
   await home(page).getByTestId('product-heart').first().click();
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/registerLoginScreenRoute');
@@ -169,6 +169,8 @@ test('scrolling 500 loaded cards under 4x CPU throttling gives at most 20 long t
   await page.goto('/');
   await expect(grid(page)).toHaveAttribute('data-count', '500');
   await appIdle(page);
+  // The other page chunks come at the first touch (or 6 s after start): not while scrolling.
+  await pagesLoaded(page);
   await mainThreadIdle(page);
 
   const cdp = await page.context().newCDPSession(page);

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import { animationsDone, asReturningGuest, closeMemos, expect, expectAccessible, mainThreadIdle, test, visiblePage, watchLongTasks } from './fixtures';
@@ -17,17 +16,6 @@ async function logIn(page: Page, username: string): Promise<void> {
   await page.getByTestId('login-username').fill(username);
   await page.getByTestId('login-password').fill('Passw0rd!');
   await page.getByTestId('entry-submit').click();
-}
-
-/**
- * No WCAG A or AA violation on what is shown. The app-wide viewport that fixes the zoom is not these
- * pages' choice; colour contrast waits for the darker accent token to reach 4.5:1 on white (it is 4.496:1).
- */
-async function accessible(page: Page): Promise<void> {
-  // The suite's own watcher checks this screen too: its run ends first, as one axe runs at a time.
-  await expectAccessible(page);
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).disableRules(['meta-viewport', 'color-contrast']).analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 /** Drags across an element from right to left, as a finger swipes. */
@@ -54,7 +42,7 @@ test('a guest opens a product from home, swipes, opens the gallery, copies a bra
   await expect(product).toHaveAttribute('data-route', '/buyerProductDetailScreenRoute');
   await expect(product.getByTestId('product-name')).toHaveText(name);
   await expect(product.getByTestId('product-bar-guest')).toBeVisible();
-  await accessible(page);
+  await expectAccessible(page);
 
   await swipeLeft(page, product.getByTestId('product-carousel'));
   await expect.poll(() => currentDot(product)).toBe(1);
@@ -88,13 +76,15 @@ test('a guest opens a product from home, swipes, opens the gallery, copies a bra
   await back.getByTestId('product-increment').click();
   await expect(back.getByTestId('product-quantity')).toHaveText('2');
 
-  // "Pay Now" opens the check-out of the chosen quantity; until the shop page is built, it leads to its placeholder.
+  // "Pay Now" opens the check-out of the chosen quantity; "View Shop" opens the product's shop.
   await back.getByTestId('product-pay-now').click();
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/buyerProductPurchaseScreenRoute');
   await expect(visiblePage(page).getByTestId('purchase-quantity')).toHaveText('x 2');
   await page.goBack();
+  const shopName = await visiblePage(page).getByTestId('product-shop-name').innerText();
   await visiblePage(page).getByTestId('product-view-shop').click();
-  await expect(visiblePage(page).getByTestId('page-not-available')).toBeVisible();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/sellerProductListScreenRoute');
+  await expect(visiblePage(page).getByTestId('shop-info-name')).toHaveText(shopName);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -114,13 +104,13 @@ test('"reserver" reserves a day next week and finds it in the reservation list',
   const reserve = visiblePage(page);
   await expect(reserve).toHaveAttribute('data-route', '/reserveVoucherScreenRoute');
   await expect(reserve.getByTestId('reserve-date')).toHaveText(format(new Date(), 'yyyy-MM-dd'));
-  await accessible(page);
+  await expectAccessible(page);
 
   const day = addDays(new Date(), 7);
   await reserve.getByTestId('reserve-open-calendar').click();
   const calendar = page.getByTestId('reserve-calendar-sheet');
   if (day.getMonth() !== new Date().getMonth()) await calendar.getByRole('button', { name: /next month/i }).click();
-  await calendar.getByRole('button', { name: format(day, 'PPPP') }).click();
+  await calendar.getByRole('button', { name: format(day, 'EEEE, MMMM d, y') }).click();
   // A pick keeps the sheet open and shows on the page at once.
   await expect(calendar).toBeVisible();
   await expect(reserve.getByTestId('reserve-date')).toHaveText(format(day, 'yyyy-MM-dd'));
@@ -154,7 +144,7 @@ test('the guide viewer scrolls through the whole document, drawing only the page
   const viewer = visiblePage(page);
   await expect(viewer).toHaveAttribute('data-route', '/pdfViewerScreenRoute');
   await expect(viewer.locator('[data-page="1"] canvas[data-drawn="true"]')).toBeVisible();
-  await accessible(page);
+  await expectAccessible(page);
   const scroll = viewer.getByTestId('pdf-scroll');
   for (let i = 0; i < 20; i++) await scroll.evaluate((el) => el.scrollBy(0, el.clientHeight));
   await expect(viewer.locator('[data-page="8"] canvas[data-drawn="true"]')).toBeVisible();

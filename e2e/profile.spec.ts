@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { SANDBOX_PASSWORD } from '../sandbox/db';
 import { SANDBOX_OTP_CODE } from '../sandbox/handlers/account';
@@ -18,15 +17,6 @@ async function openProfileAs(page: Page, username: string): Promise<void> {
   await tab(page, 4).click();
   await expect(profile(page).getByTestId('profile-username')).toHaveText(username);
   await noLoading(page);
-}
-
-/** No accessibility rule is broken on what is shown now, once its transitions have ended (the shell's bar is checked with the shell). */
-async function accessible(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity || a.playState !== 'running'));
-  // The suite's own watcher checks this screen too: its run ends first, as one axe runs at a time.
-  await expectAccessible(page);
-  const { violations } = await new AxeBuilder({ page }).include('.page-layer[data-visible="true"]').exclude('.tabbar').analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(" ")} ${n.any[0]?.message ?? ""}`).join(", ")}`)).toEqual([]);
 }
 
 test.afterEach(({ consoleErrors }) => {
@@ -57,7 +47,7 @@ test('"buyer" sees the profile: name, badge, UID copied, total, menu, support sh
     'Support',
   ]);
   await expect(p.getByTestId('profile-version')).toHaveText('v1.0.0');
-  await accessible(page);
+  await expectAccessible(page);
 
   // The eye masks both amounts; "USD" stays.
   await p.getByTestId('wallet-eye').click();
@@ -75,7 +65,7 @@ test('"buyer" sees the profile: name, badge, UID copied, total, menu, support sh
   await expect(sheet.getByText('Contact Us Via:')).toBeVisible();
   await expect(sheet.getByTestId('contact-email')).toContainText('help@fernwick.sandbox');
   await expect(sheet.getByTestId('contact-telegram')).toBeVisible();
-  await accessible(page);
+  await expectAccessible(page);
   await sheet.getByTestId('contact-sheet-button').click();
   await expect(sheet).toHaveCount(0);
 
@@ -102,7 +92,7 @@ test('"seller" switches to the Vendor Portal and back: tabs, menu and Home follo
   await expect(p.getByTestId('profile-portal-button')).toHaveText('User Portal');
   await expect(p.getByTestId('wallet-total')).toHaveText('4,690.45 USD');
   await expect(p.getByTestId('profile-menu').locator('.profile-menu-title')).toHaveText(['Language', 'Change Password', 'Vendor Settings', 'Redemption Code', 'Subscription', 'Support']);
-  await accessible(page);
+  await expectAccessible(page);
 
   await p.getByTestId('profile-portal-button').click();
   await noLoading(page);
@@ -169,7 +159,7 @@ test('the second-layout account deletes itself and cannot log in again', async (
   await field.fill('account deletion');
   await dialog.getByTestId('delete-dialog-ack').click();
   await expect(confirm).toBeDisabled();
-  await accessible(page);
+  await expectAccessible(page);
   await field.fill('Account Deletion');
   await expect(confirm).toBeEnabled();
   // Closing resets it.

@@ -45,6 +45,25 @@ function envelopeDefaults(account: Account | null): JsonMap {
   };
 }
 
+/** JSON in which a `Map` stands for an object whose members keep the map's order. */
+export type OrderedJson = Json | OrderedJson[] | Map<string, OrderedJson> | { [key: string]: OrderedJson };
+
+function writeOrdered(v: OrderedJson): string {
+  if (v instanceof Map) return `{${[...v].map(([k, x]) => `${JSON.stringify(k)}:${writeOrdered(x)}`).join(',')}}`;
+  if (Array.isArray(v)) return `[${v.map(writeOrdered).join(',')}]`;
+  if (v !== null && typeof v === 'object') return writeOrdered(new Map(Object.entries(v)));
+  return JSON.stringify(v);
+}
+
+/**
+ * A successful answer written out by hand, for data whose objects must keep a member order
+ * that a JS object would change (integer-like names are listed first, ascending).
+ */
+export function okInOrder(account: Account | null, data: OrderedJson, extra: JsonMap = {}): Response {
+  const envelope = new Map<string, OrderedJson>([...Object.entries({ ...envelopeDefaults(account), ...extra }), ['data', data]]);
+  return new HttpResponse(writeOrdered(envelope), { headers: { 'Content-Type': 'application/json' } });
+}
+
 /** A successful envelope with its data. */
 export function ok(data: Json = {}, extra: JsonMap = {}): JsonMap {
   return { __ok: true, data, ...extra };

@@ -50,7 +50,7 @@ export function MyApp() {
     const preload = () => {
       if (done) return;
       done = true;
-      preloadPages();
+      void preloadPages();
     };
     const t = setTimeout(preload, 6000);
     window.addEventListener('pointerdown', preload, { once: true, capture: true });

@@ -19,19 +19,29 @@ export function sandboxShops(): JsonMap[] {
   return [...new Map(catalogue.visible().map((p) => [p.shopName, p])).values()].map((p, i) => shopJson(p, i));
 }
 
+/** The shop fields of one shop (as the shop list writes them), for answers that carry a shop's record. */
+export function shopRecordOf(shopName: string): JsonMap | undefined {
+  return sandboxShops().find((s) => s.shop_name === shopName);
+}
+
+type MapProvider = 'google' | 'waze' | 'amap';
+const PROVIDER_DISPLAY: Record<MapProvider, string> = { google: 'Google Maps', waze: 'Waze', amap: 'Amap' };
+
 function shopJson(p: StoreProduct, i: number): JsonMap {
   const country = countryOf(p.countryId);
   const countryName = (country?.country_display as string | undefined) ?? 'Malaysia';
-  const branch = (n: number): JsonMap => ({
+  // One entry per map provider of a branch; the entries of a branch share its name and address.
+  const entry = (n: number, provider: MapProvider): JsonMap => ({
     type: 1,
-    location_link: `https://maps.fernwick.sandbox/?q=${encodeURIComponent(`${p.shopName} ${n}`)}`,
-    location_name: n === 1 ? p.location : `${countryName} East`,
-    location_display: n === 1 ? p.location : `${countryName} East`,
-    address: `${10 + i} Market Street ${n}, ${p.location}`,
-    name: `${p.shopName} #${n}`,
+    location_link: `https://maps.fernwick.sandbox/${provider}?q=${encodeURIComponent(`${p.shopName} ${n}`)}`,
+    location_name: provider,
+    location_display: PROVIDER_DISPLAY[provider],
+    address: n === 1 ? `${10 + i} Market Street, ${p.location}` : `${2 + i} Jalan Timur, ${countryName} East`,
+    name: n === 1 ? p.shopName : `${p.shopName} East`,
   });
   // Keys written out of numeric order on purpose: readers keep the answer's order.
-  const sellerBranch: JsonMap = i % 3 === 0 ? { '12': [branch(2)], '3': [branch(1)] } : { '3': [branch(1)] };
+  const main = [entry(1, 'google'), entry(1, 'waze')];
+  const sellerBranch: JsonMap = i % 3 === 0 ? { '12': [entry(2, 'amap')], '3': main } : { '3': main };
   return {
     shop_name: p.shopName,
     seller_country: countryName,

@@ -48,7 +48,7 @@ const ints = (v: Json | undefined): number[] => (Array.isArray(v) ? v.filter((x)
 const texts = (v: Json | undefined): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
 
 /** The dropdown lists a request names, as the envelope carries them. */
-function dropdownFor(body: JsonMap): JsonMap | undefined {
+export function dropdownFor(body: JsonMap): JsonMap | undefined {
   const lists: Record<string, () => Json> = {
     all_active_category: () => categories.map(categoryJson),
     product_status: () => productStatuses,
@@ -58,9 +58,14 @@ function dropdownFor(body: JsonMap): JsonMap | undefined {
   return Object.fromEntries(wanted.map((n) => [n, lists[n]!()]));
 }
 
-/** The products a list request asks for, before paging. */
+/**
+ * The products a list request asks for, before paging. A shop is found by its
+ * name alone, in any country; without a shop the list is of one country (the
+ * default one unless "country_id" names another).
+ */
 function filterProducts(body: JsonMap): StoreProduct[] {
-  const country = Number(text(body.country_id) ?? DEFAULT_COUNTRY);
+  const countryId = text(body.country_id);
+  const country = Number(countryId ?? DEFAULT_COUNTRY);
   const name = text(body.product_name)?.toLowerCase();
   const category = text(body.category);
   const categoryIds = ints(body.category_id);
@@ -71,7 +76,8 @@ function filterProducts(body: JsonMap): StoreProduct[] {
   const toDiscount = int(body.to_discount);
   const promo = int(body.promo_setting);
   const newRelease = int(body.new_release) === 1;
-  let list = catalogue.visible().filter((p) => p.countryId === country);
+  let list = catalogue.visible();
+  if (!shop || countryId !== null) list = list.filter((p) => p.countryId === country);
   if (name) list = list.filter((p) => p.productName.toLowerCase().includes(name) || p.shopName.toLowerCase().includes(name));
   if (category) list = list.filter((p) => String(p.category.id) === category);
   if (categoryIds.length > 0) list = list.filter((p) => categoryIds.includes(p.category.id));

@@ -193,6 +193,7 @@ export const productStatuses: JsonMap[] = [
   { id: 2, name: 'sold-out', display: 'Sold Out' },
   { id: 3, name: 'inactive', display: 'Inactive' },
   { id: 4, name: 'suspended', display: 'Suspended' },
+  { id: 5, name: 'pending-review', display: 'Pending Review' },
 ];
 
 export interface SeedBanner {

@@ -5,9 +5,9 @@
  *
  * Fixed sandbox facts:
  * - the "seller" account (1003) owns the shop SELLER_SHOP_NAME in Malaysia; its products
- *   are registered by the seller-products feature (`registerProductSeeder`);
+ *   (ids 501 to 532) are registered by handlers/shop.ts (`registerProductSeeder`);
  * - product statuses are the ids of the "product_status" list (1 active, 2 sold-out,
- *   3 inactive, 4 suspended);
+ *   3 inactive, 4 suspended, 5 pending review);
  * - buyers' lists show active and sold-out products only;
  * - amounts are decimal texts; arithmetic on them goes through decimal.js;
  * - the wallets that may pay for a product, with their share of the price in whole percent:

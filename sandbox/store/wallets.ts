@@ -11,10 +11,12 @@
  *   the buttons they give: fb transfer + history, cb convert (into fb, 2.5 % fee) + history,
  *   usdt top up + transfer (not offered yet) + history, excl none, sfb convert (not offered
  *   yet) + history, scb history;
- * - every change goes through `move`, which refuses a balance below zero.
+ * - every change goes through `move`, which refuses a balance below zero;
+ * - "buyer"'s wallets start with the past movements of sandbox/seed/walletHistory.ts.
  */
 import Decimal from 'decimal.js';
 import { db } from '../db';
+import { pastMovements } from '../seed/walletHistory';
 
 /** One entry of a wallet's "credit_setting". */
 export interface WalletSettingRecord {
@@ -55,6 +57,8 @@ export interface Movement {
   reference: string;
   /** "dd/MM/yyyy HH:mm:ss", as the back end writes dates. */
   createdAt: string;
+  /** The VARDO account of a transfer to VARDO. */
+  vardoUsername?: string;
 }
 
 interface WalletState {
@@ -130,6 +134,19 @@ export function decimalOf(v: unknown): Decimal | null {
   return new Decimal(v.trim());
 }
 
+/** Records an account's past movements, each with the balance it left, counted back from today's balance. */
+function seedHistory(accountId: number, username: string, list: WalletRecord[]): void {
+  for (const [code, past] of Object.entries(pastMovements(username))) {
+    const w = list.find((x) => x.code === code);
+    if (!w) continue;
+    let after = new Decimal(w.balance);
+    for (const m of past) {
+      wallets.recordPast({ ...m, accountId, walletId: w.id, balanceAfter: after.toFixed(Math.max(2, after.decimalPlaces())) });
+      after = after.minus(m.amount);
+    }
+  }
+}
+
 export const wallets = {
   /** The account's wallets, created from the seed on first use. */
   of(accountId: number): WalletRecord[] {
@@ -138,6 +155,7 @@ export const wallets = {
     if (!s.byAccount[key]) {
       const username = db.state.accounts.find((a) => a.id === accountId)?.username ?? '';
       s.byAccount[key] = seedWallets(username);
+      seedHistory(accountId, username, s.byAccount[key]);
     }
     return s.byAccount[key];
   },

@@ -3,6 +3,8 @@ import { container } from '../base/Container';
 import { navigation } from '../base/Navigator';
 import { tr } from '../core/localization/LocalizationService';
 import { RouteNames } from '../core/routes/RouteNames';
+import { preloadPages } from '../core/routes/Routes';
+import { openAppLink } from '../core/services/DeepLinks';
 import { SynchronizedManager } from '../core/manager/SynchronizedManager';
 import { RedirectService } from '../core/services/RedirectService';
 import { ValidationItem } from '../core/utils/ValidationItem';
@@ -52,6 +54,8 @@ const controls = {
       ),
       { title: tr('register'), showCloseIcon: true },
     ),
+  /** An incoming app link, as the platform hands it over (a shop's share link, say). */
+  openLink: (uri: string) => openAppLink(uri),
 };
 
 const nextFrame = () => new Promise<void>((drawn) => requestAnimationFrame(() => drawn()));
@@ -60,6 +64,8 @@ const nextFrame = () => new Promise<void>((drawn) => requestAnimationFrame(() =>
 const app = {
   /** The stack's entries, bottom first: a page by its route, a dialog or sheet by its key. */
   stack: () => navigation.stack.map((e) => e.overlay?.id ?? e.name),
+  /** Fetches every page chunk now, as the first touch does; resolves once all have come. */
+  pagesLoaded: () => preloadPages(),
   /**
    * Resolves once the delayed verification checks of the answers so far and the work queued on
    * the app-wide lock have run, and two frames have drawn what they changed.

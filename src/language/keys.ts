@@ -430,6 +430,7 @@ export const TEXT_KEYS = [
   "outcome_unknown_title",
   "outcome_unknown_message",
   "loading",
+  "no_deposit_address",
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

@@ -432,4 +432,5 @@ export const th: Record<TextKey, string> = {
   outcome_unknown_title: "ยังไม่ได้รับการยืนยัน",
   outcome_unknown_message: "เราไม่สามารถยืนยันได้ว่ารายการนี้สำเร็จหรือไม่ โปรดตรวจสอบ [Value] ก่อนลองอีกครั้ง",
   loading: "กำลังโหลด…",
+  no_deposit_address: "ขณะนี้ยังไม่มีที่อยู่สำหรับฝากเงิน โปรดลองอีกครั้งในภายหลัง",
 };

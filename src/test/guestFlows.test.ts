@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { SANDBOX_PASSWORD } from '@sandbox/db';
+import { SELLER_SHOP_NAME } from '@sandbox/store/catalogue';
 import { container } from '../base/Container';
 import { navigation } from '../base/Navigator';
 import { GUEST_TOKEN_PATHS, isTokenPath } from '../base/networking/ApiEndPoints';
@@ -8,6 +9,10 @@ import { UserManager } from '../core/manager/UserManager';
 import { RouteNames } from '../core/routes/RouteNames';
 import { BaseTabBarViewModel } from '../views/base_tab_bar/BaseTabBarViewModel';
 import { BuyerProductDetailController } from '../views/buyer/dashboard/product_detail/BuyerProductDetailController';
+import { SellerProductListArg } from '../views/buyer/dashboard/product_detail/seller_product_list/SellerProductListArg';
+import { SellerProductListController } from '../views/buyer/dashboard/product_detail/seller_product_list/SellerProductListController';
+import { SellerProductListBranchController } from '../views/buyer/dashboard/product_detail/seller_product_list_branch/SellerProductListBranchController';
+import { ProductDetail } from '../views/seller/product/product_detail/ProductDetailResponse';
 import { CountryCategoryController } from '../views/buyer/country_category/CountryCategoryController';
 import { DashboardController, REFRESH_DELAY_MS } from '../views/buyer/dashboard/DashboardController';
 import { GeneralSearchController } from '../views/buyer/general_search/GeneralSearchController';
@@ -209,6 +214,29 @@ const FLOWS: [string, () => Promise<unknown>, string[]][] = [
       await settle();
     },
     ['/public-product-detail'],
+  ],
+  [
+    'a shop page lists, searches, pages, sends a heart to the login, and its branch list reloads',
+    async () => {
+      const record = Object.assign(new ProductDetail(), { productId: 501, shopName: SELLER_SHOP_NAME });
+      void navigation.toNamed(RouteNames.sellerProductListScreenRoute, { arguments: new SellerProductListArg({ shopName: SELLER_SHOP_NAME, productDetail: record }) });
+      const shop = new SellerProductListController(new SellerProductListArg({ shopName: SELLER_SHOP_NAME, productDetail: record }));
+      shop.onInit();
+      await shop.start();
+      shop.searchTextController.setText('a');
+      shop.updateFilterParam();
+      await settle();
+      shop.scrollController!.report(5000, 5000);
+      await settle();
+      await shop.toggleFavourite(shop.productList[0]!);
+      // A link's product id without a session lists nothing.
+      await new SellerProductListController(new SellerProductListArg({ shopName: '', productId: 501 })).start();
+      const branches = new SellerProductListBranchController(shop);
+      branches.onReady();
+      await branches.onRefresh();
+      await settle();
+    },
+    ['/public-product-list', '/public-product-detail'],
   ],
 ];
 

@@ -51,7 +51,11 @@ import {
   SlidersHorizontal,
   TicketCheck,
   X,
+  ArrowDownUp,
+  CircleArrowDown,
+  CircleCheckBig,
   Copy,
+  ListFilter,
   Info,
   ShoppingBag,
   Tag,
@@ -205,6 +209,21 @@ const testerBanner: AssetPainter = ({ width, height }) => (
   </svg>
 );
 
+/** The soft backdrop at the top of the wallet pages: warm light waves fading into white. */
+const tabBackground: AssetPainter = ({ width, height }) => (
+  <svg width={width} height={height} viewBox="0 0 390 240" preserveAspectRatio="xMidYMin slice" aria-hidden>
+    <defs>
+      <linearGradient id="tab-bg-fade" x1="0" y1="0" x2="0" y2="1">
+        <stop offset="0" stopColor="#FFF1E8" />
+        <stop offset="1" stopColor="#FFFFFF" />
+      </linearGradient>
+    </defs>
+    <rect width="390" height="240" fill="url(#tab-bg-fade)" />
+    <path d="M0 70 Q100 30 200 64 T390 48 V0 H0 Z" fill="#FFE4D6" opacity="0.7" />
+    <path d="M0 110 Q120 70 230 104 T390 92 V0 H0 Z" fill="#FFE9DE" opacity="0.45" />
+  </svg>
+);
+
 /** Menu and list icons of the profile pages: one colour, one stroke. */
 const menuIcon = (Glyph: LucideIcon): AssetPainter => line(Glyph, AppColors.accentStrong);
 
@@ -296,6 +315,14 @@ export const AppAssets: Record<string, AssetPainter> = {
   'assets/icons/product/copy_icon.png': line(Copy, AppColors.accentStrong),
   'assets/icons/product/discount_tag_icon.png': line(Tag, AppColors.white, 2.4),
   'assets/icons/product/purchase_success_icon.png': illustration(ShoppingBag, AppColors.accentLight, AppColors.accentStrong),
+  // Wallet pages: history, deposit, conversion and its receipt
+  'assets/images/profile/tab_background.png': tabBackground,
+  'assets/images/profile/wallet/all_wallet_bg_image.png': walletCard('all', '#A33600', '#C94400', '#FFB070'),
+  'assets/icons/common/transaction_history_filter_icon.png': line(ListFilter, AppColors.accentStrong),
+  'assets/icons/common/copy_icon.png': line(Copy, AppColors.accentStrong),
+  'assets/icons/profile/wallet/convert_icon.png': illustration(ArrowDownUp, AppColors.accentLight, AppColors.accentStrong),
+  'assets/icons/profile/wallet/arrow_down_circle_icon.png': line(CircleArrowDown, AppColors.accentStrong, 1.8),
+  'assets/icons/common/purchase_success_icon.png': illustration(CircleCheckBig, '#E3F6EC', AppColors.verified),
 };
 
 /** Icon of every alert that is neither a success nor an information. */

@@ -33,6 +33,7 @@ describe('AppColors contrast', () => {
     ['secondary grey text on white', AppColors.greyStrong, AppColors.white, TEXT],
     ['unselected segment label on the light grey', AppColors.greyStrong, TRACK, TEXT],
     ['error message on white', AppColors.errorText, AppColors.white, TEXT],
+    ['incoming amount on white', AppColors.incoming, AppColors.white, TEXT],
     ['white count on the error red', AppColors.white, AppColors.errorText, TEXT],
     ['grey icon on white', AppColors.grey, AppColors.white, NON_TEXT],
     ['error border on white', AppColors.errorBorder, AppColors.white, NON_TEXT],

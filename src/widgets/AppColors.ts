@@ -13,6 +13,8 @@ export const AppColors = {
   /** Error messages: the brand's red darkened to 5.3:1 on white. */
   errorText: '#D6003D',
   errorFill: 'rgba(232, 0, 0, 0.04)',
+  /** Money coming in: the brand's green darkened to 5.4:1 on white (money going out takes `errorText`). */
+  incoming: '#007A4D',
   errorHint: '#E09090',
   errorIcon: '#FF0000',
   black: '#000000',

@@ -10,6 +10,7 @@ import { CommonRowLabelValueDisplay } from './CommonRowLabelValueDisplay';
 import { CustomNetworkImage } from './CustomNetworkImage';
 import { PngIcon } from './PngIcon';
 import { UnfocusOnTapOutsideFieldHandler } from './UnfocusOnTapOutsideFieldHandler';
+import { VoucherDetailRow } from './VoucherDetailRow';
 
 afterEach(cleanup);
 
@@ -53,6 +54,14 @@ describe('display rows', () => {
     const { container } = render(<CommonRowLabelValueDisplay label={label} value={value} />);
     expect(container.querySelector('.label-value-label')?.textContent).toBe(left);
     expect(container.querySelector('.label-value-value')?.textContent).toBe(right);
+  });
+
+  it('the voucher row shows its label, and its value in the box with a date kept whole', () => {
+    const { container } = render(<VoucherDetailRow label="Started date" value="01-06-2026 to 30-06-2026" />);
+    expect(container.querySelector('.voucher-detail-row-label')?.textContent).toBe('Started date');
+    const value = container.querySelector('.voucher-detail-row-value') as HTMLElement;
+    expect(value.textContent).toBe('01-06-2026 to 30-06-2026');
+    expect([...value.querySelectorAll('.no-break')].map((e) => e.textContent)).toEqual(['01-06-2026', '30-06-2026']);
   });
 
   it('the empty view shows its default texts', () => {

@@ -13,6 +13,8 @@ import { LanguageSheet } from '../../views/entry/register_login/LanguageSheet';
 import { CountryList } from '../../views/entry/shared/CountryList';
 import { PurchaseConfirmationSheet, PurchaseReceiptSheet, SocialPlatformList } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseOverlays';
 import { DeleteAccountDialog, SupportSheet } from '../../views/profile/ProfileOverlays';
+import { CategoryPopUp, ShopShareSheet } from '../../views/buyer/dashboard/product_detail/seller_product_list/ShopSheets';
+import { TransactionTypeFilter } from '../../views/profile/wallet/transaction_history/TransactionTypeFilter';
 import { tr } from '../localization/LocalizationService';
 import { SessionAlert } from '../manager/sessionAlerts';
 import { lazyChunk } from './Routes';
@@ -30,6 +32,11 @@ const TermsSheetBody = lazyChunk(() => productSheets().then((m) => m.TextSheet))
 const RedemptionDetailBody = lazyChunk(() => productSheets().then((m) => m.RedemptionDetailDialog));
 const ProductGalleryBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/widgets/ProductGallery').then((m) => m.ProductGalleryOverlay));
 const ReserveCalendarSheetBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/reserve_voucher/ReserveVoucherScreen').then((m) => m.ReserveCalendarSheetBody));
+const ShopShareSheetBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/seller_product_list/widgets/ShopShareSheetBody').then((m) => m.ShopShareSheetBody));
+const CategoryPopUpBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/seller_product_list/widgets/CategoryPopUpBody').then((m) => m.CategoryPopUpBody));
+const TransactionTypeFilterPopUp = lazyChunk(() =>
+  import('../../views/profile/wallet/transaction_history/widgets/TransactionTypeFilterPopUp').then((m) => m.TransactionTypeFilterPopUp),
+);
 const CountryListDialog = lazyChunk(() => import('../../views/entry/shared/CountryListDialog').then((m) => m.CountryListDialog));
 
 /**
@@ -58,5 +65,8 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
     overlay(RedemptionDetailDialog, RedemptionDetailBody, () => tr('redemption')),
     overlay(ProductImagesDialog, ProductGalleryBody, () => tr('product_image')),
     overlay(ReserveCalendarSheet, ReserveCalendarSheetBody, () => tr('date')),
+    overlay(ShopShareSheet, ShopShareSheetBody, (a) => a.shopName ?? tr('share')),
+    overlay(CategoryPopUp, CategoryPopUpBody, () => tr('category')),
+    overlay(TransactionTypeFilter, TransactionTypeFilterPopUp, () => tr('filter_by')),
   ],
 };

@@ -36,7 +36,7 @@ export const DeleteAccountDialogBody = observer(function DeleteAccountDialogBody
   const enabled = c.deleteAccountButtonStatus;
   return (
     <div className="delete-dialog" data-testid="delete-dialog" onClick={hideKeyboard}>
-      <button type="button" className="delete-dialog-close" data-testid="delete-dialog-close" aria-label={tr('close')} onClick={() => close()}>
+      <button type="button" className="delete-dialog-close tap-target" data-testid="delete-dialog-close" aria-label={tr('close')} onClick={() => close()}>
         <X size={22} color={AppColors.black} aria-hidden />
       </button>
       <PngIcon icon="assets/icons/common/pop_up_info_icon.png" width={72} className="delete-dialog-icon" />

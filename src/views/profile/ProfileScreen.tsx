@@ -40,7 +40,7 @@ const Header = observer(function Header({ c, member }: Props & { member: boolean
         {merchant && (
           <button
             type="button"
-            className="profile-portal-button"
+            className="profile-portal-button tap-target"
             data-testid="profile-portal-button"
             onClick={() => void c.getRouteRedirection(session.isSeller ? MenuKeys.buyerPortal : MenuKeys.sellerPortal)}
           >
@@ -56,7 +56,7 @@ const Header = observer(function Header({ c, member }: Props & { member: boolean
         <Copy size={18} color={AppColors.accentStrong} aria-hidden />
       </button>
       {member && c.state !== State.LOADING && !c.isVerified && (
-        <button type="button" className="profile-verify-button" data-testid="profile-verify" onClick={() => c.openAccountVerification()}>
+        <button type="button" className="profile-verify-button tap-target" data-testid="profile-verify" onClick={() => c.openAccountVerification()}>
           {tr('verify_account')}
         </button>
       )}
@@ -77,7 +77,7 @@ const _WalletSection = observer(function _WalletSection({ c }: Props) {
           <span className="wallet-card-title">{tr('total_balance')}</span>
           <button
             type="button"
-            className="profile-icon-button wallet-eye"
+            className="profile-icon-button wallet-eye tap-target"
             data-testid="wallet-eye"
             aria-label={tr('total_balance')}
             aria-pressed={c.isBalanceVisible}
@@ -92,11 +92,9 @@ const _WalletSection = observer(function _WalletSection({ c }: Props) {
         <p className="wallet-card-holding" data-testid="wallet-holding">
           {holding ? `${shown(c, c.totalOnHoldAmount)} (${tr('holding')})` : '\u00a0'}
         </p>
-        <button type="button" className="wallet-card-all" data-testid="wallet-all" onClick={() => c.openAllWallets()}>
-          <span className="wallet-card-all-pill">
-            {tr('all_wallet')}
-            <PngIcon icon="assets/icons/profile/arrow_right_icon.png" width={16} color={AppColors.white} />
-          </span>
+        <button type="button" className="wallet-card-all tap-target" data-testid="wallet-all" onClick={() => c.openAllWallets()}>
+          {tr('all_wallet')}
+          <PngIcon icon="assets/icons/profile/arrow_right_icon.png" width={16} color={AppColors.white} />
         </button>
       </div>
     </section>
@@ -109,7 +107,7 @@ const Menu = observer(function Menu({ c, entries }: Props & { entries: CommonMod
       <ul>
         {entries.map((entry) => (
           <li key={entry.title}>
-            <button type="button" className="profile-menu-row" data-testid={`menu-${entry.title}`} onClick={() => void c.onMenuTapped(entry)}>
+            <button type="button" className="profile-menu-row tap-target" data-testid={`menu-${entry.title}`} onClick={() => void c.onMenuTapped(entry)}>
               <PngIcon icon={entry.icon} width={24} />
               <span className="profile-menu-title">{tr(entry.title)}</span>
               <PngIcon icon="assets/icons/profile/arrow_right_icon.png" width={18} />

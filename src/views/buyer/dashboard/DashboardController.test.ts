@@ -105,7 +105,7 @@ describe('start', () => {
     expect(seen[0]?.body).toEqual({ dropdown: ['promo_setting', 'app_promo_setting', 'bulletin_portal'] });
     expect(seen[1]).toEqual({ path: '/inventory/product-list', body: { page: 1, country_id: '132' }, hasToken: true });
     expect(c.recommendedProductList).toHaveLength(10);
-    expect(c.recommendedLastPage).toBe(5);
+    expect(c.recommendedLastPage).toBe(8);
     expect(c.bannerList).toHaveLength(3);
     expect(c.categoryList).toHaveLength(8);
     expect(openDialogs()).toEqual([]);
@@ -125,19 +125,19 @@ describe('start', () => {
 describe('paging per tab', () => {
   it('asks for the next page of the shown tab at the end of the grid, once at a time, until the last', async () => {
     const c = await guestHome();
-    expect(c.recommendedLastPage).toBe(5);
+    expect(c.recommendedLastPage).toBe(8);
     scrollToEnd(c);
     scrollToEnd(c);
     await settle();
     expect(pagesOf('/public-product-list')).toEqual([1, 2]);
     expect(c.recommendedProductList).toHaveLength(20);
     expect(new Set(c.recommendedProductList.map((p) => p.productId)).size).toBe(20);
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < 8; i++) {
       scrollToEnd(c);
       await settle();
     }
-    expect(pagesOf('/public-product-list')).toEqual([1, 2, 3, 4, 5]);
-    expect(c.recommendedProductList).toHaveLength(48);
+    expect(pagesOf('/public-product-list')).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(c.recommendedProductList).toHaveLength(75);
     expect(c.isLoadingMore).toBe(false);
   });
 

@@ -17,6 +17,7 @@ import { ListFooter } from '../../../widgets/ListFooter';
 import { LoweredRectangleTabIndicator } from '../../../widgets/LoweredRectangleTabIndicator';
 import { PngIcon } from '../../../widgets/PngIcon';
 import { TextStyles } from '../../../widgets/TextStyles';
+import { useScrollElement } from '../../../widgets/useScrollElement';
 import { DashboardController } from './DashboardController';
 import { openProduct } from './widgets/ProductLike';
 import { ProductGrid } from './widgets/ProductGrid';
@@ -236,16 +237,9 @@ const TabPages = observer(function TabPages({ c, scrollElement }: Props & { scro
 const barTop = (header: HTMLElement | null) => (header ? header.offsetTop + header.offsetHeight : 0);
 
 const DashboardPage = observer(function DashboardPage({ c }: Props) {
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const [scrollElement, attach] = useScrollElement(c.productListScrollController);
   const header = useRef<HTMLDivElement>(null);
   const [bar, setBar] = useState({ scrolledUnder: false, hidden: false });
-  const attach = useCallback(
-    (el: HTMLDivElement | null) => {
-      c.productListScrollController.attach(el);
-      setScrollElement(el);
-    },
-    [c],
-  );
 
   // The bar scrolls away going down and floats back as soon as the page goes up.
   useEffect(() => {

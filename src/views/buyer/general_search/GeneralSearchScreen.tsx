@@ -1,6 +1,5 @@
 import { ChevronRight } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
 import { BaseView } from '../../../base/BaseView';
 import { navigation } from '../../../base/Navigator';
 import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
@@ -18,6 +17,7 @@ import { LoadingMoreSpinner } from '../../../widgets/LoadingMoreSpinner';
 import { PngIcon } from '../../../widgets/PngIcon';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { TextStyles } from '../../../widgets/TextStyles';
+import { useScrollElement } from '../../../widgets/useScrollElement';
 import type { ProductList } from '../dashboard/models/ProductList';
 import { ProductGrid } from '../dashboard/widgets/ProductGrid';
 import { onHeartTapped, openProduct } from '../dashboard/widgets/ProductLike';
@@ -110,14 +110,7 @@ const ShopSection = observer(function ShopSection({ controller: c }: { controlle
 });
 
 const SearchResults = observer(function SearchResults({ controller: c }: { controller: GeneralSearchController }) {
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-  const attach = useCallback(
-    (el: HTMLElement | null) => {
-      c.scrollController?.attach(el);
-      setScrollElement(el);
-    },
-    [c],
-  );
+  const [scrollElement, attach] = useScrollElement(c.scrollController);
   const onHeart = (p: ProductList) => void onHeartTapped(p, (id, status) => c.setFavouriteList(id, status));
   const emptyHeight = screenSize.mediaHeight - screenSize.padding.top - screenSize.padding.bottom - 56 - AppDimension.height_1h * 20;
   return (

@@ -27,7 +27,8 @@ describe('loading a category', () => {
     const seen = capture(PATH);
     const c = open();
     c.onReady();
-    await vi.waitFor(() => expect(c.productList).toHaveLength(6));
+    await vi.waitFor(() => expect(c.productList).toHaveLength(10));
+    expect(c.lastPage).toBe(2);
     expect(seen[0]).toEqual({ body: { page: 1, category: '2', country_id: '132', dropdown: ['all_active_category'] }, hasToken: true });
     expect(c.productList.every((p) => p.category?.[0]?.id === 2)).toBe(true);
     expect(c.categoryList.length).toBe(8);

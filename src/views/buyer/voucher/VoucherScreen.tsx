@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BaseView } from '../../../base/BaseView';
 import { tr } from '../../../core/localization/LocalizationService';
 import { AppDimension, px } from '../../../core/utils/AppDimension';
@@ -12,6 +12,7 @@ import { LoweredRectangleTabIndicator } from '../../../widgets/LoweredRectangleT
 import { PngIcon } from '../../../widgets/PngIcon';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { TextStyles } from '../../../widgets/TextStyles';
+import { useScrollElement } from '../../../widgets/useScrollElement';
 import type { DropdownCategoryData } from '../dashboard/models/DropdownCategoryData';
 import { ProductGrid } from '../dashboard/widgets/ProductGrid';
 import { openProduct } from '../dashboard/widgets/ProductLike';
@@ -103,14 +104,7 @@ const ProductListTabBar = observer(function ProductListTabBar({ controller: c }:
 });
 
 const VoucherBody = observer(function VoucherBody({ controller: c }: { controller: VoucherController }) {
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-  const attach = useCallback(
-    (el: HTMLElement | null) => {
-      c.productListScrollController?.attach(el);
-      setScrollElement(el);
-    },
-    [c],
-  );
+  const [scrollElement, attach] = useScrollElement(c.productListScrollController);
   return (
     <PullToRefresh onRefresh={() => c.onRefresh()} scrollRef={attach} testId="voucher-refresh">
       <ProductListTabBar controller={c} />

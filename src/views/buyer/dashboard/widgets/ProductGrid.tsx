@@ -18,7 +18,9 @@ export interface ProductGridProps {
   onHeartTap: (product: ProductList) => void;
   /** Side padding of the grid. */
   padding?: number;
+  /** Between columns, and between rows unless `rowGap` is given. */
   gap?: number;
+  rowGap?: number;
   footer?: ReactNode;
 }
 
@@ -26,12 +28,12 @@ export interface ProductGridProps {
  * The product cards in rows of 2 or 4. Only the rows near the viewport are
  * drawn, so a list of hundreds scrolls as lightly as a list of ten.
  */
-export const ProductGrid = observer(function ProductGrid({ products, scrollElement, onTap, onHeartTap, padding = 16, gap = 12, footer }: ProductGridProps) {
+export const ProductGrid = observer(function ProductGrid({ products, scrollElement, onTap, onHeartTap, padding = 16, gap = 12, rowGap = gap, footer }: ProductGridProps) {
   const columns = gridColumns();
   const ratio = columns === 4 ? 0.7 : 0.59;
   const width = screenSize.mediaWidth;
   const cardWidth = Math.floor((width - padding * 2 - gap * (columns - 1)) / columns);
-  const rowHeight = Math.round(cardWidth / ratio) + gap;
+  const rowHeight = Math.round(cardWidth / ratio) + rowGap;
   const rows = Math.ceil(products.length / columns);
   const gridRef = useRef<HTMLDivElement>(null);
   const sizes = useMemo(productCardSizes, [width]);
@@ -75,7 +77,7 @@ export const ProductGrid = observer(function ProductGrid({ products, scrollEleme
             data-index={row.index}
             ref={virtualizer.measureElement}
             className="product-grid-row"
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, height: rowHeight, padding: `0 ${padding}px ${gap}px`, gap }}
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, height: rowHeight, padding: `0 ${padding}px ${rowGap}px`, gap }}
           >
             {products.slice(row.index * columns, row.index * columns + columns).map((p, i) => (
               <ProductCard key={p.productId ?? `r${row.index}c${i}`} product={p} width={cardWidth} onTap={onTap} onHeartTap={onHeartTap} />

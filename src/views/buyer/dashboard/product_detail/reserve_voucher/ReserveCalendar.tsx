@@ -1,3 +1,4 @@
+import { format, type Locale } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
@@ -17,8 +18,18 @@ function calendarLocale() {
   return dateLocale(traditional ? 'zh_tw' : l?.languageCode);
 }
 
+/**
+ * The full date in a day's name, its day written as the plain number the button shows ("December 26",
+ * not "26th"): the visible label is then part of the name, as voice control needs.
+ */
+function plainFullDate(locale: Locale): string {
+  return locale.formatLong?.date({ width: 'full' }).replace(/\bdo\b/, 'd') ?? 'PPPP';
+}
+
 /** A month calendar for one day; days before `earliest` are disabled, and a pick keeps it open. */
 export const ReserveCalendar = observer(function ReserveCalendar({ selected, earliest, onPick }: ReserveCalendarProps) {
+  const locale = calendarLocale();
+  const fullDate = plainFullDate(locale);
   return (
     <div className="reserve-calendar" data-testid="reserve-calendar">
       <DayPicker
@@ -28,7 +39,8 @@ export const ReserveCalendar = observer(function ReserveCalendar({ selected, ear
         defaultMonth={selected}
         startMonth={earliest}
         disabled={{ before: earliest }}
-        locale={calendarLocale()}
+        locale={locale}
+        dateLib={{ format: (date, pattern, options) => format(date, pattern === 'PPPP' ? fullDate : pattern, options) }}
         onSelect={(day) => onPick(day)}
       />
     </div>

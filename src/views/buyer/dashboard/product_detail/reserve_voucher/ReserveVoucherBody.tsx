@@ -43,13 +43,13 @@ export const ReserveVoucherBody = observer(function ReserveVoucherBody({ c, onOp
           <Package size={22} aria-hidden />
           <span style={label}>{tr('quantity')}</span>
           <span className="reserve-stepper">
-            <button type="button" className="reserve-step" aria-label={`${tr('quantity')} −`} data-testid="reserve-decrement" disabled={c.quantity <= 1} onClick={() => c.decrementQuantity()}>
+            <button type="button" className="reserve-step tap-target" aria-label={`${tr('quantity')} −`} data-testid="reserve-decrement" disabled={c.quantity <= 1} onClick={() => c.decrementQuantity()}>
               <Minus size={18} aria-hidden />
             </button>
             <span className="reserve-quantity" data-testid="reserve-quantity" aria-live="polite" style={TextStyles.bold({ size: AppDimension.sp12 })}>
               {c.quantity}
             </span>
-            <button type="button" className="reserve-step" aria-label={`${tr('quantity')} +`} data-testid="reserve-increment" disabled={!c.canIncrement} onClick={() => c.incrementQuantity()}>
+            <button type="button" className="reserve-step tap-target" aria-label={`${tr('quantity')} +`} data-testid="reserve-increment" disabled={!c.canIncrement} onClick={() => c.incrementQuantity()}>
               <Plus size={18} aria-hidden />
             </button>
           </span>

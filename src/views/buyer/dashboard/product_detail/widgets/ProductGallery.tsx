@@ -49,10 +49,8 @@ export const ProductGallery = observer(function ProductGallery({ images, startIn
 
   return (
     <div className="product-gallery" data-testid="product-gallery" onClick={(e) => e.target === e.currentTarget && onClose()}>
-      <button type="button" className="product-gallery-close" aria-label={tr('close')} data-testid="product-gallery-close" onClick={onClose}>
-        <span className="product-gallery-close-disc">
-          <PngIcon icon="assets/icons/common/close_icon.png" width={28} color="#FFFFFF" />
-        </span>
+      <button type="button" className="product-gallery-close tap-target" aria-label={tr('close')} data-testid="product-gallery-close" onClick={onClose}>
+        <PngIcon icon="assets/icons/common/close_icon.png" width={28} color="#FFFFFF" />
       </button>
       <div className="product-gallery-viewport" ref={emblaRef}>
         <div className="product-gallery-track">
