@@ -159,8 +159,11 @@ test('the Nookline animation leads Home; the notification tab refreshes without 
   await logIn(page, 'buyer');
   await page.getByTestId('tab-0').click();
   await expect(page.locator('.tabbar-page[data-selected="true"]').getByTestId('nookline-page')).toBeVisible();
+  // Home refreshes (after its collapse delay) when the animation leads there; let that finish first.
+  const homeReloaded = page.waitForResponse((r) => r.url().endsWith('/inventory/product-list'));
   await page.getByTestId('nookline-animation').click();
   await expect(page.getByTestId('tab-1')).toHaveAttribute('aria-current', 'page');
+  await homeReloaded;
 
   await page.getByTestId('tab-3').click();
   const tab = page.locator('.tabbar-page[data-selected="true"]');

@@ -168,6 +168,24 @@ export async function closeMemos(page: Page): Promise<void> {
   }
 }
 
+declare global {
+  interface Window {
+    /** Addresses the app handed to another app, in order (see `recordOpenedLinks`). */
+    __opened?: string[];
+  }
+}
+
+/** Links the app opens outside itself are noted in `window.__opened` instead of leaving the page. */
+export async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__opened = [];
+    window.open = (url?: string | URL) => {
+      window.__opened!.push(String(url));
+      return null;
+    };
+  });
+}
+
 /** The running sandbox answers `path` with `answer` for a while (delayed, a number of times). */
 export function override(page: Page, path: string, answer: Override) {
   return page.evaluate(({ p, o }) => window.__sandbox?.override(p, JSON.parse(o) as Override), { p: path, o: JSON.stringify(answer) });

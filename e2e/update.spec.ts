@@ -1,22 +1,10 @@
-import { expect, overrideBeforeStart, test, visiblePage } from './fixtures';
-
-declare global {
-  interface Window {
-    __opened?: string[];
-  }
-}
+import { expect, overrideBeforeStart, recordOpenedLinks, test, visiblePage } from './fixtures';
 
 test('an answer with a rejected version leads to the update page, whose button opens the download link', async ({ page }) => {
   // Every start-up call that asks for the country list is told the version is no longer accepted.
   await overrideBeforeStart(page, { '/country/get': { body: { valid_version: false, data: [] } } });
   // The sandbox download link would leave the app: note it instead of opening it.
-  await page.addInitScript(() => {
-    window.__opened = [];
-    window.open = (url?: string | URL) => {
-      window.__opened!.push(String(url));
-      return null;
-    };
-  });
+  await recordOpenedLinks(page);
   await page.goto('/');
 
   const shown = visiblePage(page);

@@ -2,11 +2,26 @@ import { setupWorker } from 'msw/browser';
 import { configFromEnv } from './config';
 import { createHandlers, sandboxOverrides, setSandboxLatency, type Override } from './registry';
 import { db } from './db';
+import { vouchers } from './store/orders';
 import './handlers';
+
+/** Store functions end-to-end tests call; each change is saved like a request's. */
+const sandboxVouchers = {
+  all: () => vouchers.all(),
+  byId: (id: number) => vouchers.byId(id),
+  redeem: (id: number) => persisted(vouchers.redeem(id)),
+  use: (code: string, shopName: string) => persisted(vouchers.use(code, shopName)),
+  patch: (id: number, fields: Parameters<typeof vouchers.patch>[1]) => persisted(vouchers.patch(id, fields)),
+};
+
+function persisted<T>(value: T): T {
+  db.persist();
+  return value;
+}
 
 declare global {
   interface Window {
-    __sandbox?: { override(path: string, o: Override): void; clear(): void; reset(): void };
+    __sandbox?: { override(path: string, o: Override): void; clear(): void; reset(): void; vouchers: typeof sandboxVouchers };
   }
 }
 
@@ -28,5 +43,6 @@ export async function startSandbox(): Promise<void> {
     override: (path, o) => sandboxOverrides.set(path, o),
     clear: () => sandboxOverrides.clear(),
     reset: () => db.reset(),
+    vouchers: sandboxVouchers,
   };
 }

@@ -27,3 +27,6 @@ export function overridePath(
   );
   sandboxServer.use(...handlers);
 }
+
+// Store functions that tests call directly (the server above answers from the same state).
+export { orders, vouchers } from './store/orders';

@@ -100,11 +100,12 @@ describe('step 2', () => {
     ['an unknown platform', [[WALLET_IDS.fb, 120]], { social_platform: 99 }, 'social_platform', 'The selected platform is invalid.'],
   ])('refuses %s and changes nothing', async (_label, spends, extra, field, text) => {
     const stock = catalogue.byId(101)!.stock;
+    const ordersBefore = orders.ofBuyer(BUYER).length;
     const answer = await step2(101, spends, extra);
     expect(answer).toMatchObject({ status: false, error: { [field]: [text] } });
     expect(wallets.of(BUYER).map((w) => w.balance)).toEqual(['1250.755', '860.40', '342.128', '75.00']);
     expect(catalogue.byId(101)!.stock).toBe(stock);
-    expect(orders.ofBuyer(BUYER)).toHaveLength(0);
+    expect(orders.ofBuyer(BUYER)).toHaveLength(ordersBefore);
   });
 
   it('refuses a quantity above the per-order limit; the single-wallet product is paid in full from "fb"', async () => {

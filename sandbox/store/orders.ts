@@ -9,6 +9,8 @@
  *   REDEMPTION_CODE_SECONDS; after that the voucher holds a fresh code;
  * - the seller's check accepts the code a "redeemed" voucher holds at that moment,
  *   and using it turns the voucher "used";
+ * - a "redeemed" voucher whose codeExpiresAt is null keeps its code for good (seeds use it);
+ * - "out of range" is a voucher that may not be redeemed yet; the back end refuses it;
  * - seeded orders and vouchers come from the seeders that features register.
  */
 import { db } from '../db';
@@ -16,7 +18,32 @@ import { wireNow } from './wallets';
 
 export const REDEMPTION_CODE_SECONDS = 120;
 
-export type VoucherStatus = 'pending' | 'redeemed' | 'used' | 'expired' | 'refunded' | 'cancelled';
+export type VoucherStatus = 'pending' | 'redeemed' | 'out of range' | 'used' | 'expired' | 'refunded' | 'cancelled';
+
+/** A map link of a voucher's shop, as the voucher detail lists them. */
+export interface VoucherMapLink {
+  type: string;
+  link: string;
+  display: string;
+}
+
+/**
+ * What a voucher shows of its product, kept at purchase time. Every field may be
+ * left out; the voucher paths then fall back to the catalogue's product.
+ */
+export interface VoucherContent {
+  /** The product's name as bought, when it differs from the order's. */
+  productName?: string;
+  images?: string[];
+  description?: string;
+  location?: string;
+  links?: VoucherMapLink[];
+  redemptionInfo?: string;
+  /** Address of the redemption guide (a PDF); none when the product has no guide. */
+  guideUrl?: string | null;
+  category?: { id: number; display: string }[];
+  productCode?: string;
+}
 
 export interface OrderSpend {
   walletId: number;
@@ -60,6 +87,11 @@ export interface StoreVoucher {
   /** "dd/MM/yyyy HH:mm:ss" */
   expiresAt: string;
   refundAt: string | null;
+  /** "dd/MM/yyyy HH:mm:ss": when the voucher may first be used. */
+  startsAt: string;
+  /** Last change (ms since the epoch); the used tab lists the latest first. */
+  updatedAt: number;
+  content: VoucherContent;
 }
 
 interface OrderState {
@@ -96,7 +128,7 @@ function newCode(): string {
 
 export const orders = {
   /** Records an order and its vouchers ("pending", one per unit); the caller has checked and charged. */
-  create(o: Omit<StoreOrder, 'id' | 'reference' | 'createdAt' | 'status' | 'refundAt'> & Partial<Pick<StoreOrder, 'createdAt' | 'status' | 'refundAt'>>, voucher: { expiresAt: string; status?: VoucherStatus }): { order: StoreOrder; vouchers: StoreVoucher[] } {
+  create(o: Omit<StoreOrder, 'id' | 'reference' | 'createdAt' | 'status' | 'refundAt'> & Partial<Pick<StoreOrder, 'createdAt' | 'status' | 'refundAt'>>, voucher: { expiresAt: string; startsAt?: string; status?: VoucherStatus; content?: VoucherContent }): { order: StoreOrder; vouchers: StoreVoucher[] } {
     const s = state();
     const id = s.nextOrderId++;
     const order: StoreOrder = { status: 'completed', refundAt: null, createdAt: wireNow(), ...o, id, reference: `FWO${String(100000 + id)}` };
@@ -117,6 +149,9 @@ export const orders = {
         usedAt: null,
         expiresAt: voucher.expiresAt,
         refundAt: null,
+        startsAt: voucher.startsAt ?? order.createdAt,
+        updatedAt: Date.now(),
+        content: voucher.content ?? {},
       };
       s.vouchers.unshift(v);
       made.push(v);
@@ -162,6 +197,7 @@ export const vouchers = {
     v.code = newCode();
     v.codeExpiresAt = now + REDEMPTION_CODE_SECONDS * 1000;
     v.redeemedAt = wireNow(new Date(now));
+    v.updatedAt = now;
     return v;
   },
   /** The "redeemed" voucher holding `code` right now. */
@@ -175,19 +211,24 @@ export const vouchers = {
     const stored = state().vouchers.find((x) => x.id === v.id)!;
     stored.status = 'used';
     stored.usedAt = wireNow(new Date(now));
+    stored.updatedAt = now;
     return stored;
   },
   /** Seeds or tests set a voucher's fields directly. */
   patch(id: number, fields: Partial<Omit<StoreVoucher, 'id'>>): StoreVoucher | undefined {
     const v = state().vouchers.find((x) => x.id === id);
-    if (v) Object.assign(v, fields);
+    if (v) Object.assign(v, { updatedAt: Date.now() }, fields);
     return v;
   },
 };
 
-/** A redeemed code whose countdown has run out is replaced by a fresh one. */
+/**
+ * A redeemed code whose countdown has run out is replaced by a fresh one. Less
+ * than a second left counts as run out: the app asks again when its countdown
+ * shows 0, which is while that last second is still running.
+ */
 function renewed(v: StoreVoucher): StoreVoucher {
-  if (v.status === 'redeemed' && v.codeExpiresAt !== null && v.codeExpiresAt <= Date.now()) {
+  if (v.status === 'redeemed' && v.codeExpiresAt !== null && v.codeExpiresAt - Date.now() < 1000) {
     v.code = newCode();
     v.codeExpiresAt = Date.now() + REDEMPTION_CODE_SECONDS * 1000;
   }

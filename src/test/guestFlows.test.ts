@@ -17,6 +17,7 @@ import { CountryCategoryController } from '../views/buyer/country_category/Count
 import { DashboardController, REFRESH_DELAY_MS } from '../views/buyer/dashboard/DashboardController';
 import { GeneralSearchController } from '../views/buyer/general_search/GeneralSearchController';
 import { NooklineController } from '../views/buyer/nookline/NooklineController';
+import { MyVoucherController } from '../views/profile/my_voucher/MyVoucherController';
 import { ForgotPasswordController } from '../views/entry/forgot_password/ForgotPasswordController';
 import { RegisterLoginController } from '../views/entry/register_login/RegisterLoginController';
 import { TutorialArg } from '../views/entry/tutorial/TutorialArg';
@@ -90,6 +91,18 @@ const FLOWS: [string, () => Promise<unknown>, string[]][] = [
       await settle();
     },
     ['/public-product-list'],
+  ],
+  [
+    'the voucher tab is pulled to refresh and scrolled to its end',
+    async () => {
+      const vouchers = new MyVoucherController();
+      vouchers.onInit();
+      await vouchers.refreshTab('available');
+      await vouchers.onRefresh();
+      vouchers.availableScrollController.report(900, 900);
+      await settle();
+    },
+    [],
   ],
   [
     'the Nookline animation leads Home',

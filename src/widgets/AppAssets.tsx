@@ -16,6 +16,9 @@ import {
   UserRoundX,
   ArrowLeft,
   BookOpenText,
+  CalendarDays,
+  TicketX,
+  TriangleAlert,
   Download,
   IdCard,
   Lock,
@@ -153,6 +156,36 @@ const nooklineScene: AssetPainter = ({ width, height }) => {
   );
 };
 
+/** A QR code too blurred to scan: shown where a voucher has no code to show. */
+const blurredQrCode: AssetPainter = ({ width, height }) => {
+  const cells: [number, number][] = [];
+  for (let y = 0; y < 21; y++) for (let x = 0; x < 21; x++) if ((x * 7 + y * 13 + x * y) % 5 < 2) cells.push([x, y]);
+  const finder = (x: number, y: number) => (
+    <g key={`${x}-${y}`}>
+      <rect x={x} y={y} width="7" height="7" fill="#222" />
+      <rect x={x + 1} y={y + 1} width="5" height="5" fill="#fff" />
+      <rect x={x + 2} y={y + 2} width="3" height="3" fill="#222" />
+    </g>
+  );
+  return (
+    <svg width={width} height={height} viewBox="-1 -1 23 23" aria-hidden>
+      <defs>
+        <filter id="qr-blur">
+          <feGaussianBlur stdDeviation="0.7" />
+        </filter>
+      </defs>
+      <g filter="url(#qr-blur)" opacity="0.75">
+        {cells.filter(([x, y]) => !((x < 8 && y < 8) || (x > 12 && y < 8) || (x < 8 && y > 12))).map(([x, y]) => (
+          <rect key={`${x}.${y}`} x={x} y={y} width="1" height="1" fill="#333" />
+        ))}
+        {finder(0, 0)}
+        {finder(14, 0)}
+        {finder(0, 14)}
+      </g>
+    </svg>
+  );
+};
+
 /** A round coin with its letter, for the wallets and the reward token. */
 const coin =
   (rim: string, face: string, letter: string): AssetPainter =>
@@ -283,6 +316,13 @@ export const AppAssets: Record<string, AssetPainter> = {
   'assets/icons/common/search_icon.png': line(Search, AppColors.grey),
   'assets/icons/common/filter_icon.png': line(SlidersHorizontal, AppColors.grey),
   'assets/icons/profile/seller_portal_icon.png': line(Store, AppColors.accentStrong),
+  'assets/icons/profile/blur_qr_code_icon.png': blurredQrCode,
+  'assets/icons/profile/redeemed_voucher_icon.png': line(TicketCheck, AppColors.white),
+  'assets/icons/profile/cancelled_voucher_icon.png': line(TicketX, AppColors.white),
+  'assets/icons/profile/confirm_redeem_voucher_icon.png': illustration(TicketCheck, AppColors.accentLight, AppColors.accentStrong),
+  'assets/icons/profile/warning_icon.png': line(TriangleAlert, AppColors.accentStrong),
+  'assets/icons/profile/calendar_icon.png': line(CalendarDays, AppColors.accentStrong),
+  'assets/icons/profile/location_icon.png': line(MapPin, AppColors.accentStrong),
   'assets/images/dashboard/nookline_image.png': nooklineScene,
   // Profile: menu, header and wallets
   'assets/icons/profile/balance_transfer_icon.png': menuIcon(ArrowLeftRight),

@@ -11,6 +11,7 @@ import { BranchListSheet, ContactUsSheet, ProductImagesDialog, RedemptionDetailD
 import { ReserveCalendarSheet } from '../../views/buyer/dashboard/product_detail/reserve_voucher/ReserveCalendarSheet';
 import { LanguageSheet } from '../../views/entry/register_login/LanguageSheet';
 import { CountryList } from '../../views/entry/shared/CountryList';
+import { ConfirmRedeemSheet, LocationListDialog, VoucherQrSheet } from '../../views/profile/my_voucher_detail/VoucherDetailOverlays';
 import { PurchaseConfirmationSheet, PurchaseReceiptSheet, SocialPlatformList } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseOverlays';
 import { DeleteAccountDialog, SupportSheet } from '../../views/profile/ProfileOverlays';
 import { CategoryPopUp, ShopShareSheet } from '../../views/buyer/dashboard/product_detail/seller_product_list/ShopSheets';
@@ -20,6 +21,10 @@ import { SessionAlert } from '../manager/sessionAlerts';
 import { lazyChunk } from './Routes';
 
 const LanguageSheetBody = lazyChunk(() => import('../../views/entry/register_login/LanguageBottomSheet').then((m) => m.LanguageSheetBody));
+const voucherSheets = () => import('../../views/profile/my_voucher_detail/VoucherDetailSheets');
+const VoucherQrSheetBody = lazyChunk(() => voucherSheets().then((m) => m.VoucherQrSheetBody));
+const ConfirmRedeemSheetBody = lazyChunk(() => voucherSheets().then((m) => m.ConfirmRedeemSheetBody));
+const LocationListDialogBody = lazyChunk(() => voucherSheets().then((m) => m.LocationListDialogBody));
 const PurchaseConfirmationBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/product_purchase/PurchaseSheet').then((m) => m.PurchaseConfirmationBody));
 const PurchaseReceiptBody = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/product_purchase/PurchaseSheet').then((m) => m.PurchaseReceiptBody));
 const SocialPlatformListDialog = lazyChunk(() => import('../../views/buyer/dashboard/product_detail/product_purchase/SocialPlatformListDialog').then((m) => m.SocialPlatformListDialog));
@@ -67,6 +72,9 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
     overlay(ReserveCalendarSheet, ReserveCalendarSheetBody, () => tr('date')),
     overlay(ShopShareSheet, ShopShareSheetBody, (a) => a.shopName ?? tr('share')),
     overlay(CategoryPopUp, CategoryPopUpBody, () => tr('category')),
+    overlay(VoucherQrSheet, VoucherQrSheetBody, () => tr('voucher_code')),
+    overlay(ConfirmRedeemSheet, ConfirmRedeemSheetBody, () => tr('confirm_redeem_voucher')),
+    overlay(LocationListDialog, LocationListDialogBody, () => tr('lets_go_now')),
     overlay(TransactionTypeFilter, TransactionTypeFilterPopUp, () => tr('filter_by')),
   ],
 };

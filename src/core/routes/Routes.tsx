@@ -22,6 +22,10 @@ import { ProductDetail } from '../../views/seller/product/product_detail/Product
 import { PdfViewBinding } from '../../views/buyer/dashboard/product_detail/pdf_viewer/PdfViewBinding';
 import { ReserveVoucherBinding } from '../../views/buyer/dashboard/product_detail/reserve_voucher/ReserveVoucherBinding';
 import { VoucherBinding } from '../../views/buyer/voucher/VoucherBinding';
+import { MyVoucherBinding } from '../../views/profile/my_voucher/MyVoucherBinding';
+// The shell's centre tab draws the same page, so it is in the first bundle either way.
+import { MyVoucherRouteScreen } from '../../views/profile/my_voucher/MyVoucherScreen';
+import { MyVoucherDetailBinding } from '../../views/profile/my_voucher_detail/MyVoucherDetailBinding';
 import { DropdownCategoryData } from '../../views/buyer/dashboard/models/DropdownCategoryData';
 import { SearchShopListArg } from '../../views/buyer/search_shop_list/models/SearchShopListArg';
 import { SellerProductListArg } from '../../views/buyer/dashboard/product_detail/seller_product_list/SellerProductListArg';
@@ -68,6 +72,8 @@ declare module '../../base/Navigator' {
     [RouteNames.cryptoDepositScreenRoute]: CryptoDepositArg;
     [RouteNames.cryptoConvertScreenRoute]: CryptoConvertArg;
     [RouteNames.cryptoConvertDetailScreenRoute]: CryptoConvertDetailArg;
+    /** The voucher's order_detail_id. */
+    [RouteNames.myVoucherDetailScreenRoute]: number;
   }
 }
 
@@ -76,6 +82,9 @@ function readTutorialArg(raw: unknown): TutorialArg | undefined {
   const portalId = portalIdOf(raw);
   return portalId === null ? undefined : new TutorialArg(portalId);
 }
+
+/** A whole number, else undefined. */
+const integer = (raw: unknown): number | undefined => (typeof raw === 'number' && Number.isInteger(raw) ? raw : undefined);
 
 /** The argument when it is an instance of `C`, else undefined. */
 const instanceOf =
@@ -118,6 +127,7 @@ const SellerProductListBranchScreen = page(() =>
   import('../../views/buyer/dashboard/product_detail/seller_product_list_branch/SellerProductListBranchScreen').then((m) => m.SellerProductListBranchScreen),
 );
 const VoucherScreen = page(() => import('../../views/buyer/voucher/VoucherScreen').then((m) => m.VoucherScreen));
+const MyVoucherDetailScreen = page(() => import('../../views/profile/my_voucher_detail/MyVoucherDetailScreen').then((m) => m.MyVoucherDetailScreen));
 const ProductPurchaseScreen = page(() => import('../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseScreen').then((m) => m.ProductPurchaseScreen));
 const AllWalletScreen = page(() => import('../../views/profile/wallet/all_wallet/AllWalletScreen').then((m) => m.AllWalletScreen));
 const TransactionHistoryScreen = page(() => import('../../views/profile/wallet/transaction_history/TransactionHistoryScreen').then((m) => m.TransactionHistoryScreen));
@@ -202,8 +212,8 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.quilletConvertScreenRoute]: notYet(RouteNames.quilletConvertScreenRoute),
   [RouteNames.balanceTransferScreenRoute]: notYet(RouteNames.balanceTransferScreenRoute),
   [RouteNames.changePasswordScreenRoute]: notYet(RouteNames.changePasswordScreenRoute),
-  [RouteNames.myVoucherScreenRoute]: notYet(RouteNames.myVoucherScreenRoute),
-  [RouteNames.myVoucherDetailScreenRoute]: notYet(RouteNames.myVoucherDetailScreenRoute),
+  [RouteNames.myVoucherScreenRoute]: { page: MyVoucherRouteScreen, binding: MyVoucherBinding.dependencies },
+  [RouteNames.myVoucherDetailScreenRoute]: { page: MyVoucherDetailScreen, argument: integer, binding: MyVoucherDetailBinding.dependencies },
   [RouteNames.purchaseHistoryScreenRoute]: notYet(RouteNames.purchaseHistoryScreenRoute),
   [RouteNames.purchaseHistoryDetailScreenRoute]: notYet(RouteNames.purchaseHistoryDetailScreenRoute),
   [RouteNames.redemptionCodeScreenRoute]: notYet(RouteNames.redemptionCodeScreenRoute),

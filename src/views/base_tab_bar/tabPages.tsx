@@ -5,6 +5,7 @@ import { DashboardScreen } from '../buyer/dashboard/DashboardScreen';
 import { MyReservationScreen } from '../buyer/my_reservation/MyReservationScreen';
 import { NooklineScreen } from '../buyer/nookline/NooklineScreen';
 import { NotificationScreen } from '../buyer/notification/NotificationScreen';
+import { MyVoucherScreen } from '../profile/my_voucher/MyVoucherScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
 
 function notYet(name: string): ComponentType {
@@ -18,7 +19,6 @@ function notYet(name: string): ComponentType {
   return Tab;
 }
 
-const MyVoucherScreen = notYet('My vouchers');
 const SellerDashboardScreen = notYet('Sales summary');
 const SellerProductScreen = notYet('Products');
 const ScanQrScreen = notYet('Scanner');

@@ -5,6 +5,7 @@ import { navigation } from '../../../base/Navigator';
 import { memoryBackend, StorageBoxManager } from '../../../core/manager/StorageBoxManager';
 import { UserManager } from '../../../core/manager/UserManager';
 import { RouteNames } from '../../../core/routes/RouteNames';
+import { stubLayoutObservers } from '../../../test/domStubs';
 import { capture, hold, listPage } from '../../../test/kit';
 import { User } from '../../../core/models/User';
 import { DashboardController } from './DashboardController';
@@ -17,20 +18,7 @@ import { UserData } from './models/UserData';
 import { ProductCard } from './widgets/ProductCard';
 import { openProduct } from './widgets/ProductLike';
 
-beforeAll(() => {
-  // jsdom measures nothing; the page only needs the observers to exist.
-  class Quiet {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-  }
-  globalThis.ResizeObserver ??= Quiet as unknown as typeof ResizeObserver;
-  globalThis.IntersectionObserver ??= Quiet as unknown as typeof IntersectionObserver;
-  window.matchMedia ??= ((query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {}, onchange: null, dispatchEvent: () => false })) as typeof window.matchMedia;
-});
+beforeAll(stubLayoutObservers);
 
 let c: DashboardController;
 

@@ -1,0 +1,9 @@
+import type { JsonMap } from '../../../../base/networking/Serializable';
+import { Category as ListCategory } from '../../my_voucher/models/Category';
+
+/** A category of the voucher detail: a record of its own, shaped like the list's. */
+export class Category extends ListCategory {
+  static override fromJson(json: JsonMap): Category {
+    return Object.assign(new Category(), ListCategory.fromJson(json));
+  }
+}
