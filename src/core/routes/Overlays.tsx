@@ -16,6 +16,8 @@ import { PurchaseConfirmationSheet, PurchaseReceiptSheet, SocialPlatformList } f
 import { DeleteAccountDialog, SupportSheet } from '../../views/profile/ProfileOverlays';
 import { CategoryPopUp, ShopShareSheet } from '../../views/buyer/dashboard/product_detail/seller_product_list/ShopSheets';
 import { TransactionTypeFilter } from '../../views/profile/wallet/transaction_history/TransactionTypeFilter';
+import { TransferSuccessSheet } from '../../views/profile/wallet/TransferOverlays';
+import { BalanceTransferConfirmSheet } from '../../views/profile/balance_transfer/BalanceTransferOverlays';
 import { tr } from '../localization/LocalizationService';
 import { SessionAlert } from '../manager/sessionAlerts';
 import { lazyChunk } from './Routes';
@@ -42,6 +44,8 @@ const CategoryPopUpBody = lazyChunk(() => import('../../views/buyer/dashboard/pr
 const TransactionTypeFilterPopUp = lazyChunk(() =>
   import('../../views/profile/wallet/transaction_history/widgets/TransactionTypeFilterPopUp').then((m) => m.TransactionTypeFilterPopUp),
 );
+const TransferSuccessSheetBody = lazyChunk(() => import('../../views/profile/wallet/TransferSuccessSheetBody').then((m) => m.TransferSuccessSheetBody));
+const BalanceTransferConfirmBody = lazyChunk(() => import('../../views/profile/balance_transfer/BalanceTransferConfirmBody').then((m) => m.BalanceTransferConfirmBody));
 const CountryListDialog = lazyChunk(() => import('../../views/entry/shared/CountryListDialog').then((m) => m.CountryListDialog));
 
 /**
@@ -76,5 +80,7 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
     overlay(ConfirmRedeemSheet, ConfirmRedeemSheetBody, () => tr('confirm_redeem_voucher')),
     overlay(LocationListDialog, LocationListDialogBody, () => tr('lets_go_now')),
     overlay(TransactionTypeFilter, TransactionTypeFilterPopUp, () => tr('filter_by')),
+    overlay(TransferSuccessSheet, TransferSuccessSheetBody, () => tr('transfer_successful')),
+    overlay(BalanceTransferConfirmSheet, BalanceTransferConfirmBody, () => tr('transfer_confirmation')),
   ],
 };

@@ -38,15 +38,20 @@ import { ProfileBinding } from '../../views/profile/ProfileBinding';
 import { CryptoConvertBinding } from '../../views/profile/wallet/crypto_convert/CryptoConvertBinding';
 import { CryptoConvertDetailBinding } from '../../views/profile/wallet/crypto_convert_detail/CryptoConvertDetailBinding';
 import { CryptoDepositBinding } from '../../views/profile/wallet/crypto_deposit/CryptoDepositBinding';
+import { CryptoTransferBinding } from '../../views/profile/wallet/crypto_transfer/CryptoTransferBinding';
+import { BalanceTransferBinding } from '../../views/profile/balance_transfer/BalanceTransferBinding';
+import { QuilletConvertBinding } from '../../views/profile/quillet_convert/QuilletConvertBinding';
 import { TransactionHistoryBinding } from '../../views/profile/wallet/transaction_history/TransactionHistoryBinding';
 import {
   readCryptoConvertArg,
   readCryptoConvertDetailArg,
   readCryptoDepositArg,
+  readCryptoTransferArg,
   readTransactionHistoryArg,
   type CryptoConvertArg,
   type CryptoConvertDetailArg,
   type CryptoDepositArg,
+  type CryptoTransferArg,
   type TransactionHistoryArg,
 } from '../../views/profile/wallet/WalletRouteArgs';
 import { RouteNames, type RouteName } from './RouteNames';
@@ -72,6 +77,7 @@ declare module '../../base/Navigator' {
     [RouteNames.cryptoDepositScreenRoute]: CryptoDepositArg;
     [RouteNames.cryptoConvertScreenRoute]: CryptoConvertArg;
     [RouteNames.cryptoConvertDetailScreenRoute]: CryptoConvertDetailArg;
+    [RouteNames.cryptoTransferScreenRoute]: CryptoTransferArg;
     /** The voucher's order_detail_id. */
     [RouteNames.myVoucherDetailScreenRoute]: number;
   }
@@ -133,6 +139,10 @@ const AllWalletScreen = page(() => import('../../views/profile/wallet/all_wallet
 const TransactionHistoryScreen = page(() => import('../../views/profile/wallet/transaction_history/TransactionHistoryScreen').then((m) => m.TransactionHistoryScreen));
 const CryptoDepositScreen = page(() => import('../../views/profile/wallet/crypto_deposit/CryptoDepositScreen').then((m) => m.CryptoDepositScreen));
 const CryptoConvertScreen = page(() => import('../../views/profile/wallet/crypto_convert/CryptoConvertScreen').then((m) => m.CryptoConvertScreen));
+const CryptoTransferScreen = page(() => import('../../views/profile/wallet/crypto_transfer/CryptoTransferScreen').then((m) => m.CryptoTransferScreen));
+const CryptoTransferDetailScreen = page(() => import('../../views/profile/wallet/crypto_transfer/CryptoTransferDetailScreen').then((m) => m.CryptoTransferDetailScreen));
+const BalanceTransferScreen = page(() => import('../../views/profile/balance_transfer/BalanceTransferScreen').then((m) => m.BalanceTransferScreen));
+const QuilletConvertScreen = page(() => import('../../views/profile/quillet_convert/QuilletConvertScreen').then((m) => m.QuilletConvertScreen));
 const CryptoConvertDetailScreen = page(() => import('../../views/profile/wallet/crypto_convert_detail/CryptoConvertDetailScreen').then((m) => m.CryptoConvertDetailScreen));
 
 /**
@@ -190,8 +200,8 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.addBranchScreenRoute]: notYet(RouteNames.addBranchScreenRoute),
   [RouteNames.sellerApplicationScreenRoute]: notYet(RouteNames.sellerApplicationScreenRoute),
   [RouteNames.sellerApplicationCategoryListScreenRoute]: notYet(RouteNames.sellerApplicationCategoryListScreenRoute),
-  [RouteNames.cryptoTransferScreenRoute]: notYet(RouteNames.cryptoTransferScreenRoute),
-  [RouteNames.cryptoTransferDetailScreenRoute]: notYet(RouteNames.cryptoTransferDetailScreenRoute),
+  [RouteNames.cryptoTransferScreenRoute]: { page: CryptoTransferScreen, argument: readCryptoTransferArg, binding: CryptoTransferBinding.dependencies },
+  [RouteNames.cryptoTransferDetailScreenRoute]: { page: CryptoTransferDetailScreen, binding: CryptoTransferBinding.reviewDependencies },
   [RouteNames.subscriptionScreenRoute]: notYet(RouteNames.subscriptionScreenRoute),
   [RouteNames.subscriptionPaymentScreenRoute]: notYet(RouteNames.subscriptionPaymentScreenRoute),
   [RouteNames.allWalletScreenRoute]: { page: AllWalletScreen, binding: ProfileBinding.dependencies },
@@ -209,8 +219,8 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.cryptoConvertDetailScreenRoute]: { page: CryptoConvertDetailScreen, argument: readCryptoConvertDetailArg, binding: CryptoConvertDetailBinding.dependencies },
   [RouteNames.subscriptionHistoryScreenRoute]: notYet(RouteNames.subscriptionHistoryScreenRoute),
   [RouteNames.subscriptionHistoryDetailScreenRoute]: notYet(RouteNames.subscriptionHistoryDetailScreenRoute),
-  [RouteNames.quilletConvertScreenRoute]: notYet(RouteNames.quilletConvertScreenRoute),
-  [RouteNames.balanceTransferScreenRoute]: notYet(RouteNames.balanceTransferScreenRoute),
+  [RouteNames.quilletConvertScreenRoute]: { page: QuilletConvertScreen, binding: QuilletConvertBinding.dependencies },
+  [RouteNames.balanceTransferScreenRoute]: { page: BalanceTransferScreen, binding: BalanceTransferBinding.dependencies },
   [RouteNames.changePasswordScreenRoute]: notYet(RouteNames.changePasswordScreenRoute),
   [RouteNames.myVoucherScreenRoute]: { page: MyVoucherRouteScreen, binding: MyVoucherBinding.dependencies },
   [RouteNames.myVoucherDetailScreenRoute]: { page: MyVoucherDetailScreen, argument: integer, binding: MyVoucherDetailBinding.dependencies },
