@@ -10,8 +10,8 @@
  *   "/credit/external-transfer" with an existing name binds it to that name;
  * - "seller" is asked to subscribe first: every step of "/credit/external-transfer" answers
  *   the "subscribeRedirect" error;
- * - "/credit/external-transfer" sends from a wallet whose "is-transferable" is on (fb, cb,
- *   usdt); fee rates in percent: fb "0.7", cb "1.5", usdt "0.00"; step 3 lowers the wallet
+ * - "/credit/external-transfer" sends from a wallet whose "is-transferable" is on ("buyer":
+ *   fb and usdt); fee rates in percent: fb "0.7", cb "1.5", usdt "0.00"; step 3 lowers the wallet
  *   by amount + amount × rate ÷ 100, exactly, refused when that is above the balance; the
  *   amount is a whole number above 0;
  * - "/credit/transfer-balance" offers the transferable wallets; step 2 refuses an unknown
