@@ -51,7 +51,7 @@ const WalletRow = observer(function WalletRow({ c, wallet, index }: { c: Balance
       <p className="balance-row-balance">{`${tr('balance')} ${Amount.show(wallet.balance ?? '0')}`}</p>
       <CommonTextFieldWidget
         controller={c.getWalletController(index)}
-        label={wallet.display ?? tr('balance')}
+        ariaLabel={wallet.display ?? tr('balance')}
         isDecimal
         textAlign="right"
         prefixIcon={getWalletIcon(wallet.name)}

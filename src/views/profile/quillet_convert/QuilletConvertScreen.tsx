@@ -78,8 +78,8 @@ export const QuilletConvertScreen = BaseView(QuilletConvertController, (c) => (
           />
           <div className="quillet-box">
             <span>{tr('total_collect')}</span>
-            <span className="quillet-box-total" data-testid="quillet-total-redeem">
-              {c.amountText}
+            <span className="quillet-box-total">
+              <span data-testid="quillet-total-redeem">{c.amountText}</span>
               <PngIcon icon={COIN} width={18} />
             </span>
           </div>
