@@ -2,16 +2,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WALLET_IDS, wallets } from '@sandbox/store/wallets';
 import { navigation } from '../../../base/Navigator';
-import { capture, freshApp, lockIdle, openDialogs, settle, signIn, type Notices } from '../../../test/kit';
+import { capture, freshApp, lockIdle, openDialogs, settle, signIn } from '../../../test/kit';
 import { InputFormatters } from '../../../widgets/TextEditingController';
 import { BalanceTransferController, REFUSED_SHEET_MS } from './BalanceTransferController';
 
 const PATH = '/credit/transfer-balance';
 const BUYER = 1001;
-let notices: Notices;
 
 beforeEach(async () => {
-  ({ notices } = await freshApp());
+  await freshApp();
   signIn('buyer');
 });
 afterEach(() => vi.useRealTimers());
@@ -112,7 +111,9 @@ describe('Transfer Now', () => {
     expect(openDialogs()).toEqual(['Submission Complete']);
   });
 
-  it('after a refusal keeps every field, shows the sandbox text, and closes the confirmation 2 s later', async () => {
+  it('after a refusal keeps every field and closes the confirmation by its own entry 2 s later, under the notice', async () => {
+    await freshApp({ notices: 'draw' });
+    signIn('buyer');
     const c = await open();
     typeRow(c, 1, '5');
     c.username.setText('nobody');
@@ -121,11 +122,14 @@ describe('Transfer Now', () => {
     const sheet = confirmSheet()!.overlay!.args as { confirm: () => void };
     sheet.confirm();
     await vi.advanceTimersByTimeAsync(REFUSED_SHEET_MS - 100);
-    expect(notices.snack.map((s) => [s.title, s.errorMessages])).toEqual([[undefined, { vardo_username: ['The VARDO account does not exist.'] }]]);
-    expect(confirmSheet()).toBeDefined();
+    const notice = navigation.stack.at(-1)!;
+    expect(notice.options?.testId).toBe('snack-bar-alert');
+    expect((notice.overlay!.args as { middleText: string }).middleText).toBe('The VARDO account does not exist.');
+    expect(openDialogs()).toEqual(['Transfer Confirmation', 'Alert']);
     await vi.advanceTimersByTimeAsync(100);
+    expect(openDialogs()).toEqual(['Alert']);
     await lockIdle();
-    expect([confirmSheet(), c.username.text, c.getWalletController(1).text, chosen(c)]).toEqual([undefined, 'nobody', '5', [[WALLET_IDS.usdt, '5']]]);
+    expect([c.username.text, c.getWalletController(1).text, chosen(c)]).toEqual(['nobody', '5', [[WALLET_IDS.usdt, '5']]]);
     expect(balance(WALLET_IDS.usdt)).toBe('342.128');
   });
 });
