@@ -18,6 +18,7 @@ import { CategoryPopUp, ShopShareSheet } from '../../views/buyer/dashboard/produ
 import { TransactionTypeFilter } from '../../views/profile/wallet/transaction_history/TransactionTypeFilter';
 import { TransferSuccessSheet } from '../../views/profile/wallet/TransferOverlays';
 import { BalanceTransferConfirmSheet } from '../../views/profile/balance_transfer/BalanceTransferOverlays';
+import { RedeemSuccessSheet } from '../../views/profile/redemption_code/RedeemSuccessSheet';
 import { tr } from '../localization/LocalizationService';
 import { SessionAlert } from '../manager/sessionAlerts';
 import { lazyChunk } from './Routes';
@@ -46,6 +47,7 @@ const TransactionTypeFilterPopUp = lazyChunk(() =>
 );
 const TransferSuccessSheetBody = lazyChunk(() => import('../../views/profile/wallet/TransferSuccessSheetBody').then((m) => m.TransferSuccessSheetBody));
 const BalanceTransferConfirmBody = lazyChunk(() => import('../../views/profile/balance_transfer/BalanceTransferConfirmBody').then((m) => m.BalanceTransferConfirmBody));
+const RedeemSuccessSheetBody = lazyChunk(() => import('../../views/profile/redemption_code/RedeemSuccessSheetBody').then((m) => m.RedeemSuccessSheetBody));
 const CountryListDialog = lazyChunk(() => import('../../views/entry/shared/CountryListDialog').then((m) => m.CountryListDialog));
 
 /**
@@ -82,5 +84,6 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
     overlay(TransactionTypeFilter, TransactionTypeFilterPopUp, () => tr('filter_by')),
     overlay(TransferSuccessSheet, TransferSuccessSheetBody, () => tr('transfer_successful')),
     overlay(BalanceTransferConfirmSheet, BalanceTransferConfirmBody, () => tr('transfer_confirmation')),
+    overlay(RedeemSuccessSheet, RedeemSuccessSheetBody, () => tr('hooray')),
   ],
 };
