@@ -37,8 +37,6 @@ const WAITING = [
   '/subscription/detail',
   '/subscription/list',
   '/subscription/subscribe',
-  '/get-daily-sales',
-  '/get-monthly-sales',
   '/upload-s3',
 ];
 
