@@ -16,6 +16,8 @@ import { PurchaseConfirmationSheet, PurchaseReceiptSheet, SocialPlatformList } f
 import { DeleteAccountDialog, SupportSheet } from '../../views/profile/ProfileOverlays';
 import { CategoryPopUp, ShopShareSheet } from '../../views/buyer/dashboard/product_detail/seller_product_list/ShopSheets';
 import { TransactionTypeFilter } from '../../views/profile/wallet/transaction_history/TransactionTypeFilter';
+import { SalesDayPicker, SalesMonthPicker } from '../../views/seller/seller_dashboard/SellerDashboardOverlays';
+import { TopProductsSortMenu } from '../../views/seller/seller_dashboard/seller_dashboard_view_all/TopProductsSortMenu';
 import { tr } from '../localization/LocalizationService';
 import { SessionAlert } from '../manager/sessionAlerts';
 import { lazyChunk } from './Routes';
@@ -42,6 +44,10 @@ const CategoryPopUpBody = lazyChunk(() => import('../../views/buyer/dashboard/pr
 const TransactionTypeFilterPopUp = lazyChunk(() =>
   import('../../views/profile/wallet/transaction_history/widgets/TransactionTypeFilterPopUp').then((m) => m.TransactionTypeFilterPopUp),
 );
+const salesPickers = () => import('../../views/seller/seller_dashboard/widgets/SalesPickerDialogs');
+const SalesDayPickerDialog = lazyChunk(() => salesPickers().then((m) => m.SalesDayPickerDialog));
+const SalesMonthPickerDialog = lazyChunk(() => salesPickers().then((m) => m.SalesMonthPickerDialog));
+const SortMenuPopUp = lazyChunk(() => import('../../views/seller/seller_dashboard/seller_dashboard_view_all/SortMenuPopUp').then((m) => m.SortMenuPopUp));
 const CountryListDialog = lazyChunk(() => import('../../views/entry/shared/CountryListDialog').then((m) => m.CountryListDialog));
 
 /**
@@ -76,5 +82,8 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
     overlay(ConfirmRedeemSheet, ConfirmRedeemSheetBody, () => tr('confirm_redeem_voucher')),
     overlay(LocationListDialog, LocationListDialogBody, () => tr('lets_go_now')),
     overlay(TransactionTypeFilter, TransactionTypeFilterPopUp, () => tr('filter_by')),
+    overlay(SalesDayPicker, SalesDayPickerDialog, () => tr('date')),
+    overlay(SalesMonthPicker, SalesMonthPickerDialog, () => tr('monthly_sales')),
+    overlay(TopProductsSortMenu, SortMenuPopUp, () => tr('filter_and_sort')),
   ],
 };

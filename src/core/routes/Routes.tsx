@@ -49,6 +49,7 @@ import {
   type CryptoDepositArg,
   type TransactionHistoryArg,
 } from '../../views/profile/wallet/WalletRouteArgs';
+import { SellerDashboardViewAllBinding } from '../../views/seller/seller_dashboard/seller_dashboard_view_all/SellerDashboardViewAllBinding';
 import { RouteNames, type RouteName } from './RouteNames';
 
 declare module '../../base/Navigator' {
@@ -122,6 +123,7 @@ const SearchShopListScreen = page(() => import('../../views/buyer/search_shop_li
 const BuyerProductDetailScreen = page(() => import('../../views/buyer/dashboard/product_detail/BuyerProductDetailScreen').then((m) => m.BuyerProductDetailScreen));
 const ReserveVoucherScreen = page(() => import('../../views/buyer/dashboard/product_detail/reserve_voucher/ReserveVoucherScreen').then((m) => m.ReserveVoucherScreen));
 const PdfViewerScreen = page(() => import('../../views/buyer/dashboard/product_detail/pdf_viewer/PdfViewerScreen').then((m) => m.PdfViewerScreen));
+const SellerDashboardViewAllScreen = page(() => import('../../views/seller/seller_dashboard/seller_dashboard_view_all/SellerDashboardViewAllScreen').then((m) => m.SellerDashboardViewAllScreen));
 const SellerProductListScreen = page(() => import('../../views/buyer/dashboard/product_detail/seller_product_list/SellerProductListScreen').then((m) => m.SellerProductListScreen));
 const SellerProductListBranchScreen = page(() =>
   import('../../views/buyer/dashboard/product_detail/seller_product_list_branch/SellerProductListBranchScreen').then((m) => m.SellerProductListBranchScreen),
@@ -219,7 +221,7 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.redemptionCodeScreenRoute]: notYet(RouteNames.redemptionCodeScreenRoute),
   [RouteNames.myLikesScreenRoute]: notYet(RouteNames.myLikesScreenRoute),
   [RouteNames.scanResultScreenRoute]: notYet(RouteNames.scanResultScreenRoute),
-  [RouteNames.sellerDashboardViewAllScreenRoute]: notYet(RouteNames.sellerDashboardViewAllScreenRoute),
+  [RouteNames.sellerDashboardViewAllScreenRoute]: { page: SellerDashboardViewAllScreen, binding: SellerDashboardViewAllBinding.dependencies },
   [RouteNames.sellerRedemptionDetailScreenRoute]: notYet(RouteNames.sellerRedemptionDetailScreenRoute),
   [RouteNames.sellerOrderDetailScreenRoute]: notYet(RouteNames.sellerOrderDetailScreenRoute),
 };

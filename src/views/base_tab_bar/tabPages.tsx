@@ -7,6 +7,7 @@ import { NooklineScreen } from '../buyer/nookline/NooklineScreen';
 import { NotificationScreen } from '../buyer/notification/NotificationScreen';
 import { MyVoucherScreen } from '../profile/my_voucher/MyVoucherScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
+import { SellerDashboardScreen } from '../seller/seller_dashboard/SellerDashboardScreen';
 
 function notYet(name: string): ComponentType {
   const Tab = () => (
@@ -19,7 +20,6 @@ function notYet(name: string): ComponentType {
   return Tab;
 }
 
-const SellerDashboardScreen = notYet('Sales summary');
 const SellerProductScreen = notYet('Products');
 const ScanQrScreen = notYet('Scanner');
 const SalesHistoryScreen = notYet('Sales history');

@@ -48,6 +48,8 @@ export function getTopSellIcon(position: number): string {
  */
 export class SellerDashboardController extends BaseController {
   topSellingList: ProductData[] = [];
+  /** An answer to the top list was handled: only then may the page say it is empty. */
+  topListLoaded = false;
   readonly currentDate: Date;
   readonly day: SalesPeriod;
   readonly month: SalesPeriod;
@@ -61,7 +63,7 @@ export class SellerDashboardController extends BaseController {
     this.currentDate = this.deps.now();
     this.day = new SalesPeriod(DAY_FORMAT, this.currentDate);
     this.month = new SalesPeriod(MONTH_FORMAT, this.currentDate);
-    makeObservable(this, { topSellingList: observable.ref });
+    makeObservable(this, { topSellingList: observable.ref, topListLoaded: observable });
   }
 
   get dailySales(): GetDailySalesData | null {
@@ -141,7 +143,10 @@ export class SellerDashboardController extends BaseController {
     const today = this.deps.now();
     this.day.reset(today);
     this.month.reset(today);
-    runInAction(() => (this.topSellingList = []));
+    runInAction(() => {
+      this.topSellingList = [];
+      this.topListLoaded = false;
+    });
     this.hideLoading();
   }
 
@@ -166,7 +171,10 @@ export class SellerDashboardController extends BaseController {
       if (generation === this.listGeneration) reportThrown(e, { as: 'snackBar', widgets: this.deps.widgets() });
       return false;
     } finally {
-      if (generation === this.listGeneration) this.hideLoading();
+      if (generation === this.listGeneration) {
+        runInAction(() => (this.topListLoaded = true));
+        this.hideLoading();
+      }
     }
   }
 
