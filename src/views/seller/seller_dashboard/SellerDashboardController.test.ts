@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../base/Container';
-import { navigation, type StackEntry } from '../../../base/Navigator';
+import { navigation } from '../../../base/Navigator';
 import { UserManager } from '../../../core/manager/UserManager';
-import { capture, freshApp, hold, holdLock, loadingOpen, lockIdle, requests, settle, signIn, stopRecordingRequests, type Notices } from '../../../test/kit';
+import { capture, freshApp, hold, holdLock, loadingOpen, lockIdle, overlayOf, requests, settle, signIn, stopRecordingRequests, type Notices } from '../../../test/kit';
 import { DashboardController } from '../../buyer/dashboard/DashboardController';
 import { getTopSellIcon, SellerDashboardController } from './SellerDashboardController';
 import { SalesDayPicker, SalesMonthPicker } from './SellerDashboardOverlays';
@@ -23,15 +23,6 @@ function dashboard(): SellerDashboardController {
   c.onInit();
   c.onReady();
   return c;
-}
-
-async function overlayOf(key: { id: string }): Promise<StackEntry> {
-  let entry: StackEntry | undefined;
-  await vi.waitFor(() => {
-    entry = navigation.stack.find((e) => e.overlay?.id === key.id);
-    expect(entry).toBeDefined();
-  });
-  return entry!;
 }
 
 beforeEach(async () => {

@@ -47,7 +47,7 @@ export const SalesMonthPickerDialog = observer(function SalesMonthPickerDialog({
               data-testid="month-picker-month"
               onClick={() => close(month)}
             >
-              {format(month, 'LLL', { locale })}
+              <span className="month-picker-month-face">{format(month, 'LLL', { locale })}</span>
             </button>
           );
         })}
