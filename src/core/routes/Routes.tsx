@@ -50,6 +50,11 @@ import {
   type TransactionHistoryArg,
 } from '../../views/profile/wallet/WalletRouteArgs';
 import { SellerDashboardViewAllBinding } from '../../views/seller/seller_dashboard/seller_dashboard_view_all/SellerDashboardViewAllBinding';
+import { ChangePasswordBinding } from '../../views/profile/change_password/ChangePasswordBinding';
+import { MyLikesBinding } from '../../views/profile/my_likes/MyLikesBinding';
+import { PurchaseHistoryBinding } from '../../views/profile/purchase_history/PurchaseHistoryBinding';
+import { PurchaseHistoryDetailBinding } from '../../views/profile/purchase_history_detail/PurchaseHistoryDetailBinding';
+import { RedemptionCodeBinding } from '../../views/profile/redemption_code/RedemptionCodeBinding';
 import { RouteNames, type RouteName } from './RouteNames';
 
 declare module '../../base/Navigator' {
@@ -75,6 +80,8 @@ declare module '../../base/Navigator' {
     [RouteNames.cryptoConvertDetailScreenRoute]: CryptoConvertDetailArg;
     /** The voucher's order_detail_id. */
     [RouteNames.myVoucherDetailScreenRoute]: number;
+    /** The purchase's reference number. */
+    [RouteNames.purchaseHistoryDetailScreenRoute]: string;
   }
 }
 
@@ -86,6 +93,8 @@ function readTutorialArg(raw: unknown): TutorialArg | undefined {
 
 /** A whole number, else undefined. */
 const integer = (raw: unknown): number | undefined => (typeof raw === 'number' && Number.isInteger(raw) ? raw : undefined);
+/** The argument when it is a text, else undefined. */
+const text = (raw: unknown): string | undefined => (typeof raw === 'string' ? raw : undefined);
 
 /** The argument when it is an instance of `C`, else undefined. */
 const instanceOf =
@@ -136,6 +145,11 @@ const TransactionHistoryScreen = page(() => import('../../views/profile/wallet/t
 const CryptoDepositScreen = page(() => import('../../views/profile/wallet/crypto_deposit/CryptoDepositScreen').then((m) => m.CryptoDepositScreen));
 const CryptoConvertScreen = page(() => import('../../views/profile/wallet/crypto_convert/CryptoConvertScreen').then((m) => m.CryptoConvertScreen));
 const CryptoConvertDetailScreen = page(() => import('../../views/profile/wallet/crypto_convert_detail/CryptoConvertDetailScreen').then((m) => m.CryptoConvertDetailScreen));
+const ChangePasswordScreen = page(() => import('../../views/profile/change_password/ChangePasswordScreen').then((m) => m.ChangePasswordScreen));
+const MyLikesScreen = page(() => import('../../views/profile/my_likes/MyLikesScreen').then((m) => m.MyLikesScreen));
+const PurchaseHistoryScreen = page(() => import('../../views/profile/purchase_history/PurchaseHistoryScreen').then((m) => m.PurchaseHistoryScreen));
+const PurchaseHistoryDetailScreen = page(() => import('../../views/profile/purchase_history_detail/PurchaseHistoryDetailScreen').then((m) => m.PurchaseHistoryDetailScreen));
+const RedemptionCodeScreen = page(() => import('../../views/profile/redemption_code/RedemptionCodeScreen').then((m) => m.RedemptionCodeScreen));
 
 /**
  * A route's page and binding. A route that takes an argument has a reader,
@@ -202,7 +216,7 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.buyerProductDetailScreenRoute]: { page: BuyerProductDetailScreen, argument: readProductPageArgument, binding: ProductDetailBinding.dependencies },
   [RouteNames.buyerProductPurchaseScreenRoute]: { page: ProductPurchaseScreen, argument: readProductPurchaseArgument, binding: ProductPurchaseBinding.dependencies },
   [RouteNames.reserveVoucherScreenRoute]: { page: ReserveVoucherScreen, argument: instanceOf(ProductDetail), binding: ReserveVoucherBinding.dependencies },
-  [RouteNames.pdfViewerScreenRoute]: { page: PdfViewerScreen, argument: (raw) => (typeof raw === 'string' ? raw : undefined), binding: PdfViewBinding.dependencies },
+  [RouteNames.pdfViewerScreenRoute]: { page: PdfViewerScreen, argument: text, binding: PdfViewBinding.dependencies },
   [RouteNames.sellerProductListScreenRoute]: { page: SellerProductListScreen, argument: instanceOf(SellerProductListArg), binding: SellerProductListBinding.dependencies },
   [RouteNames.sellerProductListBranchScreenRoute]: { page: SellerProductListBranchScreen, binding: SellerProductListBranchBinding.dependencies },
   [RouteNames.cryptoDepositScreenRoute]: { page: CryptoDepositScreen, argument: readCryptoDepositArg, binding: CryptoDepositBinding.dependencies },
@@ -213,13 +227,13 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.subscriptionHistoryDetailScreenRoute]: notYet(RouteNames.subscriptionHistoryDetailScreenRoute),
   [RouteNames.quilletConvertScreenRoute]: notYet(RouteNames.quilletConvertScreenRoute),
   [RouteNames.balanceTransferScreenRoute]: notYet(RouteNames.balanceTransferScreenRoute),
-  [RouteNames.changePasswordScreenRoute]: notYet(RouteNames.changePasswordScreenRoute),
+  [RouteNames.changePasswordScreenRoute]: { page: ChangePasswordScreen, binding: ChangePasswordBinding.dependencies },
   [RouteNames.myVoucherScreenRoute]: { page: MyVoucherRouteScreen, binding: MyVoucherBinding.dependencies },
   [RouteNames.myVoucherDetailScreenRoute]: { page: MyVoucherDetailScreen, argument: integer, binding: MyVoucherDetailBinding.dependencies },
-  [RouteNames.purchaseHistoryScreenRoute]: notYet(RouteNames.purchaseHistoryScreenRoute),
-  [RouteNames.purchaseHistoryDetailScreenRoute]: notYet(RouteNames.purchaseHistoryDetailScreenRoute),
-  [RouteNames.redemptionCodeScreenRoute]: notYet(RouteNames.redemptionCodeScreenRoute),
-  [RouteNames.myLikesScreenRoute]: notYet(RouteNames.myLikesScreenRoute),
+  [RouteNames.purchaseHistoryScreenRoute]: { page: PurchaseHistoryScreen, binding: PurchaseHistoryBinding.dependencies },
+  [RouteNames.purchaseHistoryDetailScreenRoute]: { page: PurchaseHistoryDetailScreen, argument: text, binding: PurchaseHistoryDetailBinding.dependencies },
+  [RouteNames.redemptionCodeScreenRoute]: { page: RedemptionCodeScreen, binding: RedemptionCodeBinding.dependencies },
+  [RouteNames.myLikesScreenRoute]: { page: MyLikesScreen, binding: MyLikesBinding.dependencies },
   [RouteNames.scanResultScreenRoute]: notYet(RouteNames.scanResultScreenRoute),
   [RouteNames.sellerDashboardViewAllScreenRoute]: { page: SellerDashboardViewAllScreen, binding: SellerDashboardViewAllBinding.dependencies },
   [RouteNames.sellerRedemptionDetailScreenRoute]: notYet(RouteNames.sellerRedemptionDetailScreenRoute),
