@@ -28,10 +28,6 @@ const WAITING = [
   '/credit/external-transfer',
   '/credit/redeem-coin',
   '/credit/transfer-balance',
-  '/subscription/dashboard',
-  '/subscription/detail',
-  '/subscription/list',
-  '/subscription/subscribe',
   '/upload-s3',
 ];
 

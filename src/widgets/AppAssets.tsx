@@ -361,6 +361,7 @@ export const AppAssets: Record<string, AssetPainter> = {
   'assets/icons/profile/redemption_code_icon.png': menuIcon(Gift),
   'assets/icons/profile/seller_application_icon.png': menuIcon(ClipboardList),
   'assets/icons/profile/subscription_icon.png': menuIcon(Crown),
+  'assets/icons/profile/subscription_history_icon.png': menuIcon(History),
   'assets/icons/profile/support_icon.png': menuIcon(Headset),
   'assets/icons/profile/account_deletion_icon.png': menuIcon(UserRoundX),
   'assets/icons/profile/arrow_right_icon.png': line(ChevronRight, AppColors.grey),
@@ -379,6 +380,7 @@ export const AppAssets: Record<string, AssetPainter> = {
   // The check-out's icons.
   'assets/icons/product/info_icon.png': line(Info, AppColors.greyStrong),
   'assets/icons/product/copy_icon.png': line(Copy, AppColors.accentStrong),
+  'assets/icons/product/arrow_right_icon.png': line(ChevronRight, AppColors.grey),
   'assets/icons/product/discount_tag_icon.png': line(Tag, AppColors.white, 2.4),
   'assets/icons/product/purchase_success_icon.png': illustration(ShoppingBag, AppColors.accentLight, AppColors.accentStrong),
   // Wallet pages: history, deposit, conversion and its receipt
@@ -392,7 +394,6 @@ export const AppAssets: Record<string, AssetPainter> = {
   // Profile menu pages: promo code and the purchase receipt
   'assets/images/profile/redemption_code_image.png': redemptionCodeImage,
   'assets/icons/profile/redeem_code_success_icon.png': illustration(Gift, AppColors.accentLight, AppColors.accent),
-  'assets/icons/product/arrow_right_icon.png': line(ChevronRight, AppColors.grey),
 };
 
 /** Icon of every alert that is neither a success nor an information. */
