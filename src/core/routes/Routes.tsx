@@ -34,6 +34,7 @@ import { SellerProductListBranchBinding } from '../../views/buyer/dashboard/prod
 import { readProductPurchaseArgument, type ProductPurchaseArgument } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseArgument';
 import { ProductPurchaseBinding } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseBinding';
 import { portalIdOf, TutorialArg } from '../../views/entry/tutorial/TutorialArg';
+import { AddProductArg } from '../../views/seller/product/add_product/model/AddProductArg';
 import { SubscriptionBinding } from '../../views/profile/subscription/SubscriptionBinding';
 import { SubscriptionHistoryBinding } from '../../views/profile/subscription/subscription_history/SubscriptionHistoryBinding';
 import { SubscriptionHistoryDetailBinding } from '../../views/profile/subscription/subscription_history_detail/SubscriptionHistoryDetailBinding';
@@ -69,6 +70,8 @@ declare module '../../base/Navigator' {
     /** The chosen category. */
     [RouteNames.voucherScreenRoute]: DropdownCategoryData;
     [RouteNames.searchShopListScreenRoute]: SearchShopListArg;
+    /** A new product, or an existing one with its loaded record. */
+    [RouteNames.addProductScreenRoute]: AddProductArg;
     [RouteNames.buyerProductPurchaseScreenRoute]: ProductPurchaseArgument;
     /** No argument: the opener loads the product itself (the return after a verification). */
     [RouteNames.buyerProductDetailScreenRoute]: ProductPageArgument;
@@ -204,7 +207,7 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.notificationScreenRoute]: { page: NotificationScreen, binding: NotificationBinding.dependencies },
   [RouteNames.searchShopListScreenRoute]: { page: SearchShopListScreen, argument: instanceOf(SearchShopListArg), binding: SearchShopListBinding.dependencies },
   [RouteNames.generalSearchScreenRoute]: { page: GeneralSearchScreen, binding: GeneralSearchBinding.dependencies },
-  [RouteNames.addProductScreenRoute]: notYet(RouteNames.addProductScreenRoute),
+  [RouteNames.addProductScreenRoute]: { ...notYet(RouteNames.addProductScreenRoute), argument: instanceOf(AddProductArg), binding: () => undefined },
   [RouteNames.walletGroupScreenRoute]: notYet(RouteNames.walletGroupScreenRoute),
   [RouteNames.countryListScreenRoute]: notYet(RouteNames.countryListScreenRoute),
   [RouteNames.categoryListScreenRoute]: notYet(RouteNames.categoryListScreenRoute),

@@ -8,6 +8,7 @@ import { NotificationScreen } from '../buyer/notification/NotificationScreen';
 import { MyVoucherScreen } from '../profile/my_voucher/MyVoucherScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { SellerDashboardScreen } from '../seller/seller_dashboard/SellerDashboardScreen';
+import { SellerProductScreen } from '../seller/seller_product/SellerProductScreen';
 
 function notYet(name: string): ComponentType {
   const Tab = () => (
@@ -20,7 +21,6 @@ function notYet(name: string): ComponentType {
   return Tab;
 }
 
-const SellerProductScreen = notYet('Products');
 const ScanQrScreen = notYet('Scanner');
 const SalesHistoryScreen = notYet('Sales history');
 
