@@ -21,8 +21,6 @@ const WAITING = [
   '/inventory/edit-product',
   '/inventory/stock-adjustment',
   '/purchase/scan-voucher',
-  '/get-daily-sales',
-  '/get-monthly-sales',
   '/upload-s3',
 ];
 

@@ -8,6 +8,7 @@ import { NotificationScreen } from '../buyer/notification/NotificationScreen';
 import { MyVoucherScreen } from '../profile/my_voucher/MyVoucherScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { SalesHistoryScreen } from '../profile/sales_history/SalesHistoryScreen';
+import { SellerDashboardScreen } from '../seller/seller_dashboard/SellerDashboardScreen';
 import { SellerProductScreen } from '../seller/seller_product/SellerProductScreen';
 
 function notYet(name: string): ComponentType {
@@ -21,7 +22,6 @@ function notYet(name: string): ComponentType {
   return Tab;
 }
 
-const SellerDashboardScreen = notYet('Sales summary');
 const ScanQrScreen = notYet('Scanner');
 
 /** The buyer's centre tab: reservations with the second dashboard layout, else vouchers. */
