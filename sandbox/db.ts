@@ -35,7 +35,7 @@ export const SANDBOX_PASSWORD = 'Passw0rd!';
 function seed(): SandboxState {
   const base = { password: SANDBOX_PASSWORD, countryId: 132, isDashboardV2: false, notificationCount: 0 };
   return {
-    version: 2,
+    version: 3,
     accounts: [
       { ...base, id: 1001, username: 'buyer', fullName: 'Aina Rahman', email: 'buyer@fernwick.sandbox', phone: '60123456789', verified: true, userType: 'user-account', notificationCount: 3, hideCoinRedemption: 0 },
       { ...base, id: 1002, username: 'newbuyer', fullName: 'Ben Tan', email: 'newbuyer@fernwick.sandbox', phone: '60129876543', verified: false, userType: 'user-account' },
@@ -43,6 +43,8 @@ function seed(): SandboxState {
       { ...base, id: 1004, username: 'reserver', fullName: 'Dan Wong', email: 'reserver@fernwick.sandbox', phone: '60134445555', verified: true, userType: 'user-account', isDashboardV2: true, hideCoinRedemption: 0 },
       // Second layout too; kept for the account-deletion flow so "reserver" stays.
       { ...base, id: 1005, username: 'leaver', fullName: 'Eve Ng', email: 'leaver@fernwick.sandbox', phone: '60137778888', verified: true, userType: 'user-account', isDashboardV2: true },
+      // A seller whose subscription period has ended (see handlers/subscription.ts).
+      { ...base, id: 1011, username: 'lapsedseller', fullName: 'Farid Osman', email: 'lapsedseller@fernwick.sandbox', phone: '60135556666', verified: true, userType: 'merchant-account', hideCoinRedemption: 1 },
     ],
     tokens: {},
     ipCountry: 'MY',

@@ -247,5 +247,11 @@ export function memoJson(m: SeedMemo): JsonMap {
   };
 }
 
-/** Products each seeded account already likes. */
-export const seededFavourites: Record<number, number[]> = { 1001: [101, 103, 108] };
+/**
+ * Products each seeded account already likes, newest first: "buyer" likes 25 (three pages of
+ * its liked list) in all three countries, among them 101 (not 102) of Home's first page, a
+ * product priced by its original price (206), sold-out ones (143, 146) and one without a picture (336).
+ */
+export const seededFavourites: Record<number, number[]> = {
+  1001: [101, 103, 108, 114, 117, 120, 122, 125, 127, 130, 133, 136, 139, 143, 146, 203, 206, 212, 218, 224, 305, 311, 316, 329, 336],
+};

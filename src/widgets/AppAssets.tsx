@@ -262,6 +262,19 @@ const tabBackground: AssetPainter = ({ width, height }) => (
   </svg>
 );
 
+/** The promo-code page's picture: a voucher ticket with a gift on it. */
+const redemptionCodeImage: AssetPainter = ({ width, height }) => (
+  <svg width={width} height={height} viewBox="0 0 160 160" aria-hidden>
+    <circle cx="80" cy="80" r="76" fill="#FFE9DE" />
+    <path d="M28 58a8 8 0 0 1 8-8h88a8 8 0 0 1 8 8v12a10 10 0 0 0 0 20v12a8 8 0 0 1-8 8H36a8 8 0 0 1-8-8V90a10 10 0 0 0 0-20z" fill="#FF6A1E" />
+    <path d="M104 52v56" stroke="#FFE9DE" strokeWidth="3" strokeDasharray="5 5" />
+    <rect x="52" y="68" width="30" height="24" rx="3" fill="#fff" />
+    <path d="M67 68v24M52 77h30" stroke="#C64200" strokeWidth="3" />
+    <path d="M67 68c-4-8-13-8-13-2s9 2 13 2c4 0 13 4 13-2s-9-6-13 2z" fill="none" stroke="#fff" strokeWidth="3" strokeLinejoin="round" />
+    <circle cx="118" cy="80" r="5" fill="#fff" />
+  </svg>
+);
+
 /** Menu and list icons of the profile pages: one colour, one stroke. */
 const menuIcon = (Glyph: LucideIcon): AssetPainter => line(Glyph, AppColors.accentStrong);
 
@@ -340,6 +353,7 @@ export const AppAssets: Record<string, AssetPainter> = {
   'assets/icons/profile/redemption_code_icon.png': menuIcon(Gift),
   'assets/icons/profile/seller_application_icon.png': menuIcon(ClipboardList),
   'assets/icons/profile/subscription_icon.png': menuIcon(Crown),
+  'assets/icons/profile/subscription_history_icon.png': menuIcon(History),
   'assets/icons/profile/support_icon.png': menuIcon(Headset),
   'assets/icons/profile/account_deletion_icon.png': menuIcon(UserRoundX),
   'assets/icons/profile/arrow_right_icon.png': line(ChevronRight, AppColors.grey),
@@ -358,6 +372,7 @@ export const AppAssets: Record<string, AssetPainter> = {
   // The check-out's icons.
   'assets/icons/product/info_icon.png': line(Info, AppColors.greyStrong),
   'assets/icons/product/copy_icon.png': line(Copy, AppColors.accentStrong),
+  'assets/icons/product/arrow_right_icon.png': line(ChevronRight, AppColors.grey),
   'assets/icons/product/discount_tag_icon.png': line(Tag, AppColors.white, 2.4),
   'assets/icons/product/purchase_success_icon.png': illustration(ShoppingBag, AppColors.accentLight, AppColors.accentStrong),
   // Wallet pages: history, deposit, conversion and its receipt
@@ -374,7 +389,9 @@ export const AppAssets: Record<string, AssetPainter> = {
   'assets/icons/seller_setting/contact_us_icon.png': line(ContactRound, AppColors.accentStrong),
   'assets/icons/seller_setting/redemption_info_icon.png': line(FileText, AppColors.accentStrong),
   'assets/icons/seller_setting/delete_icon.png': line(Trash2, AppColors.errorText),
-  'assets/icons/product/arrow_right_icon.png': line(ChevronRight, AppColors.grey),
+  // Profile menu pages: promo code and the purchase receipt
+  'assets/images/profile/redemption_code_image.png': redemptionCodeImage,
+  'assets/icons/profile/redeem_code_success_icon.png': illustration(Gift, AppColors.accentLight, AppColors.accent),
 };
 
 /** Icon of every alert that is neither a success nor an information. */

@@ -16,6 +16,7 @@ import { PurchaseConfirmationSheet, PurchaseReceiptSheet, SocialPlatformList } f
 import { DeleteAccountDialog, SupportSheet } from '../../views/profile/ProfileOverlays';
 import { CategoryPopUp, ShopShareSheet } from '../../views/buyer/dashboard/product_detail/seller_product_list/ShopSheets';
 import { TransactionTypeFilter } from '../../views/profile/wallet/transaction_history/TransactionTypeFilter';
+import { RedeemSuccessSheet } from '../../views/profile/redemption_code/RedeemSuccessSheet';
 import { tr } from '../localization/LocalizationService';
 import { SessionAlert } from '../manager/sessionAlerts';
 import { lazyChunk } from './Routes';
@@ -42,6 +43,7 @@ const CategoryPopUpBody = lazyChunk(() => import('../../views/buyer/dashboard/pr
 const TransactionTypeFilterPopUp = lazyChunk(() =>
   import('../../views/profile/wallet/transaction_history/widgets/TransactionTypeFilterPopUp').then((m) => m.TransactionTypeFilterPopUp),
 );
+const RedeemSuccessSheetBody = lazyChunk(() => import('../../views/profile/redemption_code/RedeemSuccessSheetBody').then((m) => m.RedeemSuccessSheetBody));
 const CountryListDialog = lazyChunk(() => import('../../views/entry/shared/CountryListDialog').then((m) => m.CountryListDialog));
 
 /**
@@ -76,5 +78,6 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
     overlay(ConfirmRedeemSheet, ConfirmRedeemSheetBody, () => tr('confirm_redeem_voucher')),
     overlay(LocationListDialog, LocationListDialogBody, () => tr('lets_go_now')),
     overlay(TransactionTypeFilter, TransactionTypeFilterPopUp, () => tr('filter_by')),
+    overlay(RedeemSuccessSheet, RedeemSuccessSheetBody, () => tr('hooray')),
   ],
 };

@@ -35,6 +35,9 @@ import { SellerSettingBinding } from '../../views/profile/seller_setting/SellerS
 import { readProductPurchaseArgument, type ProductPurchaseArgument } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseArgument';
 import { ProductPurchaseBinding } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseBinding';
 import { portalIdOf, TutorialArg } from '../../views/entry/tutorial/TutorialArg';
+import { SubscriptionBinding } from '../../views/profile/subscription/SubscriptionBinding';
+import { SubscriptionHistoryBinding } from '../../views/profile/subscription/subscription_history/SubscriptionHistoryBinding';
+import { SubscriptionHistoryDetailBinding } from '../../views/profile/subscription/subscription_history_detail/SubscriptionHistoryDetailBinding';
 import { ProfileBinding } from '../../views/profile/ProfileBinding';
 import { CryptoConvertBinding } from '../../views/profile/wallet/crypto_convert/CryptoConvertBinding';
 import { CryptoConvertDetailBinding } from '../../views/profile/wallet/crypto_convert_detail/CryptoConvertDetailBinding';
@@ -50,6 +53,11 @@ import {
   type CryptoDepositArg,
   type TransactionHistoryArg,
 } from '../../views/profile/wallet/WalletRouteArgs';
+import { ChangePasswordBinding } from '../../views/profile/change_password/ChangePasswordBinding';
+import { MyLikesBinding } from '../../views/profile/my_likes/MyLikesBinding';
+import { PurchaseHistoryBinding } from '../../views/profile/purchase_history/PurchaseHistoryBinding';
+import { PurchaseHistoryDetailBinding } from '../../views/profile/purchase_history_detail/PurchaseHistoryDetailBinding';
+import { RedemptionCodeBinding } from '../../views/profile/redemption_code/RedemptionCodeBinding';
 import { RouteNames, type RouteName } from './RouteNames';
 
 declare module '../../base/Navigator' {
@@ -68,6 +76,8 @@ declare module '../../base/Navigator' {
     [RouteNames.reserveVoucherScreenRoute]: ProductDetail | null;
     /** The guide's address. */
     [RouteNames.pdfViewerScreenRoute]: string;
+    /** The past payment's id; none opens the payment 0. */
+    [RouteNames.subscriptionHistoryDetailScreenRoute]: number;
     [RouteNames.sellerProductListScreenRoute]: SellerProductListArg;
     [RouteNames.transactionHistoryScreenRoute]: TransactionHistoryArg;
     [RouteNames.cryptoDepositScreenRoute]: CryptoDepositArg;
@@ -75,6 +85,8 @@ declare module '../../base/Navigator' {
     [RouteNames.cryptoConvertDetailScreenRoute]: CryptoConvertDetailArg;
     /** The voucher's order_detail_id. */
     [RouteNames.myVoucherDetailScreenRoute]: number;
+    /** The purchase's reference number. */
+    [RouteNames.purchaseHistoryDetailScreenRoute]: string;
   }
 }
 
@@ -86,6 +98,8 @@ function readTutorialArg(raw: unknown): TutorialArg | undefined {
 
 /** A whole number, else undefined. */
 const integer = (raw: unknown): number | undefined => (typeof raw === 'number' && Number.isInteger(raw) ? raw : undefined);
+/** The argument when it is a text, else undefined. */
+const text = (raw: unknown): string | undefined => (typeof raw === 'string' ? raw : undefined);
 
 /** The argument when it is an instance of `C`, else undefined. */
 const instanceOf =
@@ -128,6 +142,12 @@ const SellerProductListBranchScreen = page(() =>
   import('../../views/buyer/dashboard/product_detail/seller_product_list_branch/SellerProductListBranchScreen').then((m) => m.SellerProductListBranchScreen),
 );
 const VoucherScreen = page(() => import('../../views/buyer/voucher/VoucherScreen').then((m) => m.VoucherScreen));
+const SubscriptionScreen = page(() => import('../../views/profile/subscription/SubscriptionScreen').then((m) => m.SubscriptionScreen));
+const SubscriptionPaymentScreen = page(() => import('../../views/profile/subscription/SubscriptionPaymentScreen').then((m) => m.SubscriptionPaymentScreen));
+const SubscriptionHistoryScreen = page(() => import('../../views/profile/subscription/subscription_history/SubscriptionHistoryScreen').then((m) => m.SubscriptionHistoryScreen));
+const SubscriptionHistoryDetailScreen = page(() =>
+  import('../../views/profile/subscription/subscription_history_detail/SubscriptionHistoryDetailScreen').then((m) => m.SubscriptionHistoryDetailScreen),
+);
 const MyVoucherDetailScreen = page(() => import('../../views/profile/my_voucher_detail/MyVoucherDetailScreen').then((m) => m.MyVoucherDetailScreen));
 const ProductPurchaseScreen = page(() => import('../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseScreen').then((m) => m.ProductPurchaseScreen));
 const AllWalletScreen = page(() => import('../../views/profile/wallet/all_wallet/AllWalletScreen').then((m) => m.AllWalletScreen));
@@ -140,6 +160,11 @@ const AddBranchScreen = page(() => import('../../views/profile/seller_setting/ad
 const ContactUsScreen = page(() => import('../../views/profile/seller_setting/contact_us/ContactUsScreen').then((m) => m.ContactUsScreen));
 const RedemptionInfoScreen = page(() => import('../../views/profile/seller_setting/redemption_info/RedemptionInfoScreen').then((m) => m.RedemptionInfoScreen));
 const TermsAndConditionScreen = page(() => import('../../views/profile/seller_setting/terms_and_condition/TermsAndConditionScreen').then((m) => m.TermsAndConditionScreen));
+const ChangePasswordScreen = page(() => import('../../views/profile/change_password/ChangePasswordScreen').then((m) => m.ChangePasswordScreen));
+const MyLikesScreen = page(() => import('../../views/profile/my_likes/MyLikesScreen').then((m) => m.MyLikesScreen));
+const PurchaseHistoryScreen = page(() => import('../../views/profile/purchase_history/PurchaseHistoryScreen').then((m) => m.PurchaseHistoryScreen));
+const PurchaseHistoryDetailScreen = page(() => import('../../views/profile/purchase_history_detail/PurchaseHistoryDetailScreen').then((m) => m.PurchaseHistoryDetailScreen));
+const RedemptionCodeScreen = page(() => import('../../views/profile/redemption_code/RedemptionCodeScreen').then((m) => m.RedemptionCodeScreen));
 
 /**
  * A route's page and binding. A route that takes an argument has a reader,
@@ -198,32 +223,36 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.sellerApplicationCategoryListScreenRoute]: notYet(RouteNames.sellerApplicationCategoryListScreenRoute),
   [RouteNames.cryptoTransferScreenRoute]: notYet(RouteNames.cryptoTransferScreenRoute),
   [RouteNames.cryptoTransferDetailScreenRoute]: notYet(RouteNames.cryptoTransferDetailScreenRoute),
-  [RouteNames.subscriptionScreenRoute]: notYet(RouteNames.subscriptionScreenRoute),
-  [RouteNames.subscriptionPaymentScreenRoute]: notYet(RouteNames.subscriptionPaymentScreenRoute),
+  [RouteNames.subscriptionScreenRoute]: { page: SubscriptionScreen, binding: SubscriptionBinding.dependencies },
+  [RouteNames.subscriptionPaymentScreenRoute]: { page: SubscriptionPaymentScreen, binding: SubscriptionBinding.dependencies },
   [RouteNames.allWalletScreenRoute]: { page: AllWalletScreen, binding: ProfileBinding.dependencies },
   [RouteNames.salesHistoryScreenRoute]: notYet(RouteNames.salesHistoryScreenRoute),
   [RouteNames.scanQrScreenRoute]: notYet(RouteNames.scanQrScreenRoute),
   [RouteNames.buyerProductDetailScreenRoute]: { page: BuyerProductDetailScreen, argument: readProductPageArgument, binding: ProductDetailBinding.dependencies },
   [RouteNames.buyerProductPurchaseScreenRoute]: { page: ProductPurchaseScreen, argument: readProductPurchaseArgument, binding: ProductPurchaseBinding.dependencies },
   [RouteNames.reserveVoucherScreenRoute]: { page: ReserveVoucherScreen, argument: instanceOf(ProductDetail), binding: ReserveVoucherBinding.dependencies },
-  [RouteNames.pdfViewerScreenRoute]: { page: PdfViewerScreen, argument: (raw) => (typeof raw === 'string' ? raw : undefined), binding: PdfViewBinding.dependencies },
+  [RouteNames.pdfViewerScreenRoute]: { page: PdfViewerScreen, argument: text, binding: PdfViewBinding.dependencies },
   [RouteNames.sellerProductListScreenRoute]: { page: SellerProductListScreen, argument: instanceOf(SellerProductListArg), binding: SellerProductListBinding.dependencies },
   [RouteNames.sellerProductListBranchScreenRoute]: { page: SellerProductListBranchScreen, binding: SellerProductListBranchBinding.dependencies },
   [RouteNames.cryptoDepositScreenRoute]: { page: CryptoDepositScreen, argument: readCryptoDepositArg, binding: CryptoDepositBinding.dependencies },
   [RouteNames.transactionHistoryScreenRoute]: { page: TransactionHistoryScreen, argument: readTransactionHistoryArg, binding: TransactionHistoryBinding.dependencies },
   [RouteNames.cryptoConvertScreenRoute]: { page: CryptoConvertScreen, argument: readCryptoConvertArg, binding: CryptoConvertBinding.dependencies },
   [RouteNames.cryptoConvertDetailScreenRoute]: { page: CryptoConvertDetailScreen, argument: readCryptoConvertDetailArg, binding: CryptoConvertDetailBinding.dependencies },
-  [RouteNames.subscriptionHistoryScreenRoute]: notYet(RouteNames.subscriptionHistoryScreenRoute),
-  [RouteNames.subscriptionHistoryDetailScreenRoute]: notYet(RouteNames.subscriptionHistoryDetailScreenRoute),
+  [RouteNames.subscriptionHistoryScreenRoute]: { page: SubscriptionHistoryScreen, binding: SubscriptionHistoryBinding.dependencies },
+  [RouteNames.subscriptionHistoryDetailScreenRoute]: {
+    page: SubscriptionHistoryDetailScreen,
+    argument: (raw) => (typeof raw === 'number' && Number.isInteger(raw) ? raw : undefined),
+    binding: SubscriptionHistoryDetailBinding.dependencies,
+  },
   [RouteNames.quilletConvertScreenRoute]: notYet(RouteNames.quilletConvertScreenRoute),
   [RouteNames.balanceTransferScreenRoute]: notYet(RouteNames.balanceTransferScreenRoute),
-  [RouteNames.changePasswordScreenRoute]: notYet(RouteNames.changePasswordScreenRoute),
+  [RouteNames.changePasswordScreenRoute]: { page: ChangePasswordScreen, binding: ChangePasswordBinding.dependencies },
   [RouteNames.myVoucherScreenRoute]: { page: MyVoucherRouteScreen, binding: MyVoucherBinding.dependencies },
   [RouteNames.myVoucherDetailScreenRoute]: { page: MyVoucherDetailScreen, argument: integer, binding: MyVoucherDetailBinding.dependencies },
-  [RouteNames.purchaseHistoryScreenRoute]: notYet(RouteNames.purchaseHistoryScreenRoute),
-  [RouteNames.purchaseHistoryDetailScreenRoute]: notYet(RouteNames.purchaseHistoryDetailScreenRoute),
-  [RouteNames.redemptionCodeScreenRoute]: notYet(RouteNames.redemptionCodeScreenRoute),
-  [RouteNames.myLikesScreenRoute]: notYet(RouteNames.myLikesScreenRoute),
+  [RouteNames.purchaseHistoryScreenRoute]: { page: PurchaseHistoryScreen, binding: PurchaseHistoryBinding.dependencies },
+  [RouteNames.purchaseHistoryDetailScreenRoute]: { page: PurchaseHistoryDetailScreen, argument: text, binding: PurchaseHistoryDetailBinding.dependencies },
+  [RouteNames.redemptionCodeScreenRoute]: { page: RedemptionCodeScreen, binding: RedemptionCodeBinding.dependencies },
+  [RouteNames.myLikesScreenRoute]: { page: MyLikesScreen, binding: MyLikesBinding.dependencies },
   [RouteNames.scanResultScreenRoute]: notYet(RouteNames.scanResultScreenRoute),
   [RouteNames.sellerDashboardViewAllScreenRoute]: notYet(RouteNames.sellerDashboardViewAllScreenRoute),
   [RouteNames.sellerRedemptionDetailScreenRoute]: notYet(RouteNames.sellerRedemptionDetailScreenRoute),
