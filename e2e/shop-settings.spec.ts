@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SELLER_SHOP_NAME } from '../sandbox/store/catalogue';
-import { asReturningGuest, expect, expectAccessible, logIn, settled, test, visiblePage } from './fixtures';
+import { asReturningGuest, expect, expectAccessible, logIn, overrideBeforeStart, settled, test, visiblePage } from './fixtures';
 
 const tab = (page: Page, i: number) => visiblePage(page).getByTestId(`tab-${i}`);
 const profile = (page: Page) => visiblePage(page).getByTestId('profile-page');
@@ -175,4 +175,27 @@ test('"seller" adds a branch with a pasted and a typed link, edits it, and remov
   const after = await buyerBranchList(page, 'Lim Lifestyle Bangsar');
   await expect(after.getByTestId('branch-group')).toHaveCount(2);
   await expect(after.getByTestId('branch-group').filter({ hasText: 'Lim Lifestyle Telawi' })).toHaveCount(0);
+});
+
+test('a seller whose list is refused with the shop-settings redirect follows the alert to Vendor Settings and saves a store name', async ({ page }) => {
+  // The first signed-in product list answers as for a merchant without a shop.
+  await overrideBeforeStart(page, {
+    '/inventory/product-list': { body: { status: false, message: 'Please complete your vendor settings first.', error: { sellerSettingRedirect: true, errMessage: 'Set up your shop first.' } }, times: 1 },
+  });
+  await asReturningGuest(page);
+  await page.goto('/');
+  await settled(page);
+  await tab(page, 4).click();
+  await logIn(page, 'seller');
+  await expect(page.getByTestId('alert-message')).toHaveText('Set up your shop first.');
+  await page.getByTestId('alert-confirm').click();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/sellerSettingScreenRoute');
+  await noLoading(page);
+  await settings(page).getByTestId('store-name').fill('Lim Lifestyle Bangsar');
+  const saved = page.waitForRequest((r) => new URL(r.url()).pathname === '/user/edit-seller-setting');
+  await settings(page).getByTestId('seller-setting-submit').click();
+  expect((await saved).postDataJSON()).toMatchObject({ name: 'Lim Lifestyle Bangsar' });
+  // Back on the shell's Profile tab, where the alert's button left it.
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/baseTabBarScreenRoute');
+  await expect(profile(page)).toBeVisible();
 });
