@@ -35,6 +35,7 @@ import { SellerSettingBinding } from '../../views/profile/seller_setting/SellerS
 import { readProductPurchaseArgument, type ProductPurchaseArgument } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseArgument';
 import { ProductPurchaseBinding } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseBinding';
 import { portalIdOf, TutorialArg } from '../../views/entry/tutorial/TutorialArg';
+import { AddProductArg } from '../../views/seller/product/add_product/model/AddProductArg';
 import { SubscriptionBinding } from '../../views/profile/subscription/SubscriptionBinding';
 import { SubscriptionHistoryBinding } from '../../views/profile/subscription/subscription_history/SubscriptionHistoryBinding';
 import { SubscriptionHistoryDetailBinding } from '../../views/profile/subscription/subscription_history_detail/SubscriptionHistoryDetailBinding';
@@ -53,6 +54,11 @@ import {
   type CryptoDepositArg,
   type TransactionHistoryArg,
 } from '../../views/profile/wallet/WalletRouteArgs';
+import { SalesHistoryBinding } from '../../views/profile/sales_history/SalesHistoryBinding';
+// Also the seller's tab page, so it is in the shell's chunk already.
+import { SalesHistoryScreen } from '../../views/profile/sales_history/SalesHistoryScreen';
+import { SellerOrderDetailBinding } from '../../views/profile/sales_history/seller_order_detail/SellerOrderDetailBinding';
+import { SellerRedemptionDetailBinding } from '../../views/profile/sales_history/seller_redemption_detail/SellerRedemptionDetailBinding';
 import { ChangePasswordBinding } from '../../views/profile/change_password/ChangePasswordBinding';
 import { MyLikesBinding } from '../../views/profile/my_likes/MyLikesBinding';
 import { PurchaseHistoryBinding } from '../../views/profile/purchase_history/PurchaseHistoryBinding';
@@ -69,6 +75,8 @@ declare module '../../base/Navigator' {
     /** The chosen category. */
     [RouteNames.voucherScreenRoute]: DropdownCategoryData;
     [RouteNames.searchShopListScreenRoute]: SearchShopListArg;
+    /** A new product, or an existing one with its loaded record. */
+    [RouteNames.addProductScreenRoute]: AddProductArg;
     [RouteNames.buyerProductPurchaseScreenRoute]: ProductPurchaseArgument;
     /** No argument: the opener loads the product itself (the return after a verification). */
     [RouteNames.buyerProductDetailScreenRoute]: ProductPageArgument;
@@ -85,6 +93,10 @@ declare module '../../base/Navigator' {
     [RouteNames.cryptoConvertDetailScreenRoute]: CryptoConvertDetailArg;
     /** The voucher's order_detail_id. */
     [RouteNames.myVoucherDetailScreenRoute]: number;
+    /** The sold order's reference number. */
+    [RouteNames.sellerOrderDetailScreenRoute]: string;
+    /** The redeemed voucher's "order_detail_id". */
+    [RouteNames.sellerRedemptionDetailScreenRoute]: number;
     /** The purchase's reference number. */
     [RouteNames.purchaseHistoryDetailScreenRoute]: string;
   }
@@ -154,6 +166,10 @@ const AllWalletScreen = page(() => import('../../views/profile/wallet/all_wallet
 const TransactionHistoryScreen = page(() => import('../../views/profile/wallet/transaction_history/TransactionHistoryScreen').then((m) => m.TransactionHistoryScreen));
 const CryptoDepositScreen = page(() => import('../../views/profile/wallet/crypto_deposit/CryptoDepositScreen').then((m) => m.CryptoDepositScreen));
 const CryptoConvertScreen = page(() => import('../../views/profile/wallet/crypto_convert/CryptoConvertScreen').then((m) => m.CryptoConvertScreen));
+const SellerOrderDetailScreen = page(() => import('../../views/profile/sales_history/seller_order_detail/SellerOrderDetailScreen').then((m) => m.SellerOrderDetailScreen));
+const SellerRedemptionDetailScreen = page(() =>
+  import('../../views/profile/sales_history/seller_redemption_detail/SellerRedemptionDetailScreen').then((m) => m.SellerRedemptionDetailScreen),
+);
 const CryptoConvertDetailScreen = page(() => import('../../views/profile/wallet/crypto_convert_detail/CryptoConvertDetailScreen').then((m) => m.CryptoConvertDetailScreen));
 const SellerSettingScreen = page(() => import('../../views/profile/seller_setting/SellerSettingScreen').then((m) => m.SellerSettingScreen));
 const AddBranchScreen = page(() => import('../../views/profile/seller_setting/add_branch/AddBranchScreen').then((m) => m.AddBranchScreen));
@@ -208,7 +224,7 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.notificationScreenRoute]: { page: NotificationScreen, binding: NotificationBinding.dependencies },
   [RouteNames.searchShopListScreenRoute]: { page: SearchShopListScreen, argument: instanceOf(SearchShopListArg), binding: SearchShopListBinding.dependencies },
   [RouteNames.generalSearchScreenRoute]: { page: GeneralSearchScreen, binding: GeneralSearchBinding.dependencies },
-  [RouteNames.addProductScreenRoute]: notYet(RouteNames.addProductScreenRoute),
+  [RouteNames.addProductScreenRoute]: { ...notYet(RouteNames.addProductScreenRoute), argument: instanceOf(AddProductArg), binding: () => undefined },
   [RouteNames.walletGroupScreenRoute]: notYet(RouteNames.walletGroupScreenRoute),
   [RouteNames.countryListScreenRoute]: notYet(RouteNames.countryListScreenRoute),
   [RouteNames.categoryListScreenRoute]: notYet(RouteNames.categoryListScreenRoute),
@@ -226,7 +242,7 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.subscriptionScreenRoute]: { page: SubscriptionScreen, binding: SubscriptionBinding.dependencies },
   [RouteNames.subscriptionPaymentScreenRoute]: { page: SubscriptionPaymentScreen, binding: SubscriptionBinding.dependencies },
   [RouteNames.allWalletScreenRoute]: { page: AllWalletScreen, binding: ProfileBinding.dependencies },
-  [RouteNames.salesHistoryScreenRoute]: notYet(RouteNames.salesHistoryScreenRoute),
+  [RouteNames.salesHistoryScreenRoute]: { page: SalesHistoryScreen, binding: SalesHistoryBinding.dependencies },
   [RouteNames.scanQrScreenRoute]: notYet(RouteNames.scanQrScreenRoute),
   [RouteNames.buyerProductDetailScreenRoute]: { page: BuyerProductDetailScreen, argument: readProductPageArgument, binding: ProductDetailBinding.dependencies },
   [RouteNames.buyerProductPurchaseScreenRoute]: { page: ProductPurchaseScreen, argument: readProductPurchaseArgument, binding: ProductPurchaseBinding.dependencies },
@@ -255,8 +271,8 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.myLikesScreenRoute]: { page: MyLikesScreen, binding: MyLikesBinding.dependencies },
   [RouteNames.scanResultScreenRoute]: notYet(RouteNames.scanResultScreenRoute),
   [RouteNames.sellerDashboardViewAllScreenRoute]: notYet(RouteNames.sellerDashboardViewAllScreenRoute),
-  [RouteNames.sellerRedemptionDetailScreenRoute]: notYet(RouteNames.sellerRedemptionDetailScreenRoute),
-  [RouteNames.sellerOrderDetailScreenRoute]: notYet(RouteNames.sellerOrderDetailScreenRoute),
+  [RouteNames.sellerRedemptionDetailScreenRoute]: { page: SellerRedemptionDetailScreen, argument: integer, binding: SellerRedemptionDetailBinding.dependencies },
+  [RouteNames.sellerOrderDetailScreenRoute]: { page: SellerOrderDetailScreen, argument: text, binding: SellerOrderDetailBinding.dependencies },
 };
 
 export class Routes {
