@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SELLER_SHOP_NAME } from '../sandbox/store/catalogue';
-import { asReturningGuest, expect, expectAccessible, logIn, overrideBeforeStart, settled, test, visiblePage } from './fixtures';
+import { asReturningGuest, expect, expectAccessible, logIn, settled, test, visiblePage } from './fixtures';
 
 const tab = (page: Page, i: number) => visiblePage(page).getByTestId(`tab-${i}`);
 const profile = (page: Page) => visiblePage(page).getByTestId('profile-page');
@@ -8,7 +8,7 @@ const settings = (page: Page) => visiblePage(page).getByTestId('seller-setting-p
 const branchPage = (page: Page) => visiblePage(page).getByTestId('add-branch-page');
 const noLoading = (page: Page) => expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 
-/** Logs `username` in from the Profile tab; a seller then switches to the Vendor Portal. */
+/** Logs `username` in from the Profile tab; a seller then switches to the Vendor Portal and opens Profile again. */
 async function logInFromProfile(page: Page, username: string): Promise<void> {
   await tab(page, 4).click();
   await logIn(page, username);
@@ -19,6 +19,8 @@ async function logInFromProfile(page: Page, username: string): Promise<void> {
   await noLoading(page);
   await expect(visiblePage(page).locator('.tabbar-shell')).toHaveAttribute('data-portal', 'seller');
   await expect(tab(page, 1)).toHaveAttribute('aria-current', 'page');
+  // A merchant without a shop is stopped there by the redirect alert.
+  if (username === 'newseller') return;
   await tab(page, 4).click();
   await expect(profile(page).getByTestId('profile-portal-label')).toHaveText('Vendor Portal');
 }
@@ -177,25 +179,30 @@ test('"seller" adds a branch with a pasted and a typed link, edits it, and remov
   await expect(after.getByTestId('branch-group').filter({ hasText: 'Lim Lifestyle Telawi' })).toHaveCount(0);
 });
 
-test('a seller whose list is refused with the shop-settings redirect follows the alert to Vendor Settings and saves a store name', async ({ page }) => {
-  // The first signed-in product list answers as for a merchant without a shop.
-  await overrideBeforeStart(page, {
-    '/inventory/product-list': { body: { status: false, message: 'Please complete your vendor settings first.', error: { sellerSettingRedirect: true, errMessage: 'Set up your shop first.' } }, times: 1 },
-  });
-  await asReturningGuest(page);
-  await page.goto('/');
-  await settled(page);
-  await tab(page, 4).click();
-  await logIn(page, 'seller');
-  await expect(page.getByTestId('alert-message')).toHaveText('Set up your shop first.');
+test('"newseller" follows the redirect alert from the sales history to Vendor Settings, saves a store name, and the history then loads', async ({ page }) => {
+  await start(page, 'newseller');
+  // The products tab, shown first after the switch, asks for the settings too.
+  await expect(page.getByTestId('alert-confirm')).toHaveText('Go to Vendor Setting');
   await page.getByTestId('alert-confirm').click();
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/sellerSettingScreenRoute');
   await noLoading(page);
-  await settings(page).getByTestId('store-name').fill('Lim Lifestyle Bangsar');
-  const saved = page.waitForRequest((r) => new URL(r.url()).pathname === '/user/edit-seller-setting');
+  await settings(page).getByTestId('app-bar-back').click();
+
+  await tab(page, 3).click();
+  await expect(page.getByTestId('alert-message')).toHaveText('Set up your shop in Vendor Settings to see your sales.');
+  await page.getByTestId('alert-confirm').click();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/sellerSettingScreenRoute');
+  await noLoading(page);
+  await expect(settings(page).getByTestId('shop-locate-title')).toHaveText('Shop Locate (0)');
+  await expect(settings(page).getByTestId('store-name')).toHaveValue('');
+  await settings(page).getByTestId('store-name').fill('Farah Bakes');
   await settings(page).getByTestId('seller-setting-submit').click();
-  expect((await saved).postDataJSON()).toMatchObject({ name: 'Lim Lifestyle Bangsar' });
-  // Back on the shell's Profile tab, where the alert's button left it.
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/baseTabBarScreenRoute');
-  await expect(profile(page)).toBeVisible();
+
+  const orders = page.waitForResponse((r) => new URL(r.url()).pathname === '/purchase/seller-purchase-list');
+  await tab(page, 3).click();
+  expect(await (await orders).json()).toMatchObject({ status: true });
+  await expect(visiblePage(page).getByTestId('sales-history-page')).toBeVisible();
+  await noLoading(page);
+  await expect(page.getByTestId('alert-confirm')).toHaveCount(0);
 });

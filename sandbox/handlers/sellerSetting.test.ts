@@ -61,13 +61,14 @@ describe('shop settings', () => {
     expect(keysInWrittenOrder(product.seller_branch as JsonMap)).toEqual(SELLER_BRANCH_IDS.map(String));
   });
 
-  it('give a merchant without a seeded shop a shop once it saves a store name', async () => {
-    const seller = db.state.accounts.find((a) => a.username === 'seller')!;
-    db.state.accounts.push({ ...seller, id: 1099, username: 'blank' });
-    expect((await settings('blank')).data).toMatchObject({ name: null, branch: [] });
-    expect(catalogue.shopOf(1099)).toBeUndefined();
-    await post('/user/edit-seller-setting', { name: 'Blank Shop' }, 'blank');
-    expect(catalogue.shopOf(1099)?.name).toBe('Blank Shop');
+  it('give "newseller" a shop, and its lists instead of the redirect, once it saves a store name', async () => {
+    const redirected = (answer: JsonMap) => Object.keys((answer.error as JsonMap | null) ?? {})[0] === 'sellerSettingRedirect';
+    const lists = () => Promise.all(['/purchase/seller-purchase-list', '/inventory/seller-product-list'].map((path) => post(path, { page: 1 }, 'newseller')));
+    expect((await settings('newseller')).data).toMatchObject({ name: null, branch: [] });
+    expect((await lists()).map(redirected)).toEqual([true, true]);
+    await post('/user/edit-seller-setting', { name: 'Farah Bakes' }, 'newseller');
+    expect(catalogue.shopOf(1006)?.name).toBe('Farah Bakes');
+    expect((await lists()).map((a) => a.status)).toEqual([true, true]);
     expect(await post('/user/seller-detail', {}, 'buyer')).toMatchObject({ status: false });
   });
 });

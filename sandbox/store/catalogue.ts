@@ -236,7 +236,11 @@ export const shopSettings = {
     const key = String(accountId);
     if (!s.byAccount[key]) {
       if (!isMerchant(accountId)) return undefined;
-      s.byAccount[key] = settingsSeeders.get(accountId)?.() ?? { name: null, redemptionInfo: '', termsAndCondition: '', contacts: [], links: [], branches: [] };
+      const seeder = settingsSeeders.get(accountId);
+      // Without a seed, a merchant's products name its shop (none: no store name yet).
+      s.byAccount[key] = seeder
+        ? seeder()
+        : { name: catalogue.all().find((p) => p.ownerAccountId === accountId)?.shopName ?? null, redemptionInfo: '', termsAndCondition: '', contacts: [], links: [], branches: [] };
     }
     return s.byAccount[key];
   },
