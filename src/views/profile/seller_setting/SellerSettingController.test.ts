@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SELLER_BRANCH_IDS } from '@sandbox/handlers/sellerSetting';
 import { SELLER_SHOP_NAME } from '@sandbox/store/catalogue';
@@ -165,10 +166,10 @@ describe('the branch page', () => {
     expect(c.branchList.map((b) => b.id)).toEqual([3]);
 
     await c.openBranch(3);
-    c.branchStatusList = c.branchStatusList.filter((s) => s.name !== 'inactive');
+    runInAction(() => (c.branchStatusList = c.branchStatusList.filter((s) => s.name !== 'inactive')));
     expect(await c.branchAction('remove')).toBe(false);
     expect(notices.snack.at(-1)).toMatchObject({ message: 'This branch cannot be removed right now. Please try again later.' });
-    c.branchStatusList = [];
+    runInAction(() => (c.branchStatusList = []));
     expect(await c.branchAction('save')).toBe(true);
     expect(sent).toHaveLength(2);
     expect(sent[1]?.body).not.toHaveProperty('status');

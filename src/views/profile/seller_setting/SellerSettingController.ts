@@ -11,7 +11,7 @@ import { FormField } from '../../../core/forms/FormField';
 import { fill, tr } from '../../../core/localization/LocalizationService';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { isUrl } from '../../../core/utils/isUrl';
-import type { Branch } from '../../entry/models/Dropdown';
+import type { Branch } from '../../../core/models/Dropdown';
 import type { ContactUs } from '../../buyer/search_shop_list/models/ContactUs';
 import { ContactRow } from './ContactRow';
 import { AddBranchParam, BranchContactUsType, BranchLocationLink } from './model/AddBranchParam';

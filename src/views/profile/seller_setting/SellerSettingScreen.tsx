@@ -7,7 +7,7 @@ import { CommonTextFieldWidget } from '../../../widgets/CommonTextFieldWidget';
 import { CustomDefaultAppBar } from '../../../widgets/CustomDefaultAppBar';
 import { PngIcon } from '../../../widgets/PngIcon';
 import { UnfocusOnTapOutsideFieldHandler } from '../../../widgets/UnfocusOnTapOutsideFieldHandler';
-import type { Branch } from '../../entry/models/Dropdown';
+import type { Branch } from '../../../core/models/Dropdown';
 import { SellerSettingController } from './SellerSettingController';
 import './SellerSetting.css';
 
@@ -30,15 +30,17 @@ const BranchRow = observer(function BranchRow({ c, branch }: { c: SellerSettingC
   );
 });
 
-const Entry = ({ icon, label, onPress, testId }: { icon: string; label: TextKey; onPress: () => void; testId: string }) => (
-  <button type="button" className="seller-setting-row" data-testid={testId} onClick={onPress}>
-    <PngIcon icon={icon} width={22} />
-    <span className="seller-setting-row-text">
-      <span className="seller-setting-row-label">{tr(label)}</span>
-    </span>
-    <PngIcon icon="assets/icons/profile/arrow_right_icon.png" width={18} />
-  </button>
-);
+const Entry = observer(function Entry({ icon, label, onPress, testId }: { icon: string; label: TextKey; onPress: () => void; testId: string }) {
+  return (
+    <button type="button" className="seller-setting-row" data-testid={testId} onClick={onPress}>
+      <PngIcon icon={icon} width={22} />
+      <span className="seller-setting-row-text">
+        <span className="seller-setting-row-label">{tr(label)}</span>
+      </span>
+      <PngIcon icon="assets/icons/profile/arrow_right_icon.png" width={18} />
+    </button>
+  );
+});
 
 /** The shop's settings: store name, branches, and the entries of its contact, redemption and terms pages. */
 export const SellerSettingScreen = BaseView(SellerSettingController, (c) => {

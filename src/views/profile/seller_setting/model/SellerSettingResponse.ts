@@ -1,5 +1,5 @@
 import { read, type JsonMap, type Serializable } from '../../../../base/networking/Serializable';
-import { Branch } from '../../../entry/models/Dropdown';
+import { Branch } from '../../../../core/models/Dropdown';
 import { ContactUs } from '../../../buyer/search_shop_list/models/ContactUs';
 import { readIntList } from '../../../buyer/dashboard/models/readers';
 
