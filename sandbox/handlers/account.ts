@@ -5,7 +5,8 @@
  * Fixed sandbox values:
  * - every seeded account's password is SANDBOX_PASSWORD ("Passw0rd!"): "buyer" (verified),
  *   "newbuyer" (not verified), "seller" (a verified "merchant-account"), "reserver" and "leaver"
- *   (second layout; "leaver" is the one to delete);
+ *   (second layout; "leaver" is the one to delete), "newseller" (a verified "merchant-account"
+ *   without a shop);
  * - the one-time code of account verification and of the password reset is always 123456;
  * - codes stay valid for OTP_VALID_SECONDS (120) seconds; the sandbox does not expire them;
  * - new passwords must have 8 to 20 characters with an upper-case and a lower-case letter,

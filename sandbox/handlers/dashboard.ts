@@ -110,7 +110,7 @@ function productListAnswer(body: JsonMap, account: Account | null, memoPortal: 1
 
 /** Browser-driven test runs get the pop-up memos only when a test turns them on, so other flows see no dialog over the shell. */
 export const MEMO_SWITCH_KEY = 'fernwick.sandbox.memos';
-function memosServed(): boolean {
+export function memosServed(): boolean {
   if (typeof navigator === 'undefined' || !navigator.webdriver) return true;
   try {
     return sessionStorage.getItem(MEMO_SWITCH_KEY) === 'on';

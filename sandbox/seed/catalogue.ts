@@ -225,25 +225,30 @@ export interface SeedMemo {
   id: number;
   subject: string;
   description: string;
-  portal: 1 | 2;
+  /** The id of a bulletin portal (`bulletinPortals`). */
+  portal: 1 | 2 | 3;
 }
 
-/** Pop-up memos: portal 1 for guests, portal 2 for signed-in buyers. */
+/** Pop-up memos: portal 1 for guests, portal 2 for signed-in buyers, portal 3 for sellers. */
 export const memos: SeedMemo[] = [
   { id: 1, subject: 'Welcome to FERNWICK MALL', description: 'Sign up to collect vouchers and like your favourite deals.', portal: 1 },
   { id: 2, subject: 'Free delivery of e-vouchers', description: 'Every voucher arrives in your app right after payment.', portal: 1 },
   { id: 3, subject: 'Member Week', description: 'Extra deals for members all week long.', portal: 2 },
   { id: 4, subject: 'Refer a friend', description: 'Share the app and both of you get a treat.', portal: 2 },
+  { id: 5, subject: 'Seller Week', description: 'No listing fees for new products this week.', portal: 3 },
+  { id: 6, subject: 'Scan to redeem', description: 'Redeem a voucher in seconds from the scan button.', portal: 3 },
+  { id: 7, subject: 'Better pictures sell', description: 'Square pictures of at least 800 pixels look best.', portal: 3 },
 ];
 
 export function memoJson(m: SeedMemo): JsonMap {
+  const portal = bulletinPortals.find((p) => p.id === m.portal);
   return {
     subject: m.subject,
     description: m.description,
     upload_data: { upload_type: 'image', upload_name_display: imageUrl('memo', m.id) },
     portal: m.portal,
-    portal_name: m.portal === 1 ? 'public' : 'user',
-    portal_display: m.portal === 1 ? 'Public' : 'User',
+    portal_name: (portal?.name as string | undefined) ?? null,
+    portal_display: (portal?.display as string | undefined) ?? null,
   };
 }
 

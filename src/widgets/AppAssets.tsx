@@ -49,6 +49,8 @@ import {
   Mail,
   MessageCircle,
   PackageOpen,
+  Pencil,
+  Plus,
   Search,
   Send,
   SlidersHorizontal,
@@ -317,6 +319,20 @@ export const AppAssets: Record<string, AssetPainter> = {
   'assets/icons/bottom_nav_bar/scan_icon.png': line(ScanLine),
   'assets/icons/bottom_nav_bar/history_icon.png': line(History),
   'assets/icons/bottom_nav_bar/setting_icon.png': line(Settings),
+  'assets/icons/product/add_product_icon.png': ({ width, height, color }) => {
+    const d = Math.min(width, height);
+    return (
+      <span className="asset-badge asset-add-product" style={{ width: d, height: d, background: color ?? AppColors.accentStrong }}>
+        <Plus color="#fff" size={d * 0.42} strokeWidth={2.6} />
+      </span>
+    );
+  },
+  // A tag over a card's top left corner: white pencil on the strong accent, rounded on its free side.
+  'assets/icons/product/edit_tag_icon.png': ({ width, height, color }) => (
+    <span className="asset-edit-tag" style={{ width, height, background: color ?? AppColors.accentStrong, borderRadius: `0 0 ${height / 2}px 0` }}>
+      <Pencil color="#fff" size={Math.min(width, height) * 0.55} strokeWidth={2.4} />
+    </span>
+  ),
   'assets/icons/product/country_checked_icon.png': line(CircleCheck, AppColors.accentStrong, 2.4),
   'assets/icons/product/google_maps_icon.png': badge('#1E8E3E', MapPin, 0.56),
   'assets/icons/product/waze_icon.png': badge('#0B84C6', Navigation, 0.5),

@@ -14,6 +14,8 @@ import { CountryList } from '../../views/entry/shared/CountryList';
 import { ConfirmRedeemSheet, LocationListDialog, VoucherQrSheet } from '../../views/profile/my_voucher_detail/VoucherDetailOverlays';
 import { PurchaseConfirmationSheet, PurchaseReceiptSheet, SocialPlatformList } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseOverlays';
 import { DeleteAccountDialog, SupportSheet } from '../../views/profile/ProfileOverlays';
+import { SellerMemoDialog } from '../../views/seller/seller_product/SellerProductScreen';
+import { SellerMemoPopUp } from '../../views/seller/seller_product/SellerProductOverlays';
 import { CategoryPopUp, ShopShareSheet } from '../../views/buyer/dashboard/product_detail/seller_product_list/ShopSheets';
 import { TransactionTypeFilter } from '../../views/profile/wallet/transaction_history/TransactionTypeFilter';
 import { TransferSuccessSheet } from '../../views/profile/wallet/TransferOverlays';
@@ -65,6 +67,7 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
     overlay(LanguageSheet, LanguageSheetBody, () => tr('language')),
     overlay(CountryList, CountryListDialog, () => tr('select_country')),
     overlay(MemoPopUp, MemoDialog, () => tr('notice')),
+    overlay(SellerMemoPopUp, SellerMemoDialog, () => tr('notice')),
     overlay(PurchaseConfirmationSheet, PurchaseConfirmationBody, () => tr('purchase_confirmation')),
     overlay(PurchaseReceiptSheet, PurchaseReceiptBody, () => tr('purchase_completed')),
     overlay(SocialPlatformList, SocialPlatformListDialog, () => tr('select_platform')),

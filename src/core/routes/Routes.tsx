@@ -34,6 +34,7 @@ import { SellerProductListBranchBinding } from '../../views/buyer/dashboard/prod
 import { readProductPurchaseArgument, type ProductPurchaseArgument } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseArgument';
 import { ProductPurchaseBinding } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseBinding';
 import { portalIdOf, TutorialArg } from '../../views/entry/tutorial/TutorialArg';
+import { AddProductArg } from '../../views/seller/product/add_product/model/AddProductArg';
 import { SubscriptionBinding } from '../../views/profile/subscription/SubscriptionBinding';
 import { SubscriptionHistoryBinding } from '../../views/profile/subscription/subscription_history/SubscriptionHistoryBinding';
 import { SubscriptionHistoryDetailBinding } from '../../views/profile/subscription/subscription_history_detail/SubscriptionHistoryDetailBinding';
@@ -57,6 +58,11 @@ import {
   type CryptoTransferArg,
   type TransactionHistoryArg,
 } from '../../views/profile/wallet/WalletRouteArgs';
+import { SalesHistoryBinding } from '../../views/profile/sales_history/SalesHistoryBinding';
+// Also the seller's tab page, so it is in the shell's chunk already.
+import { SalesHistoryScreen } from '../../views/profile/sales_history/SalesHistoryScreen';
+import { SellerOrderDetailBinding } from '../../views/profile/sales_history/seller_order_detail/SellerOrderDetailBinding';
+import { SellerRedemptionDetailBinding } from '../../views/profile/sales_history/seller_redemption_detail/SellerRedemptionDetailBinding';
 import { ChangePasswordBinding } from '../../views/profile/change_password/ChangePasswordBinding';
 import { MyLikesBinding } from '../../views/profile/my_likes/MyLikesBinding';
 import { PurchaseHistoryBinding } from '../../views/profile/purchase_history/PurchaseHistoryBinding';
@@ -73,6 +79,8 @@ declare module '../../base/Navigator' {
     /** The chosen category. */
     [RouteNames.voucherScreenRoute]: DropdownCategoryData;
     [RouteNames.searchShopListScreenRoute]: SearchShopListArg;
+    /** A new product, or an existing one with its loaded record. */
+    [RouteNames.addProductScreenRoute]: AddProductArg;
     [RouteNames.buyerProductPurchaseScreenRoute]: ProductPurchaseArgument;
     /** No argument: the opener loads the product itself (the return after a verification). */
     [RouteNames.buyerProductDetailScreenRoute]: ProductPageArgument;
@@ -90,6 +98,10 @@ declare module '../../base/Navigator' {
     [RouteNames.cryptoTransferScreenRoute]: CryptoTransferArg;
     /** The voucher's order_detail_id. */
     [RouteNames.myVoucherDetailScreenRoute]: number;
+    /** The sold order's reference number. */
+    [RouteNames.sellerOrderDetailScreenRoute]: string;
+    /** The redeemed voucher's "order_detail_id". */
+    [RouteNames.sellerRedemptionDetailScreenRoute]: number;
     /** The purchase's reference number. */
     [RouteNames.purchaseHistoryDetailScreenRoute]: string;
   }
@@ -123,8 +135,8 @@ export function lazyChunk<P extends object>(load: () => Promise<ComponentType<P>
 const page = (load: () => Promise<ComponentType>) => lazyChunk(load);
 
 /** Fetches every page (and overlay) chunk ahead of use, so opening one does not wait for the network. */
-export function preloadPages(): void {
-  for (const load of pageLoaders) void load().catch(() => undefined);
+export async function preloadPages(): Promise<void> {
+  await Promise.all(pageLoaders.map((load) => load().catch(() => undefined)));
 }
 const SplashScreen = page(() => import('../../views/splash/SplashScreen').then((m) => m.SplashScreen));
 const UpdateAppScreen = page(() => import('../../views/update_app/UpdateAppScreen').then((m) => m.UpdateAppScreen));
@@ -163,6 +175,10 @@ const CryptoTransferScreen = page(() => import('../../views/profile/wallet/crypt
 const CryptoTransferDetailScreen = page(() => import('../../views/profile/wallet/crypto_transfer/CryptoTransferDetailScreen').then((m) => m.CryptoTransferDetailScreen));
 const BalanceTransferScreen = page(() => import('../../views/profile/balance_transfer/BalanceTransferScreen').then((m) => m.BalanceTransferScreen));
 const QuilletConvertScreen = page(() => import('../../views/profile/quillet_convert/QuilletConvertScreen').then((m) => m.QuilletConvertScreen));
+const SellerOrderDetailScreen = page(() => import('../../views/profile/sales_history/seller_order_detail/SellerOrderDetailScreen').then((m) => m.SellerOrderDetailScreen));
+const SellerRedemptionDetailScreen = page(() =>
+  import('../../views/profile/sales_history/seller_redemption_detail/SellerRedemptionDetailScreen').then((m) => m.SellerRedemptionDetailScreen),
+);
 const CryptoConvertDetailScreen = page(() => import('../../views/profile/wallet/crypto_convert_detail/CryptoConvertDetailScreen').then((m) => m.CryptoConvertDetailScreen));
 const ChangePasswordScreen = page(() => import('../../views/profile/change_password/ChangePasswordScreen').then((m) => m.ChangePasswordScreen));
 const MyLikesScreen = page(() => import('../../views/profile/my_likes/MyLikesScreen').then((m) => m.MyLikesScreen));
@@ -212,7 +228,7 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.notificationScreenRoute]: { page: NotificationScreen, binding: NotificationBinding.dependencies },
   [RouteNames.searchShopListScreenRoute]: { page: SearchShopListScreen, argument: instanceOf(SearchShopListArg), binding: SearchShopListBinding.dependencies },
   [RouteNames.generalSearchScreenRoute]: { page: GeneralSearchScreen, binding: GeneralSearchBinding.dependencies },
-  [RouteNames.addProductScreenRoute]: notYet(RouteNames.addProductScreenRoute),
+  [RouteNames.addProductScreenRoute]: { ...notYet(RouteNames.addProductScreenRoute), argument: instanceOf(AddProductArg), binding: () => undefined },
   [RouteNames.walletGroupScreenRoute]: notYet(RouteNames.walletGroupScreenRoute),
   [RouteNames.countryListScreenRoute]: notYet(RouteNames.countryListScreenRoute),
   [RouteNames.categoryListScreenRoute]: notYet(RouteNames.categoryListScreenRoute),
@@ -230,7 +246,7 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.subscriptionScreenRoute]: { page: SubscriptionScreen, binding: SubscriptionBinding.dependencies },
   [RouteNames.subscriptionPaymentScreenRoute]: { page: SubscriptionPaymentScreen, binding: SubscriptionBinding.dependencies },
   [RouteNames.allWalletScreenRoute]: { page: AllWalletScreen, binding: ProfileBinding.dependencies },
-  [RouteNames.salesHistoryScreenRoute]: notYet(RouteNames.salesHistoryScreenRoute),
+  [RouteNames.salesHistoryScreenRoute]: { page: SalesHistoryScreen, binding: SalesHistoryBinding.dependencies },
   [RouteNames.scanQrScreenRoute]: notYet(RouteNames.scanQrScreenRoute),
   [RouteNames.buyerProductDetailScreenRoute]: { page: BuyerProductDetailScreen, argument: readProductPageArgument, binding: ProductDetailBinding.dependencies },
   [RouteNames.buyerProductPurchaseScreenRoute]: { page: ProductPurchaseScreen, argument: readProductPurchaseArgument, binding: ProductPurchaseBinding.dependencies },
@@ -259,8 +275,8 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.myLikesScreenRoute]: { page: MyLikesScreen, binding: MyLikesBinding.dependencies },
   [RouteNames.scanResultScreenRoute]: notYet(RouteNames.scanResultScreenRoute),
   [RouteNames.sellerDashboardViewAllScreenRoute]: notYet(RouteNames.sellerDashboardViewAllScreenRoute),
-  [RouteNames.sellerRedemptionDetailScreenRoute]: notYet(RouteNames.sellerRedemptionDetailScreenRoute),
-  [RouteNames.sellerOrderDetailScreenRoute]: notYet(RouteNames.sellerOrderDetailScreenRoute),
+  [RouteNames.sellerRedemptionDetailScreenRoute]: { page: SellerRedemptionDetailScreen, argument: integer, binding: SellerRedemptionDetailBinding.dependencies },
+  [RouteNames.sellerOrderDetailScreenRoute]: { page: SellerOrderDetailScreen, argument: text, binding: SellerOrderDetailBinding.dependencies },
 };
 
 export class Routes {

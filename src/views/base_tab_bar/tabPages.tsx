@@ -7,6 +7,8 @@ import { NooklineScreen } from '../buyer/nookline/NooklineScreen';
 import { NotificationScreen } from '../buyer/notification/NotificationScreen';
 import { MyVoucherScreen } from '../profile/my_voucher/MyVoucherScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
+import { SalesHistoryScreen } from '../profile/sales_history/SalesHistoryScreen';
+import { SellerProductScreen } from '../seller/seller_product/SellerProductScreen';
 
 function notYet(name: string): ComponentType {
   const Tab = () => (
@@ -20,9 +22,7 @@ function notYet(name: string): ComponentType {
 }
 
 const SellerDashboardScreen = notYet('Sales summary');
-const SellerProductScreen = notYet('Products');
 const ScanQrScreen = notYet('Scanner');
-const SalesHistoryScreen = notYet('Sales history');
 
 /** The buyer's centre tab: reservations with the second dashboard layout, else vouchers. */
 const BuyerCentreTab = observer(function BuyerCentreTab() {
