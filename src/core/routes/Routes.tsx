@@ -171,14 +171,14 @@ const AllWalletScreen = page(() => import('../../views/profile/wallet/all_wallet
 const TransactionHistoryScreen = page(() => import('../../views/profile/wallet/transaction_history/TransactionHistoryScreen').then((m) => m.TransactionHistoryScreen));
 const CryptoDepositScreen = page(() => import('../../views/profile/wallet/crypto_deposit/CryptoDepositScreen').then((m) => m.CryptoDepositScreen));
 const CryptoConvertScreen = page(() => import('../../views/profile/wallet/crypto_convert/CryptoConvertScreen').then((m) => m.CryptoConvertScreen));
-const CryptoTransferScreen = page(() => import('../../views/profile/wallet/crypto_transfer/CryptoTransferScreen').then((m) => m.CryptoTransferScreen));
-const CryptoTransferDetailScreen = page(() => import('../../views/profile/wallet/crypto_transfer/CryptoTransferDetailScreen').then((m) => m.CryptoTransferDetailScreen));
-const BalanceTransferScreen = page(() => import('../../views/profile/balance_transfer/BalanceTransferScreen').then((m) => m.BalanceTransferScreen));
-const QuilletConvertScreen = page(() => import('../../views/profile/quillet_convert/QuilletConvertScreen').then((m) => m.QuilletConvertScreen));
 const SellerOrderDetailScreen = page(() => import('../../views/profile/sales_history/seller_order_detail/SellerOrderDetailScreen').then((m) => m.SellerOrderDetailScreen));
 const SellerRedemptionDetailScreen = page(() =>
   import('../../views/profile/sales_history/seller_redemption_detail/SellerRedemptionDetailScreen').then((m) => m.SellerRedemptionDetailScreen),
 );
+const CryptoTransferScreen = page(() => import('../../views/profile/wallet/crypto_transfer/CryptoTransferScreen').then((m) => m.CryptoTransferScreen));
+const CryptoTransferDetailScreen = page(() => import('../../views/profile/wallet/crypto_transfer/CryptoTransferDetailScreen').then((m) => m.CryptoTransferDetailScreen));
+const BalanceTransferScreen = page(() => import('../../views/profile/balance_transfer/BalanceTransferScreen').then((m) => m.BalanceTransferScreen));
+const QuilletConvertScreen = page(() => import('../../views/profile/quillet_convert/QuilletConvertScreen').then((m) => m.QuilletConvertScreen));
 const CryptoConvertDetailScreen = page(() => import('../../views/profile/wallet/crypto_convert_detail/CryptoConvertDetailScreen').then((m) => m.CryptoConvertDetailScreen));
 const ChangePasswordScreen = page(() => import('../../views/profile/change_password/ChangePasswordScreen').then((m) => m.ChangePasswordScreen));
 const MyLikesScreen = page(() => import('../../views/profile/my_likes/MyLikesScreen').then((m) => m.MyLikesScreen));
