@@ -65,7 +65,12 @@ export interface StoreOrder {
   spends: OrderSpend[];
   /** Contact details the buyer gave at check-out, as sent. */
   contact: Record<string, string>;
-  status: 'completed' | 'cancelled';
+  /** The processing fee charged, as a decimal text; none for an order without one. */
+  processingFee?: string;
+  /** The buyer's note to the seller. */
+  remark?: string;
+  /** "pending": paid, not yet confirmed; "disputed": the buyer contests it. */
+  status: 'completed' | 'cancelled' | 'pending' | 'disputed';
   createdAt: string;
   refundAt: string | null;
   /** "dd/MM/yyyy HH:mm:ss": the validity of what was bought, when the order keeps it (seeded history). */
@@ -90,6 +95,8 @@ export interface StoreVoucher {
   /** "dd/MM/yyyy HH:mm:ss" */
   expiresAt: string;
   refundAt: string | null;
+  /** How far a refunded voucher's payment went back; "refunded" when not set. */
+  paymentStatus?: 'refunded' | 'partially-refunded';
   /** "dd/MM/yyyy HH:mm:ss": when the voucher may first be used. */
   startsAt: string;
   /** Last change (ms since the epoch); the used tab lists the latest first. */

@@ -54,6 +54,11 @@ import {
   type TransactionHistoryArg,
 } from '../../views/profile/wallet/WalletRouteArgs';
 import { SellerDashboardViewAllBinding } from '../../views/seller/seller_dashboard/seller_dashboard_view_all/SellerDashboardViewAllBinding';
+import { SalesHistoryBinding } from '../../views/profile/sales_history/SalesHistoryBinding';
+// Also the seller's tab page, so it is in the shell's chunk already.
+import { SalesHistoryScreen } from '../../views/profile/sales_history/SalesHistoryScreen';
+import { SellerOrderDetailBinding } from '../../views/profile/sales_history/seller_order_detail/SellerOrderDetailBinding';
+import { SellerRedemptionDetailBinding } from '../../views/profile/sales_history/seller_redemption_detail/SellerRedemptionDetailBinding';
 import { ChangePasswordBinding } from '../../views/profile/change_password/ChangePasswordBinding';
 import { MyLikesBinding } from '../../views/profile/my_likes/MyLikesBinding';
 import { PurchaseHistoryBinding } from '../../views/profile/purchase_history/PurchaseHistoryBinding';
@@ -88,6 +93,10 @@ declare module '../../base/Navigator' {
     [RouteNames.cryptoConvertDetailScreenRoute]: CryptoConvertDetailArg;
     /** The voucher's order_detail_id. */
     [RouteNames.myVoucherDetailScreenRoute]: number;
+    /** The sold order's reference number. */
+    [RouteNames.sellerOrderDetailScreenRoute]: string;
+    /** The redeemed voucher's "order_detail_id". */
+    [RouteNames.sellerRedemptionDetailScreenRoute]: number;
     /** The purchase's reference number. */
     [RouteNames.purchaseHistoryDetailScreenRoute]: string;
   }
@@ -158,6 +167,10 @@ const AllWalletScreen = page(() => import('../../views/profile/wallet/all_wallet
 const TransactionHistoryScreen = page(() => import('../../views/profile/wallet/transaction_history/TransactionHistoryScreen').then((m) => m.TransactionHistoryScreen));
 const CryptoDepositScreen = page(() => import('../../views/profile/wallet/crypto_deposit/CryptoDepositScreen').then((m) => m.CryptoDepositScreen));
 const CryptoConvertScreen = page(() => import('../../views/profile/wallet/crypto_convert/CryptoConvertScreen').then((m) => m.CryptoConvertScreen));
+const SellerOrderDetailScreen = page(() => import('../../views/profile/sales_history/seller_order_detail/SellerOrderDetailScreen').then((m) => m.SellerOrderDetailScreen));
+const SellerRedemptionDetailScreen = page(() =>
+  import('../../views/profile/sales_history/seller_redemption_detail/SellerRedemptionDetailScreen').then((m) => m.SellerRedemptionDetailScreen),
+);
 const CryptoConvertDetailScreen = page(() => import('../../views/profile/wallet/crypto_convert_detail/CryptoConvertDetailScreen').then((m) => m.CryptoConvertDetailScreen));
 const ChangePasswordScreen = page(() => import('../../views/profile/change_password/ChangePasswordScreen').then((m) => m.ChangePasswordScreen));
 const MyLikesScreen = page(() => import('../../views/profile/my_likes/MyLikesScreen').then((m) => m.MyLikesScreen));
@@ -225,7 +238,7 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.subscriptionScreenRoute]: { page: SubscriptionScreen, binding: SubscriptionBinding.dependencies },
   [RouteNames.subscriptionPaymentScreenRoute]: { page: SubscriptionPaymentScreen, binding: SubscriptionBinding.dependencies },
   [RouteNames.allWalletScreenRoute]: { page: AllWalletScreen, binding: ProfileBinding.dependencies },
-  [RouteNames.salesHistoryScreenRoute]: notYet(RouteNames.salesHistoryScreenRoute),
+  [RouteNames.salesHistoryScreenRoute]: { page: SalesHistoryScreen, binding: SalesHistoryBinding.dependencies },
   [RouteNames.scanQrScreenRoute]: notYet(RouteNames.scanQrScreenRoute),
   [RouteNames.buyerProductDetailScreenRoute]: { page: BuyerProductDetailScreen, argument: readProductPageArgument, binding: ProductDetailBinding.dependencies },
   [RouteNames.buyerProductPurchaseScreenRoute]: { page: ProductPurchaseScreen, argument: readProductPurchaseArgument, binding: ProductPurchaseBinding.dependencies },
@@ -254,8 +267,8 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.myLikesScreenRoute]: { page: MyLikesScreen, binding: MyLikesBinding.dependencies },
   [RouteNames.scanResultScreenRoute]: notYet(RouteNames.scanResultScreenRoute),
   [RouteNames.sellerDashboardViewAllScreenRoute]: { page: SellerDashboardViewAllScreen, binding: SellerDashboardViewAllBinding.dependencies },
-  [RouteNames.sellerRedemptionDetailScreenRoute]: notYet(RouteNames.sellerRedemptionDetailScreenRoute),
-  [RouteNames.sellerOrderDetailScreenRoute]: notYet(RouteNames.sellerOrderDetailScreenRoute),
+  [RouteNames.sellerRedemptionDetailScreenRoute]: { page: SellerRedemptionDetailScreen, argument: integer, binding: SellerRedemptionDetailBinding.dependencies },
+  [RouteNames.sellerOrderDetailScreenRoute]: { page: SellerOrderDetailScreen, argument: text, binding: SellerOrderDetailBinding.dependencies },
 };
 
 export class Routes {

@@ -7,6 +7,7 @@ import { NooklineScreen } from '../buyer/nookline/NooklineScreen';
 import { NotificationScreen } from '../buyer/notification/NotificationScreen';
 import { MyVoucherScreen } from '../profile/my_voucher/MyVoucherScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
+import { SalesHistoryScreen } from '../profile/sales_history/SalesHistoryScreen';
 import { SellerDashboardScreen } from '../seller/seller_dashboard/SellerDashboardScreen';
 import { SellerProductScreen } from '../seller/seller_product/SellerProductScreen';
 
@@ -22,7 +23,6 @@ function notYet(name: string): ComponentType {
 }
 
 const ScanQrScreen = notYet('Scanner');
-const SalesHistoryScreen = notYet('Sales history');
 
 /** The buyer's centre tab: reservations with the second dashboard layout, else vouchers. */
 const BuyerCentreTab = observer(function BuyerCentreTab() {
