@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SANDBOX_PASSWORD } from '../sandbox/db';
 import { SANDBOX_OTP_CODE } from '../sandbox/handlers/account';
-import { asReturningGuest, expect, expectAccessible, logIn, override, settled, test, visiblePage } from './fixtures';
+import { appIdle, asReturningGuest, expect, expectAccessible, logIn, override, settled, test, visiblePage } from './fixtures';
 
 const profile = (page: Page) => visiblePage(page).getByTestId('profile-page');
 const tab = (page: Page, i: number) => visiblePage(page).getByTestId(`tab-${i}`);
@@ -69,10 +69,11 @@ test('"buyer" sees the profile: name, badge, UID copied, total, menu, support sh
   await sheet.getByTestId('contact-sheet-button').click();
   await expect(sheet).toHaveCount(0);
 
-  // "My Voucher" changes the tab; an entry whose page is not built yet says so.
+  // "My Voucher" changes the tab; another entry opens its page.
   await p.getByTestId('menu-balance_transfer').click();
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/balanceTransferScreenRoute');
-  await expect(visiblePage(page).getByText('Not available yet')).toBeVisible();
+  await expect(visiblePage(page).getByTestId('balance-transfer-page')).toBeVisible();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await page.goBack();
   await profile(page).getByTestId('menu-my_voucher').click();
   await expect(tab(page, 4)).not.toHaveAttribute('aria-current', 'page');
@@ -129,8 +130,8 @@ test('"buyer" logs out to Home; "newbuyer" then logs in while the first wallet l
   await verify.getByTestId('verification-field').fill('ben@example.com');
   await verify.getByTestId('otp-send').click();
   await expect(verify.getByTestId('otp-countdown')).toBeVisible();
-  // The code's answer still says "not verified"; its redirect check runs 400 ms later, as a person's typing would.
-  await page.waitForTimeout(500);
+  // The code's answer still says "not verified": its redirect check, 400 ms later, has run before the code is typed.
+  await appIdle(page);
   await verify.getByTestId('otp-field').fill(String(SANDBOX_OTP_CODE));
   await verify.getByTestId('verify-submit').click();
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/baseTabBarScreenRoute');

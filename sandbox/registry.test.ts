@@ -21,9 +21,6 @@ const WAITING = [
   '/inventory/edit-product',
   '/inventory/stock-adjustment',
   '/purchase/scan-voucher',
-  '/credit/external-transfer',
-  '/credit/redeem-coin',
-  '/credit/transfer-balance',
   '/upload-s3',
 ];
 

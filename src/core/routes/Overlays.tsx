@@ -20,6 +20,8 @@ import { CategoryPopUp, ShopShareSheet } from '../../views/buyer/dashboard/produ
 import { TransactionTypeFilter } from '../../views/profile/wallet/transaction_history/TransactionTypeFilter';
 import { SalesDayPicker, SalesMonthPicker } from '../../views/seller/seller_dashboard/SellerDashboardOverlays';
 import { TopProductsSortMenu } from '../../views/seller/seller_dashboard/seller_dashboard_view_all/TopProductsSortMenu';
+import { TransferSuccessSheet } from '../../views/profile/wallet/TransferOverlays';
+import { BalanceTransferConfirmSheet } from '../../views/profile/balance_transfer/BalanceTransferOverlays';
 import { RedeemSuccessSheet } from '../../views/profile/redemption_code/RedeemSuccessSheet';
 import { tr } from '../localization/LocalizationService';
 import { SessionAlert } from '../manager/sessionAlerts';
@@ -51,6 +53,8 @@ const salesPickers = () => import('../../views/seller/seller_dashboard/widgets/S
 const SalesDayPickerDialog = lazyChunk(() => salesPickers().then((m) => m.SalesDayPickerDialog));
 const SalesMonthPickerDialog = lazyChunk(() => salesPickers().then((m) => m.SalesMonthPickerDialog));
 const SortMenuPopUp = lazyChunk(() => import('../../views/seller/seller_dashboard/seller_dashboard_view_all/SortMenuPopUp').then((m) => m.SortMenuPopUp));
+const TransferSuccessSheetBody = lazyChunk(() => import('../../views/profile/wallet/TransferSuccessSheetBody').then((m) => m.TransferSuccessSheetBody));
+const BalanceTransferConfirmBody = lazyChunk(() => import('../../views/profile/balance_transfer/BalanceTransferConfirmBody').then((m) => m.BalanceTransferConfirmBody));
 const RedeemSuccessSheetBody = lazyChunk(() => import('../../views/profile/redemption_code/RedeemSuccessSheetBody').then((m) => m.RedeemSuccessSheetBody));
 const CountryListDialog = lazyChunk(() => import('../../views/entry/shared/CountryListDialog').then((m) => m.CountryListDialog));
 
@@ -90,6 +94,8 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
     overlay(SalesDayPicker, SalesDayPickerDialog, () => tr('date')),
     overlay(SalesMonthPicker, SalesMonthPickerDialog, () => tr('monthly_sales')),
     overlay(TopProductsSortMenu, SortMenuPopUp, () => tr('filter_and_sort')),
+    overlay(TransferSuccessSheet, TransferSuccessSheetBody, () => tr('transfer_successful')),
+    overlay(BalanceTransferConfirmSheet, BalanceTransferConfirmBody, () => tr('transfer_confirmation')),
     overlay(RedeemSuccessSheet, RedeemSuccessSheetBody, () => tr('hooray')),
   ],
 };
