@@ -18,10 +18,10 @@ import { SellerMemoDialog } from '../../views/seller/seller_product/SellerProduc
 import { SellerMemoPopUp } from '../../views/seller/seller_product/SellerProductOverlays';
 import { CategoryPopUp, ShopShareSheet } from '../../views/buyer/dashboard/product_detail/seller_product_list/ShopSheets';
 import { TransactionTypeFilter } from '../../views/profile/wallet/transaction_history/TransactionTypeFilter';
-import { SalesDayPicker, SalesMonthPicker } from '../../views/seller/seller_dashboard/SellerDashboardOverlays';
-import { TopProductsSortMenu } from '../../views/seller/seller_dashboard/seller_dashboard_view_all/TopProductsSortMenu';
 import { TransferSuccessSheet } from '../../views/profile/wallet/TransferOverlays';
 import { BalanceTransferConfirmSheet } from '../../views/profile/balance_transfer/BalanceTransferOverlays';
+import { SalesDayPicker, SalesMonthPicker } from '../../views/seller/seller_dashboard/SellerDashboardOverlays';
+import { TopProductsSortMenu } from '../../views/seller/seller_dashboard/seller_dashboard_view_all/TopProductsSortMenu';
 import { RedeemSuccessSheet } from '../../views/profile/redemption_code/RedeemSuccessSheet';
 import { tr } from '../localization/LocalizationService';
 import { SessionAlert } from '../manager/sessionAlerts';
@@ -49,12 +49,12 @@ const CategoryPopUpBody = lazyChunk(() => import('../../views/buyer/dashboard/pr
 const TransactionTypeFilterPopUp = lazyChunk(() =>
   import('../../views/profile/wallet/transaction_history/widgets/TransactionTypeFilterPopUp').then((m) => m.TransactionTypeFilterPopUp),
 );
+const TransferSuccessSheetBody = lazyChunk(() => import('../../views/profile/wallet/TransferSuccessSheetBody').then((m) => m.TransferSuccessSheetBody));
+const BalanceTransferConfirmBody = lazyChunk(() => import('../../views/profile/balance_transfer/BalanceTransferConfirmBody').then((m) => m.BalanceTransferConfirmBody));
 const salesPickers = () => import('../../views/seller/seller_dashboard/widgets/SalesPickerDialogs');
 const SalesDayPickerDialog = lazyChunk(() => salesPickers().then((m) => m.SalesDayPickerDialog));
 const SalesMonthPickerDialog = lazyChunk(() => salesPickers().then((m) => m.SalesMonthPickerDialog));
 const SortMenuPopUp = lazyChunk(() => import('../../views/seller/seller_dashboard/seller_dashboard_view_all/SortMenuPopUp').then((m) => m.SortMenuPopUp));
-const TransferSuccessSheetBody = lazyChunk(() => import('../../views/profile/wallet/TransferSuccessSheetBody').then((m) => m.TransferSuccessSheetBody));
-const BalanceTransferConfirmBody = lazyChunk(() => import('../../views/profile/balance_transfer/BalanceTransferConfirmBody').then((m) => m.BalanceTransferConfirmBody));
 const RedeemSuccessSheetBody = lazyChunk(() => import('../../views/profile/redemption_code/RedeemSuccessSheetBody').then((m) => m.RedeemSuccessSheetBody));
 const CountryListDialog = lazyChunk(() => import('../../views/entry/shared/CountryListDialog').then((m) => m.CountryListDialog));
 
@@ -91,11 +91,11 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
     overlay(ConfirmRedeemSheet, ConfirmRedeemSheetBody, () => tr('confirm_redeem_voucher')),
     overlay(LocationListDialog, LocationListDialogBody, () => tr('lets_go_now')),
     overlay(TransactionTypeFilter, TransactionTypeFilterPopUp, () => tr('filter_by')),
+    overlay(TransferSuccessSheet, TransferSuccessSheetBody, () => tr('transfer_successful')),
+    overlay(BalanceTransferConfirmSheet, BalanceTransferConfirmBody, () => tr('transfer_confirmation')),
     overlay(SalesDayPicker, SalesDayPickerDialog, () => tr('date')),
     overlay(SalesMonthPicker, SalesMonthPickerDialog, () => tr('monthly_sales')),
     overlay(TopProductsSortMenu, SortMenuPopUp, () => tr('filter_and_sort')),
-    overlay(TransferSuccessSheet, TransferSuccessSheetBody, () => tr('transfer_successful')),
-    overlay(BalanceTransferConfirmSheet, BalanceTransferConfirmBody, () => tr('transfer_confirmation')),
     overlay(RedeemSuccessSheet, RedeemSuccessSheetBody, () => tr('hooray')),
   ],
 };
