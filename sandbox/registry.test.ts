@@ -24,7 +24,6 @@ const WAITING = [
   '/inventory/stock-adjustment',
   '/purchase/purchase-detail',
   '/purchase/purchase-list',
-  '/purchase/scan-voucher',
   '/credit/external-transfer',
   '/credit/redeem-coin',
   '/credit/redeem-promo-voucher',

@@ -431,6 +431,7 @@ export const TEXT_KEYS = [
   "outcome_unknown_message",
   "loading",
   "no_deposit_address",
+  "flashlight",
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

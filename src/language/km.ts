@@ -433,4 +433,5 @@ export const km: Record<TextKey, string> = {
   outcome_unknown_message: "យើងមិនអាចបញ្ជាក់ថាប្រតិបត្តិការនេះបានជោគជ័យឬអត់ទេ។ សូមពិនិត្យ [Value] មុនពេលព្យាយាមម្តងទៀត។",
   loading: "កំពុងផ្ទុក…",
   no_deposit_address: "មិនទាន់មានអាសយដ្ឋានដាក់ប្រាក់នៅពេលនេះទេ។ សូមព្យាយាមម្តងទៀតនៅពេលក្រោយ។",
+  flashlight: "ពិល",
 };

@@ -433,4 +433,5 @@ export const th: Record<TextKey, string> = {
   outcome_unknown_message: "เราไม่สามารถยืนยันได้ว่ารายการนี้สำเร็จหรือไม่ โปรดตรวจสอบ [Value] ก่อนลองอีกครั้ง",
   loading: "กำลังโหลด…",
   no_deposit_address: "ขณะนี้ยังไม่มีที่อยู่สำหรับฝากเงิน โปรดลองอีกครั้งในภายหลัง",
+  flashlight: "ไฟฉาย",
 };

@@ -433,4 +433,5 @@ export const vn: Record<TextKey, string> = {
   outcome_unknown_message: "Chúng tôi không thể xác nhận thao tác này đã hoàn tất hay chưa. Vui lòng kiểm tra [Value] trước khi thử lại.",
   loading: "Đang tải…",
   no_deposit_address: "Hiện chưa có địa chỉ nạp tiền. Vui lòng thử lại sau.",
+  flashlight: "Đèn pin",
 };

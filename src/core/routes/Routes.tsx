@@ -49,6 +49,11 @@ import {
   type CryptoDepositArg,
   type TransactionHistoryArg,
 } from '../../views/profile/wallet/WalletRouteArgs';
+import { ScanQrBinding } from '../../views/seller/scan_qr/ScanQrBinding';
+// The seller shell's centre tab draws the same page.
+import { ScanQrScreen } from '../../views/seller/scan_qr/ScanQrScreen';
+import { ScanResultArg } from '../../views/seller/scan_qr/ScanResultArg';
+import { ScanResultBinding } from '../../views/seller/scan_qr/scan_result/ScanResultBinding';
 import { RouteNames, type RouteName } from './RouteNames';
 
 declare module '../../base/Navigator' {
@@ -74,6 +79,8 @@ declare module '../../base/Navigator' {
     [RouteNames.cryptoConvertDetailScreenRoute]: CryptoConvertDetailArg;
     /** The voucher's order_detail_id. */
     [RouteNames.myVoucherDetailScreenRoute]: number;
+    /** The voucher a check accepted, with the code the back end returned. */
+    [RouteNames.scanResultScreenRoute]: ScanResultArg;
   }
 }
 
@@ -127,6 +134,7 @@ const SellerProductListBranchScreen = page(() =>
   import('../../views/buyer/dashboard/product_detail/seller_product_list_branch/SellerProductListBranchScreen').then((m) => m.SellerProductListBranchScreen),
 );
 const VoucherScreen = page(() => import('../../views/buyer/voucher/VoucherScreen').then((m) => m.VoucherScreen));
+const ScanResultScreen = page(() => import('../../views/seller/scan_qr/scan_result/ScanResultScreen').then((m) => m.ScanResultScreen));
 const MyVoucherDetailScreen = page(() => import('../../views/profile/my_voucher_detail/MyVoucherDetailScreen').then((m) => m.MyVoucherDetailScreen));
 const ProductPurchaseScreen = page(() => import('../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseScreen').then((m) => m.ProductPurchaseScreen));
 const AllWalletScreen = page(() => import('../../views/profile/wallet/all_wallet/AllWalletScreen').then((m) => m.AllWalletScreen));
@@ -196,7 +204,7 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.subscriptionPaymentScreenRoute]: notYet(RouteNames.subscriptionPaymentScreenRoute),
   [RouteNames.allWalletScreenRoute]: { page: AllWalletScreen, binding: ProfileBinding.dependencies },
   [RouteNames.salesHistoryScreenRoute]: notYet(RouteNames.salesHistoryScreenRoute),
-  [RouteNames.scanQrScreenRoute]: notYet(RouteNames.scanQrScreenRoute),
+  [RouteNames.scanQrScreenRoute]: { page: ScanQrScreen, binding: ScanQrBinding.dependencies },
   [RouteNames.buyerProductDetailScreenRoute]: { page: BuyerProductDetailScreen, argument: readProductPageArgument, binding: ProductDetailBinding.dependencies },
   [RouteNames.buyerProductPurchaseScreenRoute]: { page: ProductPurchaseScreen, argument: readProductPurchaseArgument, binding: ProductPurchaseBinding.dependencies },
   [RouteNames.reserveVoucherScreenRoute]: { page: ReserveVoucherScreen, argument: instanceOf(ProductDetail), binding: ReserveVoucherBinding.dependencies },
@@ -218,7 +226,7 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.purchaseHistoryDetailScreenRoute]: notYet(RouteNames.purchaseHistoryDetailScreenRoute),
   [RouteNames.redemptionCodeScreenRoute]: notYet(RouteNames.redemptionCodeScreenRoute),
   [RouteNames.myLikesScreenRoute]: notYet(RouteNames.myLikesScreenRoute),
-  [RouteNames.scanResultScreenRoute]: notYet(RouteNames.scanResultScreenRoute),
+  [RouteNames.scanResultScreenRoute]: { page: ScanResultScreen, argument: instanceOf(ScanResultArg), binding: ScanResultBinding.dependencies },
   [RouteNames.sellerDashboardViewAllScreenRoute]: notYet(RouteNames.sellerDashboardViewAllScreenRoute),
   [RouteNames.sellerRedemptionDetailScreenRoute]: notYet(RouteNames.sellerRedemptionDetailScreenRoute),
   [RouteNames.sellerOrderDetailScreenRoute]: notYet(RouteNames.sellerOrderDetailScreenRoute),
