@@ -1,12 +1,20 @@
 import { chromium, type Browser, type Page, type TestInfo } from '@playwright/test';
 import { db } from '../sandbox/db';
+import { SHOP_LINK } from '../sandbox/handlers/shop';
 import { SELLER_REDEEMED_CODE } from '../sandbox/handlers/voucher';
-import { ENGLISH_LOCALE, expect, test, visiblePage } from './fixtures';
-import { writeQrVideo } from './scanner';
+import { SELLER_SHOP_NAME } from '../sandbox/store/catalogue';
+import type { StoreVoucher } from '../sandbox/store/orders';
+import { describeFindings, installAccessibilityWatch, type ScreenReport } from './accessibility';
+import { asReturningGuest, ENGLISH_LOCALE, expect, expectAccessible, logIn, settled, test, visiblePage } from './fixtures';
+import { readQrCanvas } from './qr';
+import { qrPicture, writeBlankVideo, writeQrVideo } from './scanner';
 
 const SELLER_TOKEN = 'sbxe2escanseller';
+const STATE_KEY = 'fernwick.sandbox.state';
+/** A product of "seller"'s shop. */
+const SHOP_PRODUCT = 501;
 
-/** A Chromium whose camera films `video` (a .y4m file), camera allowed. */
+/** A Chromium whose camera films `video` (a .y4m file), the camera allowed. */
 async function browserWithCamera(testInfo: TestInfo, video: string): Promise<Browser> {
   const launch = testInfo.project.use.launchOptions ?? {};
   return chromium.launch({
@@ -15,6 +23,22 @@ async function browserWithCamera(testInfo: TestInfo, video: string): Promise<Bro
   });
 }
 
+/** The screens the camera browser showed, checked for accessibility as the main page's are. */
+const cameraReports: ScreenReport[] = [];
+
+async function cameraPage(browser: Browser, baseURL: string | undefined): Promise<Page> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  await context.grantPermissions(['camera']);
+  const page = await context.newPage();
+  await installAccessibilityWatch(page, (r) => cameraReports.push(r));
+  return page;
+}
+
+test.afterEach(() => {
+  const failed = describeFindings(cameraReports.splice(0));
+  expect(failed, 'accessibility findings of the camera browser').toBe('');
+});
+
 /** "seller" signed in on the seller portal, over `state` (the sandbox's stored state; the seed when absent). */
 async function sellerOn(page: Page, state?: string): Promise<void> {
   const account = db.state.accounts.find((a) => a.username === 'seller')!;
@@ -22,34 +46,145 @@ async function sellerOn(page: Page, state?: string): Promise<void> {
   const seeded = JSON.parse(state ?? JSON.stringify(db.state)) as { tokens: Record<string, number> };
   seeded.tokens = { ...seeded.tokens, [SELLER_TOKEN]: account.id };
   await page.addInitScript(
-    ({ state, user, token, english }) => {
+    ({ state, user, token, english, key }) => {
       localStorage.setItem('CapacitorStorage.locale', english);
       localStorage.setItem('CapacitorStorage.defaultLanguage', '1');
       localStorage.setItem('CapacitorStorage.isFirstLaunch', 'launched');
       if (sessionStorage.getItem('e2e.seeded')) return;
       sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem('fernwick.sandbox.state', state);
+      localStorage.setItem(key, state);
       localStorage.setItem('capacitor-storage_authToken', token);
       localStorage.setItem('CapacitorStorage.userData', JSON.stringify(user));
       localStorage.setItem('CapacitorStorage.isSeller', 'true');
     },
-    { state: JSON.stringify(seeded), user, token: SELLER_TOKEN, english: ENGLISH_LOCALE },
+    { state: JSON.stringify(seeded), user, token: SELLER_TOKEN, english: ENGLISH_LOCALE, key: STATE_KEY },
   );
 }
 
+const idle = (page: Page) => expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+const scanner = (page: Page) => visiblePage(page).getByTestId('scan-qr-page');
 const resultPage = (page: Page) => visiblePage(page).getByTestId('scan-result-page');
+const buyerVouchers = (page: Page) => page.evaluate(() => window.__sandbox!.vouchers.all().filter((v) => v.buyerId === 1001)) as Promise<StoreVoucher[]>;
 
-test('the camera reads the seeded code: the result page shows the voucher', async ({ baseURL }, testInfo) => {
-  const video = testInfo.outputPath('code.y4m');
-  writeQrVideo(video, SELLER_REDEEMED_CODE);
-  const browser = await browserWithCamera(testInfo, video);
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
-  await context.grantPermissions(['camera']);
-  const page = await context.newPage();
-  await sellerOn(page);
+/** "buyer" buys a voucher of "seller"'s shop, redeems it, and reads its QR code off the sheet. */
+async function buyAndShowCode(page: Page): Promise<{ code: string; voucherId: number }> {
+  await asReturningGuest(page);
   await page.goto('/');
-  await visiblePage(page).getByTestId('tab-centre').click();
-  await expect(resultPage(page)).toBeVisible({ timeout: 15000 });
-  await page.screenshot({ path: testInfo.outputPath('result.png') });
-  await browser.close();
+  await settled(page);
+  await visiblePage(page).getByTestId('tab-4').click();
+  await logIn(page, 'buyer');
+  await page.waitForFunction(() => Boolean((window as unknown as { __controls?: unknown }).__controls));
+  await page.evaluate((l) => (window as unknown as { __controls: { openLink: (l: string) => Promise<boolean> } }).__controls.openLink(l), SHOP_LINK);
+  await visiblePage(page).locator(`[data-testid="product-card"][data-product-id="${SHOP_PRODUCT}"]`).first().click();
+  await visiblePage(page).getByTestId('product-pay-now').click();
+  const checkOut = visiblePage(page);
+  await expect(checkOut).toHaveAttribute('data-route', '/buyerProductPurchaseScreenRoute');
+  await idle(page);
+  const amounts = checkOut.getByTestId('purchase-amount');
+  for (let i = 0; i < (await amounts.count()); i++) {
+    if ((await checkOut.getByTestId('purchase-total').textContent())?.startsWith('18.00')) break;
+    await amounts.nth(i).fill('18');
+  }
+  await expect(checkOut.getByTestId('purchase-total')).toHaveText('18.00 USD');
+  await checkOut.getByTestId('purchase-contact').fill('123456789');
+  const before = new Set((await buyerVouchers(page)).map((v) => v.id));
+  await checkOut.getByTestId('purchase-check-out').click();
+  await page.getByTestId('purchase-pay-now').click();
+  await page.getByTestId('purchase-view-voucher').click();
+  await idle(page);
+  const bought = (await buyerVouchers(page)).find((v) => !before.has(v.id))!;
+  expect(bought.shopName).toBe(SELLER_SHOP_NAME);
+  const list = visiblePage(page).getByTestId('my-voucher-page').getByTestId('my-voucher-page-available');
+  await list.locator(`[data-testid="my-voucher-row"][data-id="${bought.id}"]`).getByTestId('my-voucher-row-button').click();
+  await idle(page);
+  await visiblePage(page).getByTestId('voucher-detail-redeem').click();
+  await page.getByTestId('confirm-redeem-button').click();
+  const sheet = page.getByTestId('voucher-qr-sheet-body');
+  await expect(sheet).toBeVisible();
+  await idle(page);
+  const code = await readQrCanvas(sheet.getByTestId('qr-code'));
+  expect(code).toMatch(/^[A-Z0-9]{12}$/);
+  return { code: code!, voucherId: bought.id };
+}
+
+/** On the result page: Redeem, confirm, and "Done" on the success sheet. */
+async function redeemShown(page: Page): Promise<void> {
+  await resultPage(page).getByTestId('scan-result-redeem').click();
+  await expect(page.getByRole('dialog', { name: 'Confirm Redeem Voucher' })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByTestId('scan-confirm-redeem').click();
+  await expect(page.getByRole('dialog', { name: 'Voucher Redeem Success' })).toBeVisible();
+  await idle(page);
+  await expectAccessible(page);
+  await page.getByTestId('scan-success-done').click();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/baseTabBarScreenRoute');
+  await expect(visiblePage(page).locator('.tabbar-page[data-tab="3"]')).toHaveAttribute('data-selected', 'true');
+  await expect(scanner(page)).toHaveAttribute('data-camera', 'off');
+}
+
+test('a buyer\'s code, read by the seller\'s camera, is redeemed and moves to the buyer\'s used vouchers', async ({ page, baseURL }, testInfo) => {
+  const { code, voucherId } = await buyAndShowCode(page);
+  const state = await page.evaluate((key) => localStorage.getItem(key)!, STATE_KEY);
+
+  const video = testInfo.outputPath('buyer-code.y4m');
+  writeQrVideo(video, code);
+  const browser = await browserWithCamera(testInfo, video);
+  try {
+    const seller = await cameraPage(browser, baseURL);
+    await sellerOn(seller, state);
+    await seller.goto('/');
+    await visiblePage(seller).getByTestId('tab-centre').click();
+    await expect(resultPage(seller)).toBeVisible();
+    await idle(seller);
+    await expect(resultPage(seller).getByTestId('scan-result-card')).toContainText(code);
+    await expectAccessible(seller);
+    await redeemShown(seller);
+    const after = await seller.evaluate((key) => localStorage.getItem(key)!, STATE_KEY);
+
+    // Back as the buyer, on the same sandbox records.
+    await page.evaluate(({ key, value }) => localStorage.setItem(key, value), { key: STATE_KEY, value: after });
+    await page.reload();
+    await settled(page);
+    await visiblePage(page).getByTestId('tab-centre').click();
+    const vouchers = visiblePage(page).getByTestId('my-voucher-page');
+    await vouchers.getByTestId('my-voucher-tab-previous').click();
+    const top = vouchers.getByTestId('my-voucher-page-previous').getByTestId('my-voucher-row').first();
+    await expect(top).toHaveAttribute('data-id', String(voucherId));
+    await expect(top).toHaveAttribute('data-status', 'used');
+  } finally {
+    await browser.close();
+  }
+});
+
+test('a gallery picture of the seeded code is checked and redeemed; the same picture again is refused and the scanner stays', async ({ baseURL }, testInfo) => {
+  const video = testInfo.outputPath('blank.y4m');
+  writeBlankVideo(video);
+  const browser = await browserWithCamera(testInfo, video);
+  try {
+    const seller = await cameraPage(browser, baseURL);
+    await sellerOn(seller);
+    await seller.goto('/');
+    await visiblePage(seller).getByTestId('tab-centre').click();
+    await expect(scanner(seller)).toHaveAttribute('data-camera', 'on');
+    await expectAccessible(seller);
+    const picture = { name: 'voucher.png', mimeType: 'image/png', buffer: await qrPicture(SELLER_REDEEMED_CODE) };
+
+    const chooser = seller.waitForEvent('filechooser');
+    await scanner(seller).getByTestId('scan-qr-gallery').click();
+    await (await chooser).setFiles(picture);
+    await expect(resultPage(seller)).toBeVisible();
+    await expect(resultPage(seller).getByTestId('scan-result-card')).toContainText(SELLER_REDEEMED_CODE);
+    await redeemShown(seller);
+
+    await visiblePage(seller).getByTestId('tab-centre').click();
+    await expect(scanner(seller)).toHaveAttribute('data-camera', 'on');
+    const again = seller.waitForEvent('filechooser');
+    await scanner(seller).getByTestId('scan-qr-gallery').click();
+    await (await again).setFiles(picture);
+    await expect(seller.getByTestId('snack-bar-alert')).toContainText('This voucher has already been used.');
+    await expect(scanner(seller)).toHaveAttribute('data-camera', 'on');
+    await expect(resultPage(seller)).toHaveCount(0);
+  } finally {
+    await browser.close();
+  }
 });

@@ -31,3 +31,10 @@ export function writeQrVideo(file: string, text: string, frames = 4): void {
 export function qrPicture(text: string): Promise<Buffer> {
   return QRCode.toBuffer(text, { errorCorrectionLevel: 'M', margin: 4, scale: 8 });
 }
+
+/** A camera that films a blank white card. */
+export function writeBlankVideo(file: string): void {
+  const luma = Buffer.alloc(WIDTH * HEIGHT, 235);
+  const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
+  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`), Buffer.from('FRAME\n'), luma, chroma]));
+}
