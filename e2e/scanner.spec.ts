@@ -188,3 +188,70 @@ test('a gallery picture of the seeded code is checked and redeemed; the same pic
     await browser.close();
   }
 });
+
+/** Counts the frames handed to the decoder, the first moment the camera plays and the first step-1 request, on the page's own clock. */
+async function watchScanning(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __scan: { frames: number; playing: number | null; checked: number | null; long: number[] } };
+    w.__scan = { frames: 0, playing: null, checked: null, long: [] };
+    const post = Worker.prototype.postMessage;
+    Worker.prototype.postMessage = function (this: Worker, ...args: Parameters<Worker['postMessage']>) {
+      const message: unknown = args[0];
+      if (typeof message === 'object' && message !== null && 'image' in message) w.__scan.frames++;
+      post.apply(this, args);
+    } as Worker['postMessage'];
+    document.addEventListener('playing', () => (w.__scan.playing ??= performance.now()), true);
+    const send = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: [boolean, string?, string?]) {
+      if (String(url).includes('/purchase/scan-voucher')) w.__scan.checked ??= performance.now();
+      return send.call(this, method, url, ...rest);
+    } as typeof XMLHttpRequest.prototype.open;
+    const fetchFn = window.fetch;
+    window.fetch = (input, init) => {
+      if (String(input instanceof Request ? input.url : input).includes('/purchase/scan-voucher')) w.__scan.checked ??= performance.now();
+      return fetchFn(input, init);
+    };
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (w.__scan.playing !== null) w.__scan.long.push(Math.round(e.duration));
+    }).observe({ type: 'longtask' });
+  });
+}
+
+const scanFigures = (page: Page) => page.evaluate(() => (window as unknown as { __scan: { frames: number; playing: number | null; checked: number | null; long: number[] } }).__scan);
+
+test('@perf the scanner at 4x CPU throttling: frames decoded per second, the time to the check, no long task', async ({ baseURL }, testInfo) => {
+  const blank = testInfo.outputPath('blank.y4m');
+  writeBlankVideo(blank);
+  const code = testInfo.outputPath('code.y4m');
+  writeQrVideo(code, SELLER_REDEEMED_CODE);
+  const figures: string[] = [];
+  for (const [video, label] of [[blank, 'no code'], [code, 'the seeded code']] as const) {
+    const browser = await browserWithCamera(testInfo, video);
+    try {
+      const seller = await cameraPage(browser, baseURL);
+      await watchScanning(seller);
+      await sellerOn(seller);
+      const cdp = await seller.context().newCDPSession(seller);
+      await seller.goto('/');
+      await expect(visiblePage(seller).locator('.tabbar-shell')).toHaveAttribute('data-portal', 'seller');
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await visiblePage(seller).getByTestId('tab-centre').click();
+      if (label === 'no code') {
+        await expect(scanner(seller)).toHaveAttribute('data-camera', 'on');
+        await seller.waitForTimeout(5000);
+        const f = await scanFigures(seller);
+        figures.push(`${label}: ${(f.frames / 5).toFixed(1)} frames decoded per second`);
+        expect(f.frames).toBeGreaterThan(10);
+        expect(f.long.filter((d) => d > 50)).toEqual([]);
+      } else {
+        await expect(resultPage(seller)).toBeVisible();
+        const f = await scanFigures(seller);
+        figures.push(`${label}: ${Math.round(f.checked! - f.playing!)} ms from the first frame to the check`);
+        expect(f.checked! - f.playing!).toBeLessThan(1000);
+      }
+    } finally {
+      await browser.close();
+    }
+  }
+  console.warn(figures.join('\n'));
+});
