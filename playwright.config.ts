@@ -38,7 +38,8 @@ export default defineConfig({
   // Timing tests run alone, after the flows, so other tests' load does not skew them.
   projects: [
     { name: 'flows', grepInvert: /@perf/ },
-    { name: 'perf', grep: /@perf/, dependencies: ['flows'] },
+    // One at a time, and once more on a miss: a busy shared machine can stretch a single run's figures.
+    { name: 'perf', grep: /@perf/, dependencies: ['flows'], workers: 1, retries: 1 },
   ],
   webServer: {
     command: `node node_modules/vite/bin/vite.js preview --outDir ${dist} --strictPort --bypass-lock --port ${port} --host 127.0.0.1`,

@@ -183,8 +183,11 @@ test('big guide, carousel swipes and gallery zoom under 4x CPU throttling @perf'
   await page.waitForTimeout(500);
   await takeLongTasks();
   const carousel = product.getByTestId('product-carousel');
-  for (let i = 0; i < 3; i++) await swipeLeft(page, carousel);
-  await expect.poll(() => currentDot(product)).toBe(3);
+  // One swipe at a time: under throttling a swipe that starts while the last one settles is taken as its drag.
+  for (let i = 1; i <= 3; i++) {
+    await swipeLeft(page, carousel);
+    await expect.poll(() => currentDot(product)).toBe(i);
+  }
   const swipeTasks = await takeLongTasks();
 
   await product.getByTestId('product-carousel-image').nth(3).click();

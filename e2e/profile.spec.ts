@@ -70,8 +70,8 @@ test('"buyer" sees the profile: name, badge, UID copied, total, menu, support sh
   await expect(sheet).toHaveCount(0);
 
   // "My Voucher" changes the tab; an entry whose page is not built yet says so.
-  await p.getByTestId('menu-purchase_history').click();
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/purchaseHistoryScreenRoute');
+  await p.getByTestId('menu-balance_transfer').click();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/balanceTransferScreenRoute');
   await expect(visiblePage(page).getByText('Not available yet')).toBeVisible();
   await page.goBack();
   await profile(page).getByTestId('menu-my_voucher').click();

@@ -107,8 +107,8 @@ async function buyAndShowCode(page: Page): Promise<{ code: string; voucherId: nu
   return { code: code!, voucherId: bought.id };
 }
 
-/** On the result page: Redeem, confirm, and "Done" on the success sheet. */
-async function redeemShown(page: Page): Promise<void> {
+/** On the result page: Redeem, confirm, and "Done" on the success sheet; the sales history then shows voucher `id` on top of its redeemed list. */
+async function redeemShown(page: Page, id: number): Promise<void> {
   await resultPage(page).getByTestId('scan-result-redeem').click();
   await expect(page.getByRole('dialog', { name: 'Confirm Redeem Voucher' })).toBeVisible();
   await expectAccessible(page);
@@ -120,6 +120,12 @@ async function redeemShown(page: Page): Promise<void> {
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/baseTabBarScreenRoute');
   await expect(visiblePage(page).locator('.tabbar-page[data-tab="3"]')).toHaveAttribute('data-selected', 'true');
   await expect(scanner(page)).toHaveAttribute('data-camera', 'off');
+  const history = visiblePage(page).locator('.tabbar-page[data-tab="3"]').getByTestId('sales-history-page');
+  await expect(history.getByTestId('sales-tab-1')).toHaveAttribute('aria-selected', 'true');
+  const top = history.getByTestId('sales-panel-1').getByTestId('sales-voucher-row').first();
+  await expect(top).toHaveAttribute('data-id', String(id));
+  await expect(top).toHaveAttribute('data-status', 'used');
+  await expectAccessible(page);
 }
 
 test('a buyer\'s code, read by the seller\'s camera, is redeemed and moves to the buyer\'s used vouchers', async ({ page, baseURL }, testInfo) => {
@@ -138,7 +144,7 @@ test('a buyer\'s code, read by the seller\'s camera, is redeemed and moves to th
     await idle(seller);
     await expect(resultPage(seller).getByTestId('scan-result-card')).toContainText(code);
     await expectAccessible(seller);
-    await redeemShown(seller);
+    await redeemShown(seller, voucherId);
     const after = await seller.evaluate((key) => localStorage.getItem(key)!, STATE_KEY);
 
     // Back as the buyer, on the same sandbox records.
@@ -174,7 +180,8 @@ test('a gallery picture of the seeded code is checked and redeemed; the same pic
     await (await chooser).setFiles(picture);
     await expect(resultPage(seller)).toBeVisible();
     await expect(resultPage(seller).getByTestId('scan-result-card')).toContainText(SELLER_REDEEMED_CODE);
-    await redeemShown(seller);
+    const seeded = await seller.evaluate((c) => window.__sandbox!.vouchers.all().find((v) => v.code === c)!.id, SELLER_REDEEMED_CODE);
+    await redeemShown(seller, seeded);
 
     await visiblePage(seller).getByTestId('tab-centre').click();
     await expect(scanner(seller)).toHaveAttribute('data-camera', 'on');

@@ -45,6 +45,8 @@ function seed(): SandboxState {
       { ...base, id: 1005, username: 'leaver', fullName: 'Eve Ng', email: 'leaver@fernwick.sandbox', phone: '60137778888', verified: true, userType: 'user-account', isDashboardV2: true },
       // A merchant without a shop yet: the seller lists refuse it with the shop-settings redirect.
       { ...base, id: 1006, username: 'newseller', fullName: 'Farah Aziz', email: 'newseller@fernwick.sandbox', phone: '60139990000', verified: true, userType: 'merchant-account', hideCoinRedemption: 1 },
+      // A seller whose subscription period has ended (see handlers/subscription.ts).
+      { ...base, id: 1011, username: 'lapsedseller', fullName: 'Farid Osman', email: 'lapsedseller@fernwick.sandbox', phone: '60135556666', verified: true, userType: 'merchant-account', hideCoinRedemption: 1 },
     ],
     tokens: {},
     ipCountry: 'MY',

@@ -20,7 +20,8 @@ import { dropdownLists, sandboxCountries } from './country';
 export const SANDBOX_OTP_CODE = 123456;
 export const OTP_VALID_SECONDS = 120;
 
-const PASSWORD_RULE = /^(?=.*[a-z])(?=.*[A-Z])[A-Za-z0-9!@\-_,=:/\\]{8,20}$/;
+/** The registration's password rule, also that of a reset or a change. */
+export const PASSWORD_RULE = /^(?=.*[a-z])(?=.*[A-Z])[A-Za-z0-9!@\-_,=:/\\]{8,20}$/;
 
 interface AccountState {
   /** Push token per account id. */

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { db, type Account } from '../db';
 import { addHandlers, fail, ok, paginate, route, unauthenticated, type Json, type JsonMap } from '../registry';
 import { dropdownLists } from './country';
+import { subscriptionRedirect } from './subscription';
 import {
   appPromoSettings,
   bannerJson,
@@ -109,7 +110,7 @@ function productListAnswer(body: JsonMap, account: Account | null, memoPortal: 1
 
 /** Browser-driven test runs get the pop-up memos only when a test turns them on, so other flows see no dialog over the shell. */
 export const MEMO_SWITCH_KEY = 'fernwick.sandbox.memos';
-function memosServed(): boolean {
+export function memosServed(): boolean {
   if (typeof navigator === 'undefined' || !navigator.webdriver) return true;
   try {
     return sessionStorage.getItem(MEMO_SWITCH_KEY) === 'on';
@@ -122,7 +123,7 @@ route('/public-product-list', ({ body }) => productListAnswer(body, null, 1));
 
 route('/inventory/product-list', ({ body, account }) => {
   if (!account) return unauthenticated();
-  return productListAnswer(body, account, 2);
+  return subscriptionRedirect(account) ?? productListAnswer(body, account, 2);
 });
 
 route('/user/set-favourite-product', ({ body, account }) => {

@@ -11,7 +11,10 @@
  * - 143 is sold out with no stock; 146 is marked sold out while 3 remain;
  * - 110's pictures are large PNGs (about 1.9 MB each) sent slowly in pieces;
  * - an id that is no buyer-visible product (999999, say) is refused;
- * - "/inventory/seller-product-detail" answers only the signed-in seller's own products;
+ * - "/inventory/seller-product-detail" answers only the signed-in seller's own products, with
+ *   the fields the product form edits (image keys, wallet shares, countries, stock id, branches,
+ *   status); DECLINED_PRODUCT_ID (a suspended product of "seller") carries the "remark" of its
+ *   declined upload;
  * - "/purchase/reserve" refuses a date before today (the sandbox's local day), a
  *   quantity below 1 or above the stock, and adds the reservation to the front
  *   of the account's reservation list;
@@ -35,6 +38,8 @@ export const BROKEN_GUIDE_URL = `${IMAGE_HOST}/docs/not-a-guide.pdf`;
 export const SOLD_OUT_PRODUCT_ID = 143;
 export const SOLD_OUT_WITH_STOCK_PRODUCT_ID = 146;
 export const SLOW_PICTURES_PRODUCT_ID = 110;
+export const DECLINED_PRODUCT_ID = 524;
+export const DECLINED_REMARK = 'The pictures do not show what the voucher offers. Please upload pictures of the actual service.';
 
 const unauthenticated = () => fail('Unauthenticated.', 'Please login to continue.');
 const invalidProduct = () => fail('The given data was invalid.', { product_id: ['The selected product id is invalid.'] });
@@ -133,7 +138,7 @@ export function productDetailJson(p: StoreProduct): JsonMap {
     ],
     branch: branchMap(branches.slice(0, 3)),
     seller_branch: branchMap(branches),
-    remark: null,
+    remark: p.productId === DECLINED_PRODUCT_ID ? DECLINED_REMARK : null,
   };
 }
 

@@ -21,8 +21,9 @@ const signIn = (username: string) => (token = db.issueToken(db.state.accounts.fi
 const data = (answer: JsonMap) => answer.data as { list: JsonMap[]; pagination: JsonMap } & JsonMap;
 
 async function wholeList(path: string): Promise<JsonMap[]> {
-  const rows: JsonMap[] = [];
-  for (let page = 1; page <= 3; page++) rows.push(...data(await post(path, { page })).list);
+  const first = data(await post(path, { page: 1 }));
+  const rows: JsonMap[] = [...first.list];
+  for (let page = 2; page <= Number(first.pagination.last_page); page++) rows.push(...data(await post(path, { page })).list);
   return rows;
 }
 
@@ -72,7 +73,7 @@ describe('the seller\'s lists', () => {
 
 describe('details', () => {
   it('gives the cancelled order paid from two wallets, refunded', async () => {
-    const row = data(await post('/purchase/seller-purchase-list', { page: 1 })).list.find((r) => r.status === 2 && r.total_price === CANCELLED_ORDER_TOTAL)!;
+    const row = (await wholeList('/purchase/seller-purchase-list')).find((r) => r.status === 2 && r.total_price === CANCELLED_ORDER_TOTAL)!;
     const detail = data(await post('/purchase/seller-purchase-detail', { order_reference_number: row.reference_number ?? null }));
     expect(detail).toMatchObject({ status_name: 'cancelled', quantity: 1, total_price: '150.00', buyer_id: expect.stringMatching(/^FW\d{8}$/) });
     expect((detail.payment_ary as JsonMap[]).map((p) => p.amount)).toEqual(['100.00', '50.00']);

@@ -18,6 +18,7 @@ import { fail, ok, paginate, route, type Json, type JsonMap } from '../registry'
 import { categories, productJson, type SeedCategory } from '../seed/catalogue';
 import { catalogue, registerProductSeeder, SELLER_ACCOUNT_ID, SELLER_SHOP_NAME, type StoreProduct } from '../store/catalogue';
 import { dropdownFor, likedProductIds } from './dashboard';
+import { hasNoShopYet, noShopYet, sellerListNotices } from './sellerProducts';
 
 export const SHOP_LINK_PRODUCT_ID = 501;
 export const SHOP_LINK_TOKEN = 'KXxeW3qJhXsUv7wSwYR%2B2g%3D%3D';
@@ -90,6 +91,7 @@ function ownProducts(accountId: number, body: JsonMap): StoreProduct[] {
 
 route('/inventory/seller-product-list', ({ body, account }) => {
   if (!account) return fail('Unauthenticated.', 'Please login to continue.');
+  if (hasNoShopYet(account)) return noShopYet();
   const liked = new Set(likedProductIds(account));
   const { list, pagination } = paginate(
     ownProducts(account.id, body).map((p) => productJson(p, liked.has(p.productId))),
@@ -97,5 +99,6 @@ route('/inventory/seller-product-list', ({ body, account }) => {
     PER_PAGE,
   );
   const dropdown = dropdownFor(body);
-  return ok({ list, pagination }, dropdown ? { dropdown } : {});
+  // The seller's subscription reminders and, when asked for, the seller portal's memos.
+  return ok({ list, pagination, ...sellerListNotices(account, body) }, dropdown ? { dropdown } : {});
 });

@@ -225,27 +225,38 @@ export interface SeedMemo {
   id: number;
   subject: string;
   description: string;
-  portal: 1 | 2;
+  /** The id of a bulletin portal (`bulletinPortals`). */
+  portal: 1 | 2 | 3;
 }
 
-/** Pop-up memos: portal 1 for guests, portal 2 for signed-in buyers. */
+/** Pop-up memos: portal 1 for guests, portal 2 for signed-in buyers, portal 3 for sellers. */
 export const memos: SeedMemo[] = [
   { id: 1, subject: 'Welcome to FERNWICK MALL', description: 'Sign up to collect vouchers and like your favourite deals.', portal: 1 },
   { id: 2, subject: 'Free delivery of e-vouchers', description: 'Every voucher arrives in your app right after payment.', portal: 1 },
   { id: 3, subject: 'Member Week', description: 'Extra deals for members all week long.', portal: 2 },
   { id: 4, subject: 'Refer a friend', description: 'Share the app and both of you get a treat.', portal: 2 },
+  { id: 5, subject: 'Seller Week', description: 'No listing fees for new products this week.', portal: 3 },
+  { id: 6, subject: 'Scan to redeem', description: 'Redeem a voucher in seconds from the scan button.', portal: 3 },
+  { id: 7, subject: 'Better pictures sell', description: 'Square pictures of at least 800 pixels look best.', portal: 3 },
 ];
 
 export function memoJson(m: SeedMemo): JsonMap {
+  const portal = bulletinPortals.find((p) => p.id === m.portal);
   return {
     subject: m.subject,
     description: m.description,
     upload_data: { upload_type: 'image', upload_name_display: imageUrl('memo', m.id) },
     portal: m.portal,
-    portal_name: m.portal === 1 ? 'public' : 'user',
-    portal_display: m.portal === 1 ? 'Public' : 'User',
+    portal_name: (portal?.name as string | undefined) ?? null,
+    portal_display: (portal?.display as string | undefined) ?? null,
   };
 }
 
-/** Products each seeded account already likes. */
-export const seededFavourites: Record<number, number[]> = { 1001: [101, 103, 108] };
+/**
+ * Products each seeded account already likes, newest first: "buyer" likes 25 (three pages of
+ * its liked list) in all three countries, among them 101 (not 102) of Home's first page, a
+ * product priced by its original price (206), sold-out ones (143, 146) and one without a picture (336).
+ */
+export const seededFavourites: Record<number, number[]> = {
+  1001: [101, 103, 108, 114, 117, 120, 122, 125, 127, 130, 133, 136, 139, 143, 146, 203, 206, 212, 218, 224, 305, 311, 316, 329, 336],
+};

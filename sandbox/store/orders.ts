@@ -73,6 +73,9 @@ export interface StoreOrder {
   status: 'completed' | 'cancelled' | 'pending' | 'disputed';
   createdAt: string;
   refundAt: string | null;
+  /** "dd/MM/yyyy HH:mm:ss": the validity of what was bought, when the order keeps it (seeded history). */
+  validFrom?: string;
+  validTo?: string;
 }
 
 export interface StoreVoucher {
@@ -179,6 +182,17 @@ export const orders = {
   },
   byId(id: number): StoreOrder | undefined {
     return state().orders.find((o) => o.id === id);
+  },
+  /**
+   * Adds a past order to the history, on top, without vouchers (seeded purchase
+   * history); its reference is the one given, or one made as `create` makes it.
+   */
+  recordPast(o: Omit<StoreOrder, 'id' | 'reference'> & { reference?: string }): StoreOrder {
+    const s = state();
+    const id = s.nextOrderId++;
+    const order: StoreOrder = { ...o, id, reference: o.reference ?? `FWO${String(100000 + id)}` };
+    s.orders.unshift(order);
+    return order;
   },
 };
 

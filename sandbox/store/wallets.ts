@@ -5,7 +5,7 @@
  * Fixed sandbox facts (wallet ids decide the app's action buttons):
  * - 1002 "usdt" (top up), 1004 "cb" (convertible), 1005 "fb" (transfer to VARDO),
  *   1007 "excl"; "buyer" holds all four; other buyers hold the first three, empty;
- * - seller-portal wallets: 1012 "sfb" and 1014 "scb", held by "seller";
+ * - seller-portal wallets: 1012 "sfb" and 1014 "scb", held by "seller" and "lapsedseller";
  * - each code has the same settings for every account (WALLET_SETTINGS), written the way the
  *   back end sends them: out of order, a name twice, values other than "1", "excl" without any;
  *   the buttons they give: fb transfer + history, cb convert (into fb, 2.5 % fee) + history,
@@ -114,6 +114,15 @@ function seedWallets(username: string): WalletRecord[] {
       wallet(WALLET_IDS.usdt, 'usdt', 'U Bean', '90.00'),
       wallet(WALLET_IDS.sfb, 'sfb', 'Seller Fernwick Bean', '3210.45', '0.00', true),
       wallet(WALLET_IDS.scb, 'scb', 'Seller Cash Bean', '1480.00', '0.00', true),
+    ];
+  }
+  if (username === 'lapsedseller') {
+    return [
+      wallet(WALLET_IDS.fb, 'fb', 'Fernwick Bean', '80.00'),
+      wallet(WALLET_IDS.cb, 'cb', 'Cash Bean', '40.00'),
+      wallet(WALLET_IDS.usdt, 'usdt', 'U Bean', '0.00'),
+      wallet(WALLET_IDS.sfb, 'sfb', 'Seller Fernwick Bean', '120.00', '0.00', true),
+      wallet(WALLET_IDS.scb, 'scb', 'Seller Cash Bean', '60.00', '0.00', true),
     ];
   }
   return [wallet(WALLET_IDS.fb, 'fb', 'Fernwick Bean', '0.00'), wallet(WALLET_IDS.cb, 'cb', 'Cash Bean', '0.00'), wallet(WALLET_IDS.usdt, 'usdt', 'U Bean', '0.00')];

@@ -1,6 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { observer } from 'mobx-react-lite';
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Drawer } from 'vaul';
 import { navigation, type Navigator, type StackEntry } from './Navigator';
 import { NotFoundPage } from './NotFoundPage';
@@ -49,7 +49,18 @@ function overlayName(entry: StackEntry, nav: Navigator): { 'aria-label': string;
   return { 'aria-label': nav.overlayLabel(entry), 'aria-labelledby': undefined };
 }
 
-function DialogLayer({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
+type LayerProps = { entry: StackEntry; nav: Navigator; onMounted: (id: string) => void };
+
+/**
+ * Drawn inside an overlay's content: tells the navigator view once the content is in the page.
+ * The content's own effects (the modal hiding of what lies outside it) run in the same pass.
+ */
+function MountedSignal({ id, onMounted }: { id: string; onMounted: (id: string) => void }) {
+  useEffect(() => onMounted(id), [id, onMounted]);
+  return null;
+}
+
+function DialogLayer({ entry, nav, onMounted }: LayerProps) {
   const o = entry.options ?? {};
   return (
     <Dialog.Root open modal onOpenChange={() => undefined}>
@@ -73,6 +84,7 @@ function DialogLayer({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
           <Dialog.Title asChild>
             <span hidden />
           </Dialog.Title>
+          <MountedSignal id={entry.id} onMounted={onMounted} />
           <EntryContext.Provider value={entry}>
             <OverlayBody entry={entry} nav={nav} />
           </EntryContext.Provider>
@@ -82,7 +94,7 @@ function DialogLayer({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
   );
 }
 
-function SheetLayer({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
+function SheetLayer({ entry, nav, onMounted }: LayerProps) {
   const o = entry.options ?? {};
   const enableDrag = o.enableDrag ?? true;
   return (
@@ -114,6 +126,7 @@ function SheetLayer({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
           <Drawer.Title asChild>
             <span hidden />
           </Drawer.Title>
+          <MountedSignal id={entry.id} onMounted={onMounted} />
           {enableDrag && (
             <div
               className="sheet-handle"
@@ -143,10 +156,25 @@ export const NavigatorView = observer(function NavigatorView({ nav = navigation 
       break;
     }
   }
+  // Overlays opened together mount one after the other: a modal overlay hides everything else
+  // from assistive technology as it mounts, so two mounting at once would hide each other.
+  const [mounted, setMounted] = useState<ReadonlySet<string>>(() => new Set());
+  const onMounted = useCallback(
+    (id: string) =>
+      setMounted((m) => {
+        if (m.has(id)) return m;
+        const live = new Set([...m].filter((x) => nav.stack.some((e) => e.id === x)));
+        return live.add(id);
+      }),
+    [nav],
+  );
+  let waiting = false;
   const layers: ReactNode[] = stack.map((entry, i) => {
     if (entry.kind === 'page') return <PageLayer key={entry.id} entry={entry} visible={i === topPage} />;
-    if (entry.kind === 'dialog') return <DialogLayer key={entry.id} entry={entry} nav={nav} />;
-    return <SheetLayer key={entry.id} entry={entry} nav={nav} />;
+    if (waiting) return null;
+    if (!mounted.has(entry.id)) waiting = true;
+    if (entry.kind === 'dialog') return <DialogLayer key={entry.id} entry={entry} nav={nav} onMounted={onMounted} />;
+    return <SheetLayer key={entry.id} entry={entry} nav={nav} onMounted={onMounted} />;
   });
   return <div className="navigator">{layers}</div>;
 });

@@ -109,7 +109,7 @@ describe('overlays by key', () => {
     const { nav } = setup();
     const answer = vi.fn();
     act(() => void nav.open(ConfirmDialog, { question: 'Delete it?' }).then(answer));
-    act(() => new BaseCommonWidgets(nav).customSnackBarShowAlert({ message: 'Saved' }));
+    act(() => void new BaseCommonWidgets(nav).customSnackBarShowAlert({ message: 'Saved' }));
     expect(nav.stack.map((e) => e.name)).toEqual(['/home', 'Confirm', 'Alert']);
     await act(() => vi.advanceTimersByTimeAsync(SNACK_BAR_ALERT_MS));
     expect(nav.stack.map((e) => e.name)).toEqual(['/home', 'Confirm']);
@@ -132,5 +132,19 @@ describe('overlays by key', () => {
     // Closing again changes nothing.
     act(() => handle.close(true));
     expect(nav.stack.map((e) => e.name)).toEqual(['/home', 'Pick']);
+  });
+
+  it('dialogs opened in one go stack in order, and only the top one is left to assistive technology', async () => {
+    const { nav } = setup();
+    act(() => {
+      void nav.open(ConfirmDialog, { question: 'First?' });
+      void nav.open(ConfirmDialog, { question: 'Second?' });
+    });
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    // Hidden ones are left out of the accessible tree.
+    expect(screen.getAllByRole('dialog').map((d) => d.getAttribute('aria-label'))).toEqual(['Second?']);
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.getAllByRole('dialog').map((d) => d.getAttribute('aria-label'))).toEqual(['First?']);
   });
 });

@@ -49,6 +49,8 @@ import {
   Mail,
   MessageCircle,
   PackageOpen,
+  Pencil,
+  Plus,
   Search,
   Send,
   SlidersHorizontal,
@@ -257,6 +259,19 @@ const tabBackground: AssetPainter = ({ width, height }) => (
   </svg>
 );
 
+/** The promo-code page's picture: a voucher ticket with a gift on it. */
+const redemptionCodeImage: AssetPainter = ({ width, height }) => (
+  <svg width={width} height={height} viewBox="0 0 160 160" aria-hidden>
+    <circle cx="80" cy="80" r="76" fill="#FFE9DE" />
+    <path d="M28 58a8 8 0 0 1 8-8h88a8 8 0 0 1 8 8v12a10 10 0 0 0 0 20v12a8 8 0 0 1-8 8H36a8 8 0 0 1-8-8V90a10 10 0 0 0 0-20z" fill="#FF6A1E" />
+    <path d="M104 52v56" stroke="#FFE9DE" strokeWidth="3" strokeDasharray="5 5" />
+    <rect x="52" y="68" width="30" height="24" rx="3" fill="#fff" />
+    <path d="M67 68v24M52 77h30" stroke="#C64200" strokeWidth="3" />
+    <path d="M67 68c-4-8-13-8-13-2s9 2 13 2c4 0 13 4 13-2s-9-6-13 2z" fill="none" stroke="#fff" strokeWidth="3" strokeLinejoin="round" />
+    <circle cx="118" cy="80" r="5" fill="#fff" />
+  </svg>
+);
+
 /** Menu and list icons of the profile pages: one colour, one stroke. */
 const menuIcon = (Glyph: LucideIcon): AssetPainter => line(Glyph, AppColors.accentStrong);
 
@@ -305,6 +320,20 @@ export const AppAssets: Record<string, AssetPainter> = {
   'assets/icons/bottom_nav_bar/scan_icon.png': line(ScanLine),
   'assets/icons/bottom_nav_bar/history_icon.png': line(History),
   'assets/icons/bottom_nav_bar/setting_icon.png': line(Settings),
+  'assets/icons/product/add_product_icon.png': ({ width, height, color }) => {
+    const d = Math.min(width, height);
+    return (
+      <span className="asset-badge asset-add-product" style={{ width: d, height: d, background: color ?? AppColors.accentStrong }}>
+        <Plus color="#fff" size={d * 0.42} strokeWidth={2.6} />
+      </span>
+    );
+  },
+  // A tag over a card's top left corner: white pencil on the strong accent, rounded on its free side.
+  'assets/icons/product/edit_tag_icon.png': ({ width, height, color }) => (
+    <span className="asset-edit-tag" style={{ width, height, background: color ?? AppColors.accentStrong, borderRadius: `0 0 ${height / 2}px 0` }}>
+      <Pencil color="#fff" size={Math.min(width, height) * 0.55} strokeWidth={2.4} />
+    </span>
+  ),
   'assets/icons/product/country_checked_icon.png': line(CircleCheck, AppColors.accentStrong, 2.4),
   'assets/icons/product/google_maps_icon.png': badge('#1E8E3E', MapPin, 0.56),
   'assets/icons/product/waze_icon.png': badge('#0B84C6', Navigation, 0.5),
@@ -336,6 +365,7 @@ export const AppAssets: Record<string, AssetPainter> = {
   'assets/icons/profile/redemption_code_icon.png': menuIcon(Gift),
   'assets/icons/profile/seller_application_icon.png': menuIcon(ClipboardList),
   'assets/icons/profile/subscription_icon.png': menuIcon(Crown),
+  'assets/icons/profile/subscription_history_icon.png': menuIcon(History),
   'assets/icons/profile/support_icon.png': menuIcon(Headset),
   'assets/icons/profile/account_deletion_icon.png': menuIcon(UserRoundX),
   'assets/icons/profile/arrow_right_icon.png': line(ChevronRight, AppColors.grey),
@@ -354,6 +384,7 @@ export const AppAssets: Record<string, AssetPainter> = {
   // The check-out's icons.
   'assets/icons/product/info_icon.png': line(Info, AppColors.greyStrong),
   'assets/icons/product/copy_icon.png': line(Copy, AppColors.accentStrong),
+  'assets/icons/product/arrow_right_icon.png': line(ChevronRight, AppColors.grey),
   'assets/icons/product/discount_tag_icon.png': line(Tag, AppColors.white, 2.4),
   'assets/icons/product/purchase_success_icon.png': illustration(ShoppingBag, AppColors.accentLight, AppColors.accentStrong),
   // Wallet pages: history, deposit, conversion and its receipt
@@ -364,6 +395,9 @@ export const AppAssets: Record<string, AssetPainter> = {
   'assets/icons/profile/wallet/convert_icon.png': illustration(ArrowDownUp, AppColors.accentLight, AppColors.accentStrong),
   'assets/icons/profile/wallet/arrow_down_circle_icon.png': line(CircleArrowDown, AppColors.accentStrong, 1.8),
   'assets/icons/common/purchase_success_icon.png': illustration(CircleCheckBig, '#E3F6EC', AppColors.verified),
+  // Profile menu pages: promo code and the purchase receipt
+  'assets/images/profile/redemption_code_image.png': redemptionCodeImage,
+  'assets/icons/profile/redeem_code_success_icon.png': illustration(Gift, AppColors.accentLight, AppColors.accent),
 };
 
 /** Icon of every alert that is neither a success nor an information. */

@@ -41,6 +41,9 @@ describe('AppColors contrast', () => {
     ['white on the Telegram chip', AppColors.white, AppColors.telegramStrong, TEXT],
     ['alert cancel label on white', AppColors.cancelText, AppColors.white, TEXT],
     ['field label suffix on white', AppColors.labelSuffix, AppColors.white, TEXT],
+    ['orange text on the receipt card', AppColors.accentStrong, AppColors.receiptCard, TEXT],
+    ['grey text on the receipt card', AppColors.greyStrong, AppColors.receiptCard, TEXT],
+    ['white label on the cancelled bar', AppColors.white, AppColors.greyStrong, TEXT],
   ])('%s', (_label, fg, bg, min) => {
     expect(contrast(fg, bg)).toBeGreaterThanOrEqual(min);
   });

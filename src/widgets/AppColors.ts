@@ -25,6 +25,8 @@ export const AppColors = {
   /** Placeholders and inactive fills only. */
   hint: '#BABABA',
   labelSuffix: '#707070',
+  /** The receipt's card: the brand's pale pink lightened so orange and grey text keep 4.5:1 on it. */
+  receiptCard: '#FEF4F2',
   fieldBorder: '#EDEDED',
   cursor: '#3DB2DE',
   cancelText: '#6E6E73',

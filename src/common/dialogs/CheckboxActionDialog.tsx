@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import type { OverlayProps } from '../../base/Overlay';
 import { tr } from '../../core/localization/LocalizationService';
 import { AppDimension, px } from '../../core/utils/AppDimension';
@@ -14,7 +14,6 @@ import type { CheckboxActionArgs } from '../CommonOverlays';
 export const CheckboxActionDialog = observer(function CheckboxActionDialog({ args, close }: OverlayProps<CheckboxActionArgs, { checked: boolean }>) {
   const { title, message, checkboxLabel, showCheckbox } = args;
   const [checked, setChecked] = useState(false);
-  const id = useId();
   const flip = () => setChecked((c) => !c);
   return (
     <div className="alert-card" data-testid="checkbox-dialog">
@@ -27,12 +26,10 @@ export const CheckboxActionDialog = observer(function CheckboxActionDialog({ arg
       </p>
       {showCheckbox && (
         <div className="checkbox-row">
-          <input type="checkbox" className="app-checkbox" checked={checked} onChange={flip} id={id} data-testid="checkbox-action" />
-          <label htmlFor={id} style={TextStyles.medium({ size: AppDimension.sp10 })}>
-            {checkboxLabel}
+          <label className="checkbox-row-label tap-target">
+            <input type="checkbox" className="app-checkbox" checked={checked} onChange={flip} data-testid="checkbox-action" />
+            <span style={TextStyles.medium({ size: AppDimension.sp10 })}>{checkboxLabel}</span>
           </label>
-          {/* Same size as the box on the left, so the label stays centred. */}
-          <input type="checkbox" className="app-checkbox" style={{ opacity: 0 }} checked={checked} onChange={flip} tabIndex={-1} aria-hidden />
         </div>
       )}
       <div className="alert-actions" style={{ marginTop: px(AppDimension.height_1h) }}>

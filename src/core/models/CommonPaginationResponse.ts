@@ -45,3 +45,9 @@ export function lastPageOf(pagination: unknown): number | undefined {
   if (isNullOrEmpty(pagination)) return undefined;
   return CommonPaginationResponse.fromJson(asJsonMap(pagination, 'pagination')).lastPage ?? 1;
 }
+
+/** The paging block under `key` of a list answer; none when it is absent, null, empty or "null". */
+export function readPagination(json: JsonMap, key = 'pagination'): CommonPaginationResponse | null {
+  const pagination = json[key];
+  return isNullOrEmpty(pagination) ? null : CommonPaginationResponse.fromJson(asJsonMap(pagination, key));
+}

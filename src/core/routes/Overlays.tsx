@@ -14,9 +14,12 @@ import { CountryList } from '../../views/entry/shared/CountryList';
 import { ConfirmRedeemSheet, LocationListDialog, VoucherQrSheet } from '../../views/profile/my_voucher_detail/VoucherDetailOverlays';
 import { PurchaseConfirmationSheet, PurchaseReceiptSheet, SocialPlatformList } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseOverlays';
 import { DeleteAccountDialog, SupportSheet } from '../../views/profile/ProfileOverlays';
+import { SellerMemoDialog } from '../../views/seller/seller_product/SellerProductScreen';
+import { SellerMemoPopUp } from '../../views/seller/seller_product/SellerProductOverlays';
 import { CategoryPopUp, ShopShareSheet } from '../../views/buyer/dashboard/product_detail/seller_product_list/ShopSheets';
 import { ScanConfirmSheet, ScanDescriptionSheet, ScanSuccessSheet } from '../../views/seller/scan_qr/scan_result/ScanResultOverlays';
 import { TransactionTypeFilter } from '../../views/profile/wallet/transaction_history/TransactionTypeFilter';
+import { RedeemSuccessSheet } from '../../views/profile/redemption_code/RedeemSuccessSheet';
 import { tr } from '../localization/LocalizationService';
 import { SessionAlert } from '../manager/sessionAlerts';
 import { lazyChunk } from './Routes';
@@ -47,6 +50,7 @@ const scanSheets = () => import('../../views/seller/scan_qr/scan_result/ScanResu
 const ScanDescriptionSheetBody = lazyChunk(() => scanSheets().then((m) => m.ScanDescriptionSheetBody));
 const ScanConfirmSheetBody = lazyChunk(() => scanSheets().then((m) => m.ScanConfirmSheetBody));
 const ScanSuccessSheetBody = lazyChunk(() => scanSheets().then((m) => m.ScanSuccessSheetBody));
+const RedeemSuccessSheetBody = lazyChunk(() => import('../../views/profile/redemption_code/RedeemSuccessSheetBody').then((m) => m.RedeemSuccessSheetBody));
 const CountryListDialog = lazyChunk(() => import('../../views/entry/shared/CountryListDialog').then((m) => m.CountryListDialog));
 
 /**
@@ -64,6 +68,7 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
     overlay(LanguageSheet, LanguageSheetBody, () => tr('language')),
     overlay(CountryList, CountryListDialog, () => tr('select_country')),
     overlay(MemoPopUp, MemoDialog, () => tr('notice')),
+    overlay(SellerMemoPopUp, SellerMemoDialog, () => tr('notice')),
     overlay(PurchaseConfirmationSheet, PurchaseConfirmationBody, () => tr('purchase_confirmation')),
     overlay(PurchaseReceiptSheet, PurchaseReceiptBody, () => tr('purchase_completed')),
     overlay(SocialPlatformList, SocialPlatformListDialog, () => tr('select_platform')),
@@ -84,5 +89,6 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
     overlay(ScanDescriptionSheet, ScanDescriptionSheetBody, () => tr('details')),
     overlay(ScanConfirmSheet, ScanConfirmSheetBody, () => tr('confirm_redeem_voucher')),
     overlay(ScanSuccessSheet, ScanSuccessSheetBody, () => tr('voucher_redeem_success')),
+    overlay(RedeemSuccessSheet, RedeemSuccessSheetBody, () => tr('hooray')),
   ],
 };

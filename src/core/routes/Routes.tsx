@@ -34,6 +34,10 @@ import { SellerProductListBranchBinding } from '../../views/buyer/dashboard/prod
 import { readProductPurchaseArgument, type ProductPurchaseArgument } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseArgument';
 import { ProductPurchaseBinding } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseBinding';
 import { portalIdOf, TutorialArg } from '../../views/entry/tutorial/TutorialArg';
+import { AddProductArg } from '../../views/seller/product/add_product/model/AddProductArg';
+import { SubscriptionBinding } from '../../views/profile/subscription/SubscriptionBinding';
+import { SubscriptionHistoryBinding } from '../../views/profile/subscription/subscription_history/SubscriptionHistoryBinding';
+import { SubscriptionHistoryDetailBinding } from '../../views/profile/subscription/subscription_history_detail/SubscriptionHistoryDetailBinding';
 import { ProfileBinding } from '../../views/profile/ProfileBinding';
 import { CryptoConvertBinding } from '../../views/profile/wallet/crypto_convert/CryptoConvertBinding';
 import { CryptoConvertDetailBinding } from '../../views/profile/wallet/crypto_convert_detail/CryptoConvertDetailBinding';
@@ -54,6 +58,16 @@ import { ScanQrBinding } from '../../views/seller/scan_qr/ScanQrBinding';
 import { ScanQrScreen } from '../../views/seller/scan_qr/ScanQrScreen';
 import { ScanResultArg } from '../../views/seller/scan_qr/ScanResultArg';
 import { ScanResultBinding } from '../../views/seller/scan_qr/scan_result/ScanResultBinding';
+import { SalesHistoryBinding } from '../../views/profile/sales_history/SalesHistoryBinding';
+// Also the seller's tab page, so it is in the shell's chunk already.
+import { SalesHistoryScreen } from '../../views/profile/sales_history/SalesHistoryScreen';
+import { SellerOrderDetailBinding } from '../../views/profile/sales_history/seller_order_detail/SellerOrderDetailBinding';
+import { SellerRedemptionDetailBinding } from '../../views/profile/sales_history/seller_redemption_detail/SellerRedemptionDetailBinding';
+import { ChangePasswordBinding } from '../../views/profile/change_password/ChangePasswordBinding';
+import { MyLikesBinding } from '../../views/profile/my_likes/MyLikesBinding';
+import { PurchaseHistoryBinding } from '../../views/profile/purchase_history/PurchaseHistoryBinding';
+import { PurchaseHistoryDetailBinding } from '../../views/profile/purchase_history_detail/PurchaseHistoryDetailBinding';
+import { RedemptionCodeBinding } from '../../views/profile/redemption_code/RedemptionCodeBinding';
 import { RouteNames, type RouteName } from './RouteNames';
 
 declare module '../../base/Navigator' {
@@ -65,6 +79,8 @@ declare module '../../base/Navigator' {
     /** The chosen category. */
     [RouteNames.voucherScreenRoute]: DropdownCategoryData;
     [RouteNames.searchShopListScreenRoute]: SearchShopListArg;
+    /** A new product, or an existing one with its loaded record. */
+    [RouteNames.addProductScreenRoute]: AddProductArg;
     [RouteNames.buyerProductPurchaseScreenRoute]: ProductPurchaseArgument;
     /** No argument: the opener loads the product itself (the return after a verification). */
     [RouteNames.buyerProductDetailScreenRoute]: ProductPageArgument;
@@ -72,6 +88,8 @@ declare module '../../base/Navigator' {
     [RouteNames.reserveVoucherScreenRoute]: ProductDetail | null;
     /** The guide's address. */
     [RouteNames.pdfViewerScreenRoute]: string;
+    /** The past payment's id; none opens the payment 0. */
+    [RouteNames.subscriptionHistoryDetailScreenRoute]: number;
     [RouteNames.sellerProductListScreenRoute]: SellerProductListArg;
     [RouteNames.transactionHistoryScreenRoute]: TransactionHistoryArg;
     [RouteNames.cryptoDepositScreenRoute]: CryptoDepositArg;
@@ -81,6 +99,12 @@ declare module '../../base/Navigator' {
     [RouteNames.myVoucherDetailScreenRoute]: number;
     /** The voucher a check accepted, with the code the back end returned. */
     [RouteNames.scanResultScreenRoute]: ScanResultArg;
+    /** The sold order's reference number. */
+    [RouteNames.sellerOrderDetailScreenRoute]: string;
+    /** The redeemed voucher's "order_detail_id". */
+    [RouteNames.sellerRedemptionDetailScreenRoute]: number;
+    /** The purchase's reference number. */
+    [RouteNames.purchaseHistoryDetailScreenRoute]: string;
   }
 }
 
@@ -92,6 +116,8 @@ function readTutorialArg(raw: unknown): TutorialArg | undefined {
 
 /** A whole number, else undefined. */
 const integer = (raw: unknown): number | undefined => (typeof raw === 'number' && Number.isInteger(raw) ? raw : undefined);
+/** The argument when it is a text, else undefined. */
+const text = (raw: unknown): string | undefined => (typeof raw === 'string' ? raw : undefined);
 
 /** The argument when it is an instance of `C`, else undefined. */
 const instanceOf =
@@ -135,13 +161,28 @@ const SellerProductListBranchScreen = page(() =>
 );
 const VoucherScreen = page(() => import('../../views/buyer/voucher/VoucherScreen').then((m) => m.VoucherScreen));
 const ScanResultScreen = page(() => import('../../views/seller/scan_qr/scan_result/ScanResultScreen').then((m) => m.ScanResultScreen));
+const SubscriptionScreen = page(() => import('../../views/profile/subscription/SubscriptionScreen').then((m) => m.SubscriptionScreen));
+const SubscriptionPaymentScreen = page(() => import('../../views/profile/subscription/SubscriptionPaymentScreen').then((m) => m.SubscriptionPaymentScreen));
+const SubscriptionHistoryScreen = page(() => import('../../views/profile/subscription/subscription_history/SubscriptionHistoryScreen').then((m) => m.SubscriptionHistoryScreen));
+const SubscriptionHistoryDetailScreen = page(() =>
+  import('../../views/profile/subscription/subscription_history_detail/SubscriptionHistoryDetailScreen').then((m) => m.SubscriptionHistoryDetailScreen),
+);
 const MyVoucherDetailScreen = page(() => import('../../views/profile/my_voucher_detail/MyVoucherDetailScreen').then((m) => m.MyVoucherDetailScreen));
 const ProductPurchaseScreen = page(() => import('../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseScreen').then((m) => m.ProductPurchaseScreen));
 const AllWalletScreen = page(() => import('../../views/profile/wallet/all_wallet/AllWalletScreen').then((m) => m.AllWalletScreen));
 const TransactionHistoryScreen = page(() => import('../../views/profile/wallet/transaction_history/TransactionHistoryScreen').then((m) => m.TransactionHistoryScreen));
 const CryptoDepositScreen = page(() => import('../../views/profile/wallet/crypto_deposit/CryptoDepositScreen').then((m) => m.CryptoDepositScreen));
 const CryptoConvertScreen = page(() => import('../../views/profile/wallet/crypto_convert/CryptoConvertScreen').then((m) => m.CryptoConvertScreen));
+const SellerOrderDetailScreen = page(() => import('../../views/profile/sales_history/seller_order_detail/SellerOrderDetailScreen').then((m) => m.SellerOrderDetailScreen));
+const SellerRedemptionDetailScreen = page(() =>
+  import('../../views/profile/sales_history/seller_redemption_detail/SellerRedemptionDetailScreen').then((m) => m.SellerRedemptionDetailScreen),
+);
 const CryptoConvertDetailScreen = page(() => import('../../views/profile/wallet/crypto_convert_detail/CryptoConvertDetailScreen').then((m) => m.CryptoConvertDetailScreen));
+const ChangePasswordScreen = page(() => import('../../views/profile/change_password/ChangePasswordScreen').then((m) => m.ChangePasswordScreen));
+const MyLikesScreen = page(() => import('../../views/profile/my_likes/MyLikesScreen').then((m) => m.MyLikesScreen));
+const PurchaseHistoryScreen = page(() => import('../../views/profile/purchase_history/PurchaseHistoryScreen').then((m) => m.PurchaseHistoryScreen));
+const PurchaseHistoryDetailScreen = page(() => import('../../views/profile/purchase_history_detail/PurchaseHistoryDetailScreen').then((m) => m.PurchaseHistoryDetailScreen));
+const RedemptionCodeScreen = page(() => import('../../views/profile/redemption_code/RedemptionCodeScreen').then((m) => m.RedemptionCodeScreen));
 
 /**
  * A route's page and binding. A route that takes an argument has a reader,
@@ -185,7 +226,7 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.notificationScreenRoute]: { page: NotificationScreen, binding: NotificationBinding.dependencies },
   [RouteNames.searchShopListScreenRoute]: { page: SearchShopListScreen, argument: instanceOf(SearchShopListArg), binding: SearchShopListBinding.dependencies },
   [RouteNames.generalSearchScreenRoute]: { page: GeneralSearchScreen, binding: GeneralSearchBinding.dependencies },
-  [RouteNames.addProductScreenRoute]: notYet(RouteNames.addProductScreenRoute),
+  [RouteNames.addProductScreenRoute]: { ...notYet(RouteNames.addProductScreenRoute), argument: instanceOf(AddProductArg), binding: () => undefined },
   [RouteNames.walletGroupScreenRoute]: notYet(RouteNames.walletGroupScreenRoute),
   [RouteNames.countryListScreenRoute]: notYet(RouteNames.countryListScreenRoute),
   [RouteNames.categoryListScreenRoute]: notYet(RouteNames.categoryListScreenRoute),
@@ -200,36 +241,40 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.sellerApplicationCategoryListScreenRoute]: notYet(RouteNames.sellerApplicationCategoryListScreenRoute),
   [RouteNames.cryptoTransferScreenRoute]: notYet(RouteNames.cryptoTransferScreenRoute),
   [RouteNames.cryptoTransferDetailScreenRoute]: notYet(RouteNames.cryptoTransferDetailScreenRoute),
-  [RouteNames.subscriptionScreenRoute]: notYet(RouteNames.subscriptionScreenRoute),
-  [RouteNames.subscriptionPaymentScreenRoute]: notYet(RouteNames.subscriptionPaymentScreenRoute),
+  [RouteNames.subscriptionScreenRoute]: { page: SubscriptionScreen, binding: SubscriptionBinding.dependencies },
+  [RouteNames.subscriptionPaymentScreenRoute]: { page: SubscriptionPaymentScreen, binding: SubscriptionBinding.dependencies },
   [RouteNames.allWalletScreenRoute]: { page: AllWalletScreen, binding: ProfileBinding.dependencies },
-  [RouteNames.salesHistoryScreenRoute]: notYet(RouteNames.salesHistoryScreenRoute),
+  [RouteNames.salesHistoryScreenRoute]: { page: SalesHistoryScreen, binding: SalesHistoryBinding.dependencies },
   [RouteNames.scanQrScreenRoute]: { page: ScanQrScreen, binding: ScanQrBinding.dependencies },
   [RouteNames.buyerProductDetailScreenRoute]: { page: BuyerProductDetailScreen, argument: readProductPageArgument, binding: ProductDetailBinding.dependencies },
   [RouteNames.buyerProductPurchaseScreenRoute]: { page: ProductPurchaseScreen, argument: readProductPurchaseArgument, binding: ProductPurchaseBinding.dependencies },
   [RouteNames.reserveVoucherScreenRoute]: { page: ReserveVoucherScreen, argument: instanceOf(ProductDetail), binding: ReserveVoucherBinding.dependencies },
-  [RouteNames.pdfViewerScreenRoute]: { page: PdfViewerScreen, argument: (raw) => (typeof raw === 'string' ? raw : undefined), binding: PdfViewBinding.dependencies },
+  [RouteNames.pdfViewerScreenRoute]: { page: PdfViewerScreen, argument: text, binding: PdfViewBinding.dependencies },
   [RouteNames.sellerProductListScreenRoute]: { page: SellerProductListScreen, argument: instanceOf(SellerProductListArg), binding: SellerProductListBinding.dependencies },
   [RouteNames.sellerProductListBranchScreenRoute]: { page: SellerProductListBranchScreen, binding: SellerProductListBranchBinding.dependencies },
   [RouteNames.cryptoDepositScreenRoute]: { page: CryptoDepositScreen, argument: readCryptoDepositArg, binding: CryptoDepositBinding.dependencies },
   [RouteNames.transactionHistoryScreenRoute]: { page: TransactionHistoryScreen, argument: readTransactionHistoryArg, binding: TransactionHistoryBinding.dependencies },
   [RouteNames.cryptoConvertScreenRoute]: { page: CryptoConvertScreen, argument: readCryptoConvertArg, binding: CryptoConvertBinding.dependencies },
   [RouteNames.cryptoConvertDetailScreenRoute]: { page: CryptoConvertDetailScreen, argument: readCryptoConvertDetailArg, binding: CryptoConvertDetailBinding.dependencies },
-  [RouteNames.subscriptionHistoryScreenRoute]: notYet(RouteNames.subscriptionHistoryScreenRoute),
-  [RouteNames.subscriptionHistoryDetailScreenRoute]: notYet(RouteNames.subscriptionHistoryDetailScreenRoute),
+  [RouteNames.subscriptionHistoryScreenRoute]: { page: SubscriptionHistoryScreen, binding: SubscriptionHistoryBinding.dependencies },
+  [RouteNames.subscriptionHistoryDetailScreenRoute]: {
+    page: SubscriptionHistoryDetailScreen,
+    argument: (raw) => (typeof raw === 'number' && Number.isInteger(raw) ? raw : undefined),
+    binding: SubscriptionHistoryDetailBinding.dependencies,
+  },
   [RouteNames.quilletConvertScreenRoute]: notYet(RouteNames.quilletConvertScreenRoute),
   [RouteNames.balanceTransferScreenRoute]: notYet(RouteNames.balanceTransferScreenRoute),
-  [RouteNames.changePasswordScreenRoute]: notYet(RouteNames.changePasswordScreenRoute),
+  [RouteNames.changePasswordScreenRoute]: { page: ChangePasswordScreen, binding: ChangePasswordBinding.dependencies },
   [RouteNames.myVoucherScreenRoute]: { page: MyVoucherRouteScreen, binding: MyVoucherBinding.dependencies },
   [RouteNames.myVoucherDetailScreenRoute]: { page: MyVoucherDetailScreen, argument: integer, binding: MyVoucherDetailBinding.dependencies },
-  [RouteNames.purchaseHistoryScreenRoute]: notYet(RouteNames.purchaseHistoryScreenRoute),
-  [RouteNames.purchaseHistoryDetailScreenRoute]: notYet(RouteNames.purchaseHistoryDetailScreenRoute),
-  [RouteNames.redemptionCodeScreenRoute]: notYet(RouteNames.redemptionCodeScreenRoute),
-  [RouteNames.myLikesScreenRoute]: notYet(RouteNames.myLikesScreenRoute),
+  [RouteNames.purchaseHistoryScreenRoute]: { page: PurchaseHistoryScreen, binding: PurchaseHistoryBinding.dependencies },
+  [RouteNames.purchaseHistoryDetailScreenRoute]: { page: PurchaseHistoryDetailScreen, argument: text, binding: PurchaseHistoryDetailBinding.dependencies },
+  [RouteNames.redemptionCodeScreenRoute]: { page: RedemptionCodeScreen, binding: RedemptionCodeBinding.dependencies },
+  [RouteNames.myLikesScreenRoute]: { page: MyLikesScreen, binding: MyLikesBinding.dependencies },
   [RouteNames.scanResultScreenRoute]: { page: ScanResultScreen, argument: instanceOf(ScanResultArg), binding: ScanResultBinding.dependencies },
   [RouteNames.sellerDashboardViewAllScreenRoute]: notYet(RouteNames.sellerDashboardViewAllScreenRoute),
-  [RouteNames.sellerRedemptionDetailScreenRoute]: notYet(RouteNames.sellerRedemptionDetailScreenRoute),
-  [RouteNames.sellerOrderDetailScreenRoute]: notYet(RouteNames.sellerOrderDetailScreenRoute),
+  [RouteNames.sellerRedemptionDetailScreenRoute]: { page: SellerRedemptionDetailScreen, argument: integer, binding: SellerRedemptionDetailBinding.dependencies },
+  [RouteNames.sellerOrderDetailScreenRoute]: { page: SellerOrderDetailScreen, argument: text, binding: SellerOrderDetailBinding.dependencies },
 };
 
 export class Routes {

@@ -69,6 +69,7 @@ export class AppDimension {
   static get height_5h() { return h(5); }
   static get height_6h() { return h(6); }
   static get height_8h() { return h(8); }
+  static get height_10h() { return h(10); }
   static get height_28h() { return h(28); }
   static get height_0ah() { return h(0.5); }
   static get height_1ah() { return h(1.5); }

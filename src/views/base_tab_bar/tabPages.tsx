@@ -8,6 +8,8 @@ import { NotificationScreen } from '../buyer/notification/NotificationScreen';
 import { MyVoucherScreen } from '../profile/my_voucher/MyVoucherScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { ScanQrScreen } from '../seller/scan_qr/ScanQrScreen';
+import { SalesHistoryScreen } from '../profile/sales_history/SalesHistoryScreen';
+import { SellerProductScreen } from '../seller/seller_product/SellerProductScreen';
 
 function notYet(name: string): ComponentType {
   const Tab = () => (
@@ -21,8 +23,6 @@ function notYet(name: string): ComponentType {
 }
 
 const SellerDashboardScreen = notYet('Sales summary');
-const SellerProductScreen = notYet('Products');
-const SalesHistoryScreen = notYet('Sales history');
 
 /** The buyer's centre tab: reservations with the second dashboard layout, else vouchers. */
 const BuyerCentreTab = observer(function BuyerCentreTab() {

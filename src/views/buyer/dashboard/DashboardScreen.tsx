@@ -1,5 +1,4 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import type { EmblaCarouselType } from 'embla-carousel';
 import { BookOpen, Globe, Search, SlidersHorizontal } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -8,20 +7,19 @@ import { container } from '../../../base/Container';
 import type { OverlayProps } from '../../../base/Overlay';
 import { fill, tr } from '../../../core/localization/LocalizationService';
 import { UserManager } from '../../../core/manager/UserManager';
-import { AppDimension, px, screenSize } from '../../../core/utils/AppDimension';
+import { AppDimension, screenSize } from '../../../core/utils/AppDimension';
 import { AppColors } from '../../../widgets/AppColors';
 import { CommonTextFieldWidget } from '../../../widgets/CommonTextFieldWidget';
 import { CustomNetworkImage } from '../../../widgets/CustomNetworkImage';
 import { FadingCircleSpinner } from '../../../widgets/FadingCircleSpinner';
 import { ListFooter } from '../../../widgets/ListFooter';
 import { LoweredRectangleTabIndicator } from '../../../widgets/LoweredRectangleTabIndicator';
-import { PngIcon } from '../../../widgets/PngIcon';
 import { TextStyles } from '../../../widgets/TextStyles';
 import { useScrollElement } from '../../../widgets/useScrollElement';
 import { DashboardController } from './DashboardController';
 import { openProduct } from './widgets/ProductLike';
 import { ProductGrid } from './widgets/ProductGrid';
-import { PopUpMemoCarouselSliderItemBuilder, PopUpMemoIndicatorWidget } from './widgets/PopUpMemo';
+import { PopUpMemoDialogBody } from './widgets/PopUpMemo';
 import { PullToRefresh } from './widgets/PullToRefresh';
 import './DashboardScreen.css';
 
@@ -299,63 +297,7 @@ export const DashboardScreen = BaseView(DashboardController, (c) => <DashboardPa
 
 // ---- pop-up memo dialog
 
-/** Scales the pages away from the centre down by up to a fifth while swiping. */
-function tweenScale(api: EmblaCarouselType): void {
-  const engine = api.internalEngine();
-  const progress = api.scrollProgress();
-  const snaps = api.scrollSnapList();
-  const nodes = api.slideNodes();
-  snaps.forEach((snap, i) => {
-    let diff = snap - progress;
-    if (engine.options.loop) {
-      for (const point of engine.slideLooper.loopPoints) {
-        const target = point.target();
-        if (point.index === i && target !== 0) diff = Math.sign(target) === -1 ? snap - (1 + progress) : snap + (1 - progress);
-      }
-    }
-    const distance = Math.min(1, Math.abs(diff * snaps.length));
-    const eased = 1 - (1 - distance) ** 2;
-    const inner = nodes[i]?.firstElementChild as HTMLElement | null | undefined;
-    if (inner) inner.style.transform = `scale(${1 - 0.2 * eased})`;
-  });
-}
-
 /** The pop-up memo carousel of the overlay table. */
 export const MemoDialog = observer(function MemoDialog({ close }: OverlayProps<void, void>) {
-  const c = container.find(DashboardController);
-  const [emblaRef, api] = useEmblaCarousel({ loop: true });
-  useEffect(() => {
-    if (!api) return;
-    c.memoCarouselController.attach(api);
-    const onSelect = () => c.updateMemoSelectedIndex(api.selectedScrollSnap());
-    const onScroll = () => tweenScale(api);
-    api.on('select', onSelect).on('scroll', onScroll).on('reInit', onScroll);
-    tweenScale(api);
-    return () => {
-      api.off('select', onSelect).off('scroll', onScroll).off('reInit', onScroll);
-      c.memoCarouselController.attach(null);
-    };
-  }, [api, c]);
-  const width = screenSize.mediaWidth;
-  return (
-    <div className="memo-dialog" data-testid="memo-dialog" style={{ width }}>
-      <div className="memo-box" style={{ width, height: width * 0.84 }}>
-        <div className="memo-viewport" ref={emblaRef}>
-          <div className="memo-track">
-            {c.memoList.map((m, i) => (
-              <div className="memo-slide" key={i}>
-                <PopUpMemoCarouselSliderItemBuilder memo={m} />
-              </div>
-            ))}
-          </div>
-        </div>
-        <div className="memo-dots-holder" style={{ bottom: px(AppDimension.height_1h) }}>
-          <PopUpMemoIndicatorWidget currentIndex={c.memoSelectedIndex} itemCount={c.memoList.length} />
-        </div>
-      </div>
-      <button type="button" className="memo-close" data-testid="memo-close" aria-label={tr('close')} onClick={() => close()}>
-        <PngIcon icon="assets/icons/common/clear_text_field_icon.png" width={28} />
-      </button>
-    </div>
-  );
+  return <PopUpMemoDialogBody source={container.find(DashboardController)} onClose={() => close()} />;
 });

@@ -9,7 +9,7 @@ import { RouteNames } from '../../../../core/routes/RouteNames';
 import { FakeScanner } from '../../../../test/fakeScanner';
 import { capture, freshApp, pages, refuse, settle, signIn, type Notices } from '../../../../test/kit';
 import { BaseTabBarViewModel } from '../../../base_tab_bar/BaseTabBarViewModel';
-import { SalesHistoryController } from '../../../profile/sales_history/SalesHistoryController';
+import { SalesHistoryController, SalesTab } from '../../../profile/sales_history/SalesHistoryController';
 import { ScanQrData } from '../models/ScanQrData';
 import { ScanQrController } from '../ScanQrController';
 import { ScanResultArg } from '../ScanResultArg';
@@ -25,7 +25,7 @@ interface Scene {
   scanner: FakeScanner;
   notices: Notices;
   redeemed: () => unknown[];
-  showRedeemedTab: ReturnType<typeof vi.fn>;
+  history: SalesHistoryController;
 }
 
 /** "seller" on the result page of the seeded voucher, opened over the scanner tab. */
@@ -36,7 +36,9 @@ async function scene(): Promise<Scene> {
   const shell = new BaseTabBarViewModel();
   container.put(BaseTabBarViewModel, shell, { permanent: true });
   vi.spyOn(SalesHistoryController.prototype, 'getSellerOrderList').mockResolvedValue(true);
-  container.put(SalesHistoryController, new SalesHistoryController(), { permanent: true });
+  vi.spyOn(SalesHistoryController.prototype, 'getSellerRedemptionList').mockResolvedValue(true);
+  const history = new SalesHistoryController();
+  container.put(SalesHistoryController, history, { permanent: true });
   const scanner = new FakeScanner();
   container.put(ScanQrController, new ScanQrController({ createScanner: () => scanner }));
   await shell.onFloatingButtonTapped();
@@ -47,10 +49,9 @@ async function scene(): Promise<Scene> {
   void navigation.toNamed(RouteNames.scanResultScreenRoute, { arguments: arg });
   const page = navigation.stack.at(-1)!;
   ScanResultBinding.dependencies({ argument: arg, entry: page });
-  const showRedeemedTab = vi.fn();
-  const c = new ScanResultController(arg, { showRedeemedTab });
+  const c = new ScanResultController(arg);
   const sent = capture(PATH);
-  return { c, page, shell, scanner, notices, redeemed: () => sent.filter((s) => s.body.step === 2), showRedeemedTab };
+  return { c, page, shell, scanner, notices, redeemed: () => sent.filter((s) => s.body.step === 2), history };
 }
 
 /** Answers the dialog or sheet `id` once it is open, as the user would. */
@@ -59,7 +60,7 @@ async function answer(id: string, result?: unknown): Promise<void> {
   navigation.remove(navigation.stack.find((e) => e.overlay?.id === id)!, result);
 }
 
-const onRedeemedList = (s: Scene) => [pages().at(-1), s.shell.selectedIndex, s.showRedeemedTab.mock.calls.length];
+const onRedeemedList = (s: Scene) => [pages().at(-1), s.shell.selectedIndex, s.history.selectedTab];
 
 describe('redeem', () => {
   it('confirms, redeems once however often it is tapped, and "Done" leads to the redeemed list with the camera off', async () => {
@@ -71,7 +72,7 @@ describe('redeem', () => {
     await answer('scanSuccessSheet', 'done');
     await flow;
     expect(s.redeemed().map((r) => (r as { body: unknown }).body)).toEqual([{ step: 2, redemption_code: SELLER_REDEEMED_CODE }]);
-    expect(onRedeemedList(s)).toEqual([RouteNames.baseTabBarScreenRoute, 3, 1]);
+    expect(onRedeemedList(s)).toEqual([RouteNames.baseTabBarScreenRoute, 3, SalesTab.redeemed]);
     expect(s.scanner.isRunning).toBe(false);
   });
 
@@ -99,7 +100,7 @@ describe('redeem', () => {
     await settle();
     expect(s.notices.modal.map((m) => m.title)).toEqual(['Not Confirmed']);
     expect(s.notices.modal[0]!.message).toContain('Sales History');
-    expect(onRedeemedList(s)).toEqual([RouteNames.baseTabBarScreenRoute, 3, 1]);
+    expect(onRedeemedList(s)).toEqual([RouteNames.baseTabBarScreenRoute, 3, SalesTab.redeemed]);
   });
 
   it('sends nothing on "Cancel"', async () => {

@@ -15,21 +15,11 @@ import { ScanQrController } from '../ScanQrController';
 import type { ScanResultArg } from '../ScanResultArg';
 import { ScanConfirmSheet, ScanDescriptionSheet, ScanSuccessSheet } from './ScanResultOverlays';
 
-/** The sales history's tab of redeemed vouchers. */
-const REDEEMED_TAB = 1;
-
 export interface ScanResultDeps {
   nav: Navigator;
   widgets: () => BaseCommonWidgets;
   /** The sales history on its redeemed tab. */
   showRedeemedTab: () => void;
-}
-
-/** The sales history's own switch to its redeemed tab, where it has one. */
-function showRedeemedTab(): void {
-  const history = container.maybeFind(SalesHistoryController) as (SalesHistoryController & { showRedeemedTab?: () => void; tabController?: { jumpTo(i: number): void } }) | undefined;
-  if (history?.showRedeemedTab) history.showRedeemedTab();
-  else history?.tabController?.jumpTo(REDEEMED_TAB);
 }
 
 /** The voucher a check accepted, and its redemption (step 2). */
@@ -44,7 +34,7 @@ export class ScanResultController extends BaseController {
   constructor(arg: ScanResultArg | undefined, deps: Partial<ScanResultDeps> = {}) {
     super();
     const nav = deps.nav ?? navigation;
-    this.deps = { nav, widgets: () => new BaseCommonWidgets(nav), showRedeemedTab, ...deps };
+    this.deps = { nav, widgets: () => new BaseCommonWidgets(nav), showRedeemedTab: () => container.find(SalesHistoryController).showRedeemedTab(), ...deps };
     this.redemptionCode = arg?.redemptionCode ?? null;
     this.scanData = arg?.scanData ?? null;
     makeObservable<ScanResultController, 'setConfirming'>(this, { isConfirming: observable, setConfirming: action });

@@ -1,19 +1,16 @@
-import { observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, startTransition } from 'react';
+import { memo } from 'react';
 import { isNullOrEmpty } from '../../../../../base/networking/Serializable';
 import { AppDimension } from '../../../../../core/utils/AppDimension';
 import { AppColors } from '../../../../../widgets/AppColors';
 import { CommonRowLabelValueDisplay } from '../../../../../widgets/CommonRowLabelValueDisplay';
 import { TextStyles } from '../../../../../widgets/TextStyles';
+import { VirtualRowBlocks } from '../../../../../widgets/VirtualRowBlocks';
 import { shownAmount } from '../../walletAmounts';
 import type { CreditTransactionData } from '../models/CreditTransactionListResponse';
 
 /** A row's height before it is measured (two lines and their padding). */
 const ROW_ESTIMATE = 68;
-/**
- * Rows are drawn in blocks of a page: scrolling redraws once per block that enters
- * or leaves instead of once per row, which keeps fast flings light.
- */
+/** Rows are drawn in blocks of a page. */
 const BLOCK = 10;
 
 const INCOMING_COLOR = AppColors.incoming;
@@ -50,26 +47,15 @@ export const TransactionRow = memo(function TransactionRow({ t }: { t: CreditTra
  * drawn, so a history of hundreds of rows scrolls and grows as lightly as one page.
  */
 export function TransactionList({ rows, scrollElement }: { rows: readonly CreditTransactionData[]; scrollElement: HTMLElement | null }) {
-  const virtualizer = useVirtualizer({
-    count: Math.ceil(rows.length / BLOCK),
-    getScrollElement: () => scrollElement,
-    estimateSize: () => ROW_ESTIMATE * BLOCK,
-    overscan: 1,
-    initialRect: { width: AppDimension.mediaQueryWidth, height: AppDimension.mediaQueryHeight },
-    // Scrolling moves the blocks in place; React redraws only when a block enters or leaves.
-    directDomUpdates: true,
-    useFlushSync: false,
-    observeElementOffset: (instance, cb) => observeElementOffset(instance, (offset, scrolling) => startTransition(() => cb(offset, scrolling))),
-  });
   return (
-    <div className="history-list" data-testid="history-list" data-count={rows.length} ref={virtualizer.containerRef} style={{ position: 'relative' }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} className="history-row-block" style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-          {rows.slice(item.index * BLOCK, item.index * BLOCK + BLOCK).map((t, i) => (
-            <TransactionRow key={i} t={t} />
-          ))}
-        </div>
-      ))}
-    </div>
+    <VirtualRowBlocks
+      rows={rows}
+      scrollElement={scrollElement}
+      rowEstimate={ROW_ESTIMATE}
+      block={BLOCK}
+      className="history-list"
+      testId="history-list"
+      renderRow={(t, i) => <TransactionRow key={i} t={t} />}
+    />
   );
 }
