@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import layers from './scripts/eslint-layers.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'android', 'node_modules', 'public/mockServiceWorker.js', 'test-results', 'playwright-report'] },
@@ -20,11 +21,17 @@ export default tseslint.config(
     },
   },
   {
-    // Controllers and models never draw: no React, no screens.
-    files: ['src/**/*Controller.ts', 'src/**/models/**/*.ts', 'src/repository/**/*.ts', 'src/base/networking/**/*.ts'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['react', 'react-dom', '*Screen', '**/*.tsx'], message: 'Controllers and models do not import views.' }] }],
-    },
+    // The framework and the services sit below the screens; only the route and overlay tables name them.
+    files: ['src/base/**/*.{ts,tsx}', 'src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/routes/**'],
+    plugins: { layers },
+    rules: { 'layers/no-views-below': 'error' },
+  },
+  {
+    // Controllers and models never draw: no component module, no React.
+    files: ['src/**/*Controller.ts', 'src/**/*ViewModel.ts', 'src/**/models/**/*.ts', 'src/**/model/**/*.ts', 'src/repository/**/*.ts', 'src/base/networking/**/*.ts'],
+    plugins: { layers },
+    rules: { 'layers/no-component-import': 'error' },
   },
   {
     files: ['scripts/**/*.mjs', 'bench/**/*.mjs', 'eslint.config.js'],

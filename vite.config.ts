@@ -17,6 +17,13 @@ export default defineConfig({
     // Flag pictures and fonts stay files fetched when used, not data URIs inside the first CSS
     // (the font's small subsets, such as Cyrillic, would otherwise ride along in every load).
     assetsInlineLimit: (file) => (file.includes('flag-icons') || /\.woff2?$/.test(file) ? false : undefined),
+    rolldownOptions: {
+      // A module imported lazily in one place and at once in another splits nothing: the build stops on it.
+      onwarn(warning, warn) {
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT') throw new Error(warning.message);
+        warn(warning);
+      },
+    },
   },
   test: {
     environment: 'jsdom',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asReturningGuest, expect, logIn, override, pullToRefresh, settled, test, visiblePage } from './fixtures';
+import { appIdle, asReturningGuest, expect, logIn, override, pullToRefresh, settled, test, visiblePage } from './fixtures';
 
 const home = (page: Page) => visiblePage(page).getByTestId('dashboard-screen');
 const heart = (page: Page, productId: number) => home(page).locator(`[data-product-id="${productId}"]`).getByTestId('product-heart');
@@ -48,8 +48,8 @@ test('after the session ends and someone else logs in, nothing of the first acco
   await visiblePage(page).getByTestId('tab-1').click();
 
   // The held answer comes now, for the account that left: it changes nothing.
-  await late;
-  await page.waitForTimeout(300);
+  await (await late).finished();
+  await appIdle(page);
   await expect(home(page).getByTestId('dashboard-greeting')).toHaveText('Hi buyer!');
   await expect(heart(page, 102)).toHaveAttribute('aria-pressed', 'false');
 });

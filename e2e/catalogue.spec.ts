@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { asReturningGuest, closeMemos, expect, test, visiblePage } from './fixtures';
+import { appIdle, asReturningGuest, closeMemos, expect, test, visiblePage } from './fixtures';
 
 const TRAVEL_SHOPS = /^(Harbour View Hotel|Hillside Resort|Island Ferry Co\.) /;
 
@@ -156,14 +156,19 @@ test('an account with the second layout opens its reservations from the centre b
 });
 
 test('the Nookline animation leads Home; the notification tab refreshes without a call', async ({ page, consoleErrors }) => {
+  // Home reloads its list after a login, once its collapse delay has passed; that answer may come
+  // before or after the steps below, so it is counted from the start.
+  let homeLists = 0;
+  page.on('response', (r) => {
+    if (r.url().endsWith('/inventory/product-list')) homeLists++;
+  });
   await logIn(page, 'buyer');
   await page.getByTestId('tab-0').click();
   await expect(page.locator('.tabbar-page[data-selected="true"]').getByTestId('nookline-page')).toBeVisible();
-  // Home refreshes (after its collapse delay) when the animation leads there; let that finish first.
-  const homeReloaded = page.waitForResponse((r) => r.url().endsWith('/inventory/product-list'));
   await page.getByTestId('nookline-animation').click();
   await expect(page.getByTestId('tab-1')).toHaveAttribute('aria-current', 'page');
-  await homeReloaded;
+  await expect.poll(() => homeLists).toBeGreaterThan(0);
+  await appIdle(page);
 
   await page.getByTestId('tab-3').click();
   const tab = page.locator('.tabbar-page[data-selected="true"]');

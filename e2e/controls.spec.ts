@@ -1,10 +1,10 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { asReturningGuest, expect, settled, test, visiblePage } from './fixtures';
+import { animationsDone, appIdle, asReturningGuest, browserBack, expect, settled, stackOf, test, visiblePage } from './fixtures';
 
 type Control = 'alert' | 'snackBar' | 'copied' | 'loading' | 'closeLoading' | 'sheet' | 'contactSheet' | 'formSheet';
 
 const open = (page: Page, control: Control) => page.evaluate((c) => window.__controls?.[c](), control);
-const back = (page: Page) => page.evaluate(() => history.back());
+const back = browserBack;
 /** A tap on the dim barrier, away from any dialog or sheet. */
 const tapOutside = (page: Page) => page.mouse.click(12, 60);
 
@@ -67,7 +67,8 @@ test('the loading dialog ignores taps and back until its handle closes it', asyn
   await snap(page, testInfo, 'loading-dialog');
   await tapOutside(page);
   await back(page);
-  await page.waitForTimeout(300);
+  await appIdle(page);
+  expect(await stackOf(page)).toEqual(['/baseTabBarScreenRoute', 'loading']);
   await expect(loading).toBeVisible();
   await open(page, 'closeLoading');
   await expect(loading).toHaveCount(0);
@@ -78,17 +79,18 @@ test('the bottom sheet stays on a tap outside, closes with back and with its but
   const sheet = page.getByTestId('success-bottom-sheet');
   await expect(sheet.getByText('Password Update Successful')).toBeVisible();
   await expect(sheet.getByTestId('sheet-handle')).toBeVisible();
-  await page.waitForTimeout(600);
+  await animationsDone(sheet);
   await snap(page, testInfo, 'success-sheet');
   await tapOutside(page);
-  await page.waitForTimeout(300);
+  await appIdle(page);
+  expect(await stackOf(page)).toEqual(['/baseTabBarScreenRoute', 'contentSheet']);
   await expect(sheet).toBeVisible();
   await back(page);
   await expect(sheet).toHaveCount(0);
 
   await open(page, 'sheet');
   await expect(sheet).toBeVisible();
-  await page.waitForTimeout(600);
+  await animationsDone(sheet);
   await sheet.getByTestId('success-sheet-button').click();
   await expect(sheet).toHaveCount(0);
 });
@@ -97,7 +99,7 @@ test('the support sheet lists the contacts and closes with its button', async ({
   await open(page, 'contactSheet');
   const sheet = page.getByTestId('bottom-sheet');
   await expect(sheet.getByText('Contact Us Via:')).toBeVisible();
-  await page.waitForTimeout(600);
+  await animationsDone(sheet);
   await sheet.getByText('WhatsApp').click();
   await expect(sheet.getByText('+60 12-345 6789')).toBeVisible();
   await snap(page, testInfo, 'contact-sheet');
@@ -110,7 +112,7 @@ test('the form controls show their label, error, password, phone and code states
   const sheet = page.getByTestId('bottom-sheet');
   await expect(sheet.getByTestId('field-error')).toHaveText('Attention Required');
   await expect(sheet.locator('.pin-code-cell')).toHaveCount(6);
-  await page.waitForTimeout(600);
+  await animationsDone(sheet);
   await sheet.locator('.pin-code input').pressSequentially('1234');
   await snap(page, testInfo, 'form-controls');
   await sheet.getByTestId('sheet-close').click();

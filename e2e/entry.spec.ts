@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, visiblePage } from './fixtures';
+import { appIdle, expect, expectAccessible, stackOf, test, visiblePage } from './fixtures';
 
 const PASSWORD = 'Passw0rd!';
 const CODE = '123456';
@@ -43,16 +43,21 @@ test('the first-launch language sheet closes only through its own controls and d
   await firstLaunch(page);
   await page.keyboard.press('Escape');
   await page.mouse.click(195, 60);
-  await page.waitForTimeout(300);
+  await appIdle(page);
+  expect(await stackOf(page)).toContain('languageSheet');
   await expect(sheet(page)).toBeVisible();
   // The close icon keeps the language (Simplified Chinese on a first launch).
   await sheet(page).getByTestId('language-sheet-close').click();
   await expect(sheet(page)).toHaveCount(0);
   await openLogin(page);
   await expect(visiblePage(page).getByTestId('entry-tab-0')).toHaveText('登录');
+  // The start-up country call brings the language list; once it is handled, the sheet would be open.
+  const countries = page.waitForResponse((r) => new URL(r.url()).pathname === '/country/get' && (r.request().postData() ?? '').includes('sys_language'));
   await page.reload();
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/baseTabBarScreenRoute');
-  await page.waitForTimeout(1500);
+  await (await countries).finished();
+  await appIdle(page);
+  expect(await stackOf(page)).not.toContain('languageSheet');
   await expect(sheet(page)).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });

@@ -34,19 +34,6 @@ export async function settled(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 }
 
-/** Closes the pop-up memos that Home may show. */
-export async function closeMemos(page: Page): Promise<void> {
-  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-  for (let i = 0; i < 4; i++) {
-    const close = page.getByTestId('memo-close');
-    if (!(await close.isVisible().catch(() => false))) {
-      await page.waitForTimeout(300);
-      if (!(await close.isVisible().catch(() => false))) return;
-    }
-    await close.click();
-  }
-}
-
 /** Records the page's long tasks from now on; the function returned gives (and forgets) those seen so far, in ms. */
 export async function watchLongTasks(page: Page): Promise<() => Promise<number[]>> {
   await page.evaluate(() => {
@@ -80,7 +67,7 @@ function checkBeforeUserActions(locator: Locator): void {
  * Console errors of the page, collected for the whole test; and the accessibility checks of every
  * screen state the test shows (timing tests, tagged @perf, run without them).
  */
-export const test = base.extend<{ consoleErrors: string[]; accessibility: ScreenReport[] }>({
+export const test = base.extend<{ consoleErrors: string[]; accessibility: ScreenReport[]; outsideActions: void }>({
   consoleErrors: async ({ page }, provide) => {
     const errors: string[] = [];
     page.on('console', (m) => {
@@ -109,6 +96,19 @@ export const test = base.extend<{ consoleErrors: string[]; accessibility: Screen
     },
     { auto: true },
   ],
+  // Every test: no observed state changed outside an action. MobX says so only in a development
+  // build (`NODE_ENV=development npx vite build --outDir dist-dev`), where this check bites.
+  outsideActions: [
+    async ({ page }, provide) => {
+      const warnings: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'warning' && m.text().startsWith('[MobX]')) warnings.push(m.text());
+      });
+      await provide();
+      expect(warnings).toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 /** Fails unless the screen as shown now has no serious or critical accessibility finding. */
@@ -131,6 +131,42 @@ export async function pullToRefresh(page: Page, scroller: Locator): Promise<void
 
 /** The page layer on top of the stack. */
 export const visiblePage = (page: Page) => page.locator('.page-layer[data-visible="true"]');
+
+/** The app's stack, bottom first: pages by route, dialogs and sheets by their key. */
+export const stackOf = (page: Page) => page.evaluate(() => window.__app!.stack());
+
+/** Waits until the work queued on the app-wide lock has run and the screen has drawn it. */
+export const appIdle = (page: Page) => page.evaluate(() => window.__app!.idle());
+
+/** Fetches the app's other page chunks now (it does so at the first touch, or 6 s after start) and waits for them. */
+export const pagesLoaded = (page: Page) => page.evaluate(() => window.__app!.pagesLoaded());
+
+/** Waits until the browser's main thread has nothing left to do (layout, long tasks, observers). */
+export const mainThreadIdle = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 5000 })));
+
+/** Waits until the element's own and its children's animations and transitions have ended. */
+export const animationsDone = (target: Locator) => target.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)).then(() => undefined));
+
+/** The browser's back, resolved once the app has handled it. */
+export const browserBack = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((handled) => {
+        // The app's own listener was added first, so it has run when this one does.
+        addEventListener('popstate', () => handled(), { once: true });
+        history.back();
+      }),
+  );
+
+/** Closes the pop-up memos Home shows once its first list is in, if it shows any. */
+export async function closeMemos(page: Page): Promise<void> {
+  await settled(page);
+  await appIdle(page);
+  for (let i = 0; i < 4 && (await stackOf(page)).includes('memoPopUp'); i++) {
+    await page.getByTestId('memo-close').click();
+    await appIdle(page);
+  }
+}
 
 declare global {
   interface Window {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { db } from '../sandbox/db';
 import { productJson, products } from '../sandbox/seed/catalogue';
-import { expect, overrideBeforeStart, pullToRefresh, test, visiblePage, watchLongTasks } from './fixtures';
+import { appIdle, expect, mainThreadIdle, overrideBeforeStart, pagesLoaded, pullToRefresh, stackOf, test, visiblePage, watchLongTasks } from './fixtures';
 
 const ENGLISH = JSON.stringify({ languageCode: 'en', countryCode: 'MY', name: 'en', scriptCode: null, display: 'English' });
 const BUYER_TOKEN = 'sbxe2ebuyer';
@@ -152,7 +152,8 @@ test('the pop-up memos show once, swipe round both ways and stay closed after a 
   const answer = await reload;
   expect((answer.request().postDataJSON() as { is_popup?: number }).is_popup).toBeUndefined();
   await expect(grid(page)).toHaveAttribute('data-count', '10');
-  await page.waitForTimeout(300);
+  await appIdle(page);
+  expect(await stackOf(page)).not.toContain('memoPopUp');
   await expect(page.getByTestId('memo-dialog')).toHaveCount(0);
 });
 
@@ -167,7 +168,10 @@ test('scrolling 500 loaded cards under 4x CPU throttling gives at most 20 long t
   });
   await page.goto('/');
   await expect(grid(page)).toHaveAttribute('data-count', '500');
-  await page.waitForTimeout(500);
+  await appIdle(page);
+  // The other page chunks come at the first touch (or 6 s after start): not while scrolling.
+  await pagesLoaded(page);
+  await mainThreadIdle(page);
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -179,7 +183,7 @@ test('scrolling 500 loaded cards under 4x CPU throttling gives at most 20 long t
   for (let i = 0; i < 3; i++) await fling(-3000);
   expect(await scroller(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(8000);
   for (let i = 0; i < 3; i++) await fling(3000);
-  await page.waitForTimeout(300);
+  await mainThreadIdle(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const longTasks = await longTasksSoFar();
   const cards = await home(page).getByTestId('product-card').count();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { asReturningGuest, closeMemos, expect, expectAccessible, test, visiblePage, watchLongTasks } from './fixtures';
+import { animationsDone, asReturningGuest, closeMemos, expect, expectAccessible, mainThreadIdle, test, visiblePage, watchLongTasks } from './fixtures';
 
 const GUIDE = 'https://cdn.fernwick.sandbox/docs/redemption-guide.pdf';
 const BIG_GUIDE = 'https://cdn.fernwick.sandbox/docs/redemption-handbook.pdf';
@@ -180,7 +180,8 @@ test('big guide, carousel swipes and gallery zoom under 4x CPU throttling @perf'
   await visiblePage(page).getByTestId('product-card').nth(1).click();
   const product = visiblePage(page);
   await expect(product.getByTestId('product-carousel-image')).toHaveCount(4);
-  await page.waitForTimeout(500);
+  await animationsDone(product);
+  await mainThreadIdle(page);
   await takeLongTasks();
   const carousel = product.getByTestId('product-carousel');
   // One swipe at a time: under throttling a swipe that starts while the last one settles is taken as its drag.
@@ -193,16 +194,18 @@ test('big guide, carousel swipes and gallery zoom under 4x CPU throttling @perf'
   await product.getByTestId('product-carousel-image').nth(3).click();
   const picture = page.getByTestId('product-gallery-dialog').getByTestId('gallery-image').last();
   await expect(picture).toBeVisible();
-  await page.waitForTimeout(500);
+  await animationsDone(page.getByTestId('product-gallery-dialog'));
+  await mainThreadIdle(page);
   await takeLongTasks();
   const box = (await picture.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const zoomContent = page.getByTestId('product-gallery-dialog').locator('.product-gallery-zoom-content').last();
+  const scale = () => zoomContent.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
   for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -120);
-  await page.waitForTimeout(400);
-  const zoomed = await page.getByTestId('product-gallery-dialog').locator('.product-gallery-zoom-content').last().evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
-  expect(zoomed).toBeGreaterThan(1);
+  await expect.poll(scale).toBeGreaterThan(1);
   for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 120);
-  await page.waitForTimeout(400);
+  await expect.poll(scale).toBeLessThanOrEqual(1);
+  await mainThreadIdle(page);
   const zoomTasks = await takeLongTasks();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SANDBOX_PASSWORD } from '../sandbox/db';
 import { SANDBOX_OTP_CODE } from '../sandbox/handlers/account';
-import { asReturningGuest, expect, expectAccessible, logIn, override, settled, test, visiblePage } from './fixtures';
+import { appIdle, asReturningGuest, expect, expectAccessible, logIn, override, settled, test, visiblePage } from './fixtures';
 
 const profile = (page: Page) => visiblePage(page).getByTestId('profile-page');
 const tab = (page: Page, i: number) => visiblePage(page).getByTestId(`tab-${i}`);
@@ -129,8 +129,8 @@ test('"buyer" logs out to Home; "newbuyer" then logs in while the first wallet l
   await verify.getByTestId('verification-field').fill('ben@example.com');
   await verify.getByTestId('otp-send').click();
   await expect(verify.getByTestId('otp-countdown')).toBeVisible();
-  // The code's answer still says "not verified"; its redirect check runs 400 ms later, as a person's typing would.
-  await page.waitForTimeout(500);
+  // The code's answer still says "not verified": its redirect check, 400 ms later, has run before the code is typed.
+  await appIdle(page);
   await verify.getByTestId('otp-field').fill(String(SANDBOX_OTP_CODE));
   await verify.getByTestId('verify-submit').click();
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/baseTabBarScreenRoute');

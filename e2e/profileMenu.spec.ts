@@ -2,7 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { SANDBOX_PASSWORD } from '../sandbox/db';
 import { CANCELLED_REFERENCE, MULTI_WALLET_REFERENCE, PROMO_CODE_CASH, PROMO_CODE_EXPIRED } from '../sandbox/handlers/profileMenu';
 import { productJson, products } from '../sandbox/seed/catalogue';
-import { asReturningGuest, expect, logIn, overrideBeforeStart, pullToRefresh, settled, test, visiblePage, watchLongTasks, type SandboxOverride } from './fixtures';
+import { appIdle, asReturningGuest, expect, logIn, mainThreadIdle, overrideBeforeStart, pagesLoaded, pullToRefresh, settled, test, visiblePage, watchLongTasks, type SandboxOverride } from './fixtures';
 
 const tab = (page: Page, i: number) => visiblePage(page).getByTestId(`tab-${i}`);
 const profile = (page: Page) => visiblePage(page).getByTestId('profile-page');
@@ -218,6 +218,13 @@ test('"buyer" changes the password; after logout only the new one logs in', asyn
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/baseTabBarScreenRoute');
 });
 
+/** The app's queued work, its other page chunks and the browser's layout are done: none of them is scrolling. */
+async function settleBeforeMeasuring(page: Page): Promise<void> {
+  await appIdle(page);
+  await pagesLoaded(page);
+  await mainThreadIdle(page);
+}
+
 /** Three flings down and three back up under 4x CPU throttling; reports the long tasks seen as a figure. */
 async function flingAndMeasure(page: Page, testInfo: TestInfo, what: string): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -228,7 +235,7 @@ async function flingAndMeasure(page: Page, testInfo: TestInfo, what: string): Pr
   for (let i = 0; i < 3; i++) await fling(-3000);
   expect(await scroller(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(8000);
   for (let i = 0; i < 3; i++) await fling(3000);
-  await page.waitForTimeout(300);
+  await mainThreadIdle(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const longTasks = await longTasksSoFar();
   const longest = Math.max(0, ...longTasks);
@@ -251,7 +258,7 @@ test('500 loaded purchases scroll under 4x CPU throttling with few long tasks, a
   await openProfileAs(page, 'buyer');
   await openMenu(page, 'purchase_history', '/purchaseHistoryScreenRoute');
   await expect(visiblePage(page).getByTestId('purchase-list')).toHaveAttribute('data-count', '500');
-  await page.waitForTimeout(500);
+  await settleBeforeMeasuring(page);
   await flingAndMeasure(page, testInfo, '500 purchase rows');
   expect(await visiblePage(page).getByTestId('purchase-row').count()).toBeLessThan(40);
 });
@@ -265,7 +272,7 @@ test('500 liked cards scroll under 4x CPU throttling with few long tasks, at mos
   await openProfileAs(page, 'buyer');
   await openMenu(page, 'my_likes', '/myLikesScreenRoute');
   await expect(visiblePage(page).getByTestId('product-grid')).toHaveAttribute('data-count', '500');
-  await page.waitForTimeout(500);
+  await settleBeforeMeasuring(page);
   await flingAndMeasure(page, testInfo, '500 liked cards');
   expect(await visiblePage(page).getByTestId('product-card').count()).toBeLessThan(40);
 });

@@ -25,18 +25,25 @@ async function browserWithCamera(testInfo: TestInfo, video: string): Promise<Bro
 
 /** The screens the camera browser showed, checked for accessibility as the main page's are. */
 const cameraReports: ScreenReport[] = [];
+/** Errors the camera browser's page logged. */
+const cameraErrors: string[] = [];
 
 async function cameraPage(browser: Browser, baseURL: string | undefined): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   await context.grantPermissions(['camera']);
   const page = await context.newPage();
   await installAccessibilityWatch(page, (r) => cameraReports.push(r));
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.text().includes('[MobX]')) cameraErrors.push(m.text());
+  });
+  page.on('pageerror', (e) => cameraErrors.push(e.message));
   return page;
 }
 
-test.afterEach(() => {
+test.afterEach(({ consoleErrors }) => {
   const failed = describeFindings(cameraReports.splice(0));
   expect(failed, 'accessibility findings of the camera browser').toBe('');
+  expect([...consoleErrors, ...cameraErrors.splice(0)]).toEqual([]);
 });
 
 /** "seller" signed in on the seller portal, over `state` (the sandbox's stored state; the seed when absent). */
@@ -224,7 +231,7 @@ async function watchScanning(page: Page): Promise<void> {
   });
 }
 
-const scanFigures = (page: Page) => page.evaluate(() => (window as unknown as { __scan: { frames: number; playing: number | null; checked: number | null; long: number[] } }).__scan);
+const scanFigures = (page: Page) => page.evaluate(() => ({ ...(window as unknown as { __scan: { frames: number; playing: number | null; checked: number | null; long: number[] } }).__scan, now: performance.now() }));
 
 test('@perf the scanner at 4x CPU throttling: frames decoded per second, the time to the check, no long task', async ({ baseURL }, testInfo) => {
   const blank = testInfo.outputPath('blank.y4m');
@@ -245,9 +252,11 @@ test('@perf the scanner at 4x CPU throttling: frames decoded per second, the tim
       await visiblePage(seller).getByTestId('tab-centre').click();
       if (label === 'no code') {
         await expect(scanner(seller)).toHaveAttribute('data-camera', 'on');
-        await seller.waitForTimeout(5000);
+        // A few seconds of decoding: the rate over the frames handed to the decoder since the camera played.
+        await seller.waitForFunction(() => (window as unknown as { __scan: { frames: number } }).__scan.frames >= 40, undefined, { timeout: 20_000 });
         const f = await scanFigures(seller);
-        figures.push(`${label}: ${(f.frames / 5).toFixed(1)} frames decoded per second`);
+        const seconds = (f.now - f.playing!) / 1000;
+        figures.push(`${label}: ${(f.frames / seconds).toFixed(1)} frames decoded per second`);
         expect(f.frames).toBeGreaterThan(10);
         expect(f.long.filter((d) => d > 50)).toEqual([]);
       } else {

@@ -4,7 +4,7 @@ import { db } from '../sandbox/db';
 import { SHOP_LINK } from '../sandbox/handlers/shop';
 import { productJson, products } from '../sandbox/seed/catalogue';
 import { SELLER_SHOP_NAME } from '../sandbox/store/catalogue';
-import { ENGLISH_LOCALE, expect, expectAccessible, overrideBeforeStart, pullToRefresh, test, visiblePage, watchLongTasks } from './fixtures';
+import { ENGLISH_LOCALE, expect, expectAccessible, mainThreadIdle, overrideBeforeStart, pagesLoaded, pullToRefresh, test, visiblePage, watchLongTasks } from './fixtures';
 
 const TOKENS = { buyer: 'sbxe2eshopbuyer', seller: 'sbxe2eshopseller' } as const;
 
@@ -229,8 +229,8 @@ test('scrolling a shop of 300 products to its end under 4x CPU throttling @perf'
   await openLink(page, SHOP_LINK);
   await expect(grid(page)).toHaveAttribute('data-count', '300');
   // The app fetches its other page chunks at the first touch (or 6 s after start): let that pass, it is not scrolling.
-  await page.evaluate(() => window.dispatchEvent(new Event('pointerdown')));
-  await page.waitForTimeout(1500);
+  await pagesLoaded(page);
+  await mainThreadIdle(page);
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -240,7 +240,7 @@ test('scrolling a shop of 300 products to its end under 4x CPU throttling @perf'
   const atEnd = () => shopScroller(page).evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
   for (let i = 0; i < 30 && !(await atEnd()); i++) await fling(-3000);
   expect(await atEnd()).toBe(true);
-  await page.waitForTimeout(300);
+  await mainThreadIdle(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const longTasks = await longTasksSoFar();
   const drawnCards = await cards(page).count();

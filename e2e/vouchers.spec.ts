@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { REFUSED_MAP_LINK, SELLER_REDEEMED_CODE, SHOWCASE_PRODUCT_NAME } from '../sandbox/handlers/voucher';
 import type { StoreVoucher } from '../sandbox/store/orders';
 import { readQrCanvas as decodeQr } from './qr';
-import { asReturningGuest, expect, expectAccessible, logIn, overrideBeforeStart, recordOpenedLinks, settled, test, visiblePage } from './fixtures';
+import { asReturningGuest, expect, expectAccessible, logIn, mainThreadIdle, overrideBeforeStart, recordOpenedLinks, settled, test, visiblePage } from './fixtures';
 
 /** Paid from one wallet only: the check-out fills its whole price. */
 const ONE_WALLET_PRODUCT = 103;
@@ -217,7 +217,7 @@ test('500 loaded vouchers scroll under 4x CPU throttling without long tasks, and
   const fling = (yDistance: number) => cdp.send('Input.synthesizeScrollGesture', { x: box.x + box.width / 2, y: box.y + box.height / 2, yDistance, speed: 3000, gestureSourceType: 'mouse' });
   for (let i = 0; i < 3; i++) await fling(-3000);
   for (let i = 0; i < 3; i++) await fling(3000);
-  await page.waitForTimeout(300);
+  await mainThreadIdle(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { asReturningGuest, expect, expectAccessible, logIn, overrideBeforeStart, pullToRefresh, settled, test, visiblePage, watchLongTasks } from './fixtures';
+import { asReturningGuest, expect, expectAccessible, logIn, mainThreadIdle, overrideBeforeStart, pullToRefresh, settled, test, visiblePage, watchLongTasks } from './fixtures';
 
 const route = (page: Page) => visiblePage(page).getAttribute('data-route');
 
@@ -160,7 +160,7 @@ test('a history of 50 pages (500 rows) flung to its end under 4x CPU throttling:
     for (let j = 0; j < 4; j++) await fling();
   }
   await fling();
-  await page.waitForTimeout(300);
+  await mainThreadIdle(page);
   const seconds = Math.round((Date.now() - started) / 1000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await expect(rows(page)).toHaveAttribute('data-count', '500');

@@ -6,12 +6,14 @@ import { installBackHandling } from './base/BackHandler';
 import { navigation } from './base/Navigator';
 import { NavigatorView } from './base/NavigatorView';
 import { AppBinding } from './binding/AppBinding';
+import { reportLink } from './common/FailureReporter';
 import { preloadPages, Routes } from './core/routes/Routes';
 import { RouteNames } from './core/routes/RouteNames';
 import { watchScreenSize } from './core/utils/AppDimension';
 import { Overlays } from './core/routes/Overlays';
 import { AppPush } from './core/services/AppPush';
 import { initDeepLinks } from './core/services/DeepLinks';
+import { Utilities } from './core/utils/Utilities';
 import { UnfocusOnTapOutsideFieldHandler } from './widgets/UnfocusOnTapOutsideFieldHandler';
 
 let rootSetUp = false;
@@ -20,6 +22,7 @@ let rootSetUp = false;
 export function setUpRoot(): void {
   if (rootSetUp) return;
   rootSetUp = true;
+  Utilities.setLinkReporter((outcome) => reportLink(outcome));
   AppBinding.dependencies();
   navigation.setRoutes(Routes.pages);
   navigation.setOverlays(Overlays.table);
@@ -47,7 +50,7 @@ export function MyApp() {
     const preload = () => {
       if (done) return;
       done = true;
-      preloadPages();
+      void preloadPages();
     };
     const t = setTimeout(preload, 6000);
     window.addEventListener('pointerdown', preload, { once: true, capture: true });

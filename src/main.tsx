@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { configure } from 'mobx';
 import '@fontsource/plus-jakarta-sans/400.css';
 import '@fontsource/plus-jakarta-sans/500.css';
 import '@fontsource/plus-jakarta-sans/600.css';
@@ -7,9 +6,10 @@ import '@fontsource/plus-jakarta-sans/700.css';
 import './styles/app.css';
 import { MyApp, setUpRoot } from './MyApp';
 import { runStartUp } from './StartUp';
+import { configureReactivity } from './base/Reactivity';
 import { StartUpErrorPage } from './base/StartUpErrorPage';
 
-configure({ enforceActions: 'never' });
+configureReactivity();
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxConfig } from '@sandbox/node';
 import { CreditWalletListResponse } from '../../src/views/profile/model/CreditWalletListResponse';
-import { MyProfileResponse } from '../../src/views/profile/model/MyProfileResponse';
+import { MyProfileResponse } from '../../src/core/models/MyProfileResponse';
 import { initAllWallet } from '../../src/views/profile/WalletActions';
 import { db, SANDBOX_PASSWORD } from '../db';
 import type { JsonMap } from '../registry';

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryBackend, StorageBoxManager } from '../core/manager/StorageBoxManager';
 import { UserManager } from '../core/manager/UserManager';
-import { User } from '../views/entry/models/User';
+import { User } from '../core/models/User';
 import { BaseController } from './BaseController';
 import { State } from './State';
 
@@ -72,13 +72,11 @@ describe('the account-changed hook', () => {
 });
 
 describe('screen state', () => {
-  it('showLoading then hideLoading ends OK after two redraws', () => {
+  it('showLoading then hideLoading ends OK', () => {
     const p = new BaseController();
-    const v = p.version;
     p.showLoading();
     expect(p.state).toBe(State.LOADING);
     p.hideLoading();
     expect(p.state).toBe(State.OK);
-    expect(p.version - v).toBe(2);
   });
 });

@@ -75,17 +75,13 @@ export class BaseController extends Repositories {
     void this.pagedList?.loadMore();
   }
 
-  async onRefresh(): Promise<void> {
-    this.update();
-  }
+  async onRefresh(): Promise<void> {}
 
   showLoading(): void {
     this.state = State.LOADING;
-    this.update();
   }
 
   hideLoading(): void {
     this.state = State.OK;
-    this.update();
   }
 }

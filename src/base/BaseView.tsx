@@ -16,21 +16,20 @@ export interface BaseViewOptions {
 
 /**
  * A screen bound to its controller: looked up in the container at every
- * render; redraws on `update()` and on any observable read while drawing.
+ * render; an observer, so it redraws on the observables it read while drawing.
  */
 export function BaseView<T extends ControllerBase>(key: Key<T>, vBuilder: (controller: T) => ReactNode, options?: string | BaseViewOptions) {
   const { name, perEntry = false } = typeof options === 'string' ? { name: options } : (options ?? {});
   const View = observer(function BaseViewBody() {
     const entry = useStackEntry();
     const controller = perEntry && entry ? container.find(key, entry.id) : container.find(key);
-    void controller.version;
     return <>{vBuilder(controller)}</>;
   });
   View.displayName = name ?? `${key.name.replace(/Controller$/, '')}Screen`;
   return View;
 }
 
-/** A reactive section: redraws on the observables it read, not on `update()`. */
+/** A reactive section of a screen: redraws on the observables it read. */
 export function BaseViewModel<T extends ControllerBase>(key: Key<T>, vmBuilder: (controller: T) => ReactNode, name?: string) {
   const Section = observer(function BaseViewModelBody() {
     return <>{vmBuilder(container.find(key))}</>;

@@ -1,18 +1,11 @@
-import { action, makeObservable, observable } from 'mobx';
 import type { Lifecycle } from './Container';
 
 /**
- * The container's controller base: lifecycle hooks and `update()`, which
- * redraws every view bound to the controller.
+ * The container's controller base: the lifecycle hooks. A screen redraws on
+ * the observable fields it reads, never on a counter.
  */
 export class ControllerBase implements Lifecycle {
-  /** Bumped by `update()`; bound views read it. */
-  version = 0;
   private closed = false;
-
-  constructor() {
-    makeObservable<ControllerBase>(this, { version: observable, update: action });
-  }
 
   onInit(): void {}
   onReady(): void {}
@@ -24,7 +17,10 @@ export class ControllerBase implements Lifecycle {
     return this.closed;
   }
 
-  update(): void {
-    this.version++;
-  }
+  /**
+   * Kept for the places that say "redraw" after a change: it does nothing.
+   * Screens follow observable fields by themselves; a field a screen reads
+   * that is not observable is the bug, and this would only hide it.
+   */
+  update(): void {}
 }

@@ -21,7 +21,6 @@ export class AppBinding {
     const permanent = { permanent: true };
     container.put(BaseTabBarViewModel, new BaseTabBarViewModel(), permanent);
     container.put(AppsLifeCycleController, new AppsLifeCycleController(), permanent);
-    // Start-up already registered the language controller; this one is dropped.
     container.put(LanguageController, new LanguageController(), permanent);
     container.put(RegisterLoginController, new RegisterLoginController(), permanent);
     container.put(DashboardController, new DashboardController(), permanent);

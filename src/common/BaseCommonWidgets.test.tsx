@@ -7,7 +7,9 @@ import { UserManager } from '../core/manager/UserManager';
 import { RouteNames } from '../core/routes/RouteNames';
 import { Overlays } from '../core/routes/Overlays';
 import { CommonBottomSheet } from './CommonBottomSheet';
+import type { LinkOutcome } from '../core/utils/Utilities';
 import { BaseCommonWidgets, LOADING_DIALOG_NAME, reduceErrorMessages, type LoadingHandle } from './BaseCommonWidgets';
+import { reportLink } from './FailureReporter';
 
 function setup() {
   const nav = new Navigator(new Container());
@@ -142,6 +144,20 @@ describe('over the forced-update page', () => {
     expect(kinds(nav)).toEqual([RouteNames.updateAppScreenRoute]);
     act(() => void widgets.customSnackBarShowAlert({ title: 'Attention Required', onUpdatePage: true }));
     expect(kinds(nav)).toEqual([RouteNames.updateAppScreenRoute, 'dialog:Alert']);
+  });
+});
+
+describe('reportLink', () => {
+  it.each<[string, LinkOutcome, string | null]>([
+    ['an address the app does not hand on', { kind: 'refused' }, 'Invalid Link!'],
+    ['a failure with its reason', { kind: 'failed', error: 'No app can open it' }, 'No app can open it'],
+    ['a failure without one', { kind: 'failed', error: null }, 'Please try again later'],
+    ['an opened link', { kind: 'opened' }, null],
+  ])('tells %s in the snack bar', (_label, outcome, message) => {
+    const { widgets } = setup();
+    act(() => reportLink(outcome, { widgets }));
+    const snack = screen.queryByTestId('snack-bar-alert');
+    expect(snack && [within(snack).getByTestId('alert-title').textContent, within(snack).getByTestId('alert-message').textContent]).toEqual(message && ['Attention Required', message]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Result } from '../base/networking/Result';
 import { isNullOrEmpty } from '../base/networking/Serializable';
 import { tr } from '../core/localization/LocalizationService';
+import type { LinkOutcome } from '../core/utils/Utilities';
 import { BaseCommonWidgets } from './BaseCommonWidgets';
 
 /** The two notice shapes of a failure: the self-closing snack bar and the modal alert with an Ok button. */
@@ -69,4 +70,23 @@ export function reportFailure(result: Result, notice: FailureNotice): void {
 /** Tells the user about a thrown failure (an answer that does not read): "Attention Required" and its text. */
 export function reportThrown(error: unknown, notice: ThrownNotice): void {
   show(notice.as, notice.widgets ?? new BaseCommonWidgets(), { title: tr('error'), message: errorText(error) });
+}
+
+export interface LinkNotice {
+  widgets?: BaseCommonWidgets;
+  /** The forced-update page's own link: its notice is the one that opens over that page. */
+  onUpdatePage?: boolean;
+}
+
+/**
+ * Tells the user about a link that did not open, the same way for every
+ * caller: the snack bar "Attention Required" with "Invalid Link" for an
+ * address the app does not hand on, else with the platform's reason (or the
+ * try-again text). An opened link says nothing.
+ */
+export function reportLink(outcome: LinkOutcome, notice: LinkNotice = {}): void {
+  if (outcome.kind === 'opened') return;
+  const widgets = notice.widgets ?? new BaseCommonWidgets();
+  const message = outcome.kind === 'refused' ? tr('invalid_link') : outcome.error;
+  widgets.customSnackBarShowAlert({ title: tr('error'), message, onUpdatePage: notice.onUpdatePage });
 }

@@ -1,8 +1,12 @@
 import { createElement } from 'react';
+import { container } from '../base/Container';
 import { navigation } from '../base/Navigator';
 import { tr } from '../core/localization/LocalizationService';
 import { RouteNames } from '../core/routes/RouteNames';
+import { preloadPages } from '../core/routes/Routes';
 import { openAppLink } from '../core/services/DeepLinks';
+import { SynchronizedManager } from '../core/manager/SynchronizedManager';
+import { RedirectService } from '../core/services/RedirectService';
 import { ValidationItem } from '../core/utils/ValidationItem';
 import { CommonPinCode } from '../widgets/CommonPinCode';
 import { CommonTextFieldWidget } from '../widgets/CommonTextFieldWidget';
@@ -54,10 +58,32 @@ const controls = {
   openLink: (uri: string) => openAppLink(uri),
 };
 
+const nextFrame = () => new Promise<void>((drawn) => requestAnimationFrame(() => drawn()));
+
+/** What end-to-end tests wait on instead of a fixed time. */
+const app = {
+  /** The stack's entries, bottom first: a page by its route, a dialog or sheet by its key. */
+  stack: () => navigation.stack.map((e) => e.overlay?.id ?? e.name),
+  /** Fetches every page chunk now, as the first touch does; resolves once all have come. */
+  pagesLoaded: () => preloadPages(),
+  /**
+   * Resolves once the delayed verification checks of the answers so far and the work queued on
+   * the app-wide lock have run, and two frames have drawn what they changed.
+   */
+  idle: async () => {
+    await container.maybeFind(RedirectService)?.whenChecked();
+    await SynchronizedManager.run(() => undefined);
+    await nextFrame();
+    await nextFrame();
+  },
+};
+
 declare global {
   interface Window {
     __controls?: typeof controls;
+    __app?: typeof app;
   }
 }
 
 window.__controls = controls;
+window.__app = app;

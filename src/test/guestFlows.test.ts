@@ -107,7 +107,7 @@ const FLOWS: [string, () => Promise<unknown>, string[]][] = [
   [
     'the Nookline animation leads Home',
     async () => {
-      container.find(BaseTabBarViewModel).selectedIndex = 0;
+      container.find(BaseTabBarViewModel).selectTab(0);
       await new NooklineController().navigateToHome();
       await settle();
     },

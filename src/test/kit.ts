@@ -1,4 +1,5 @@
 /* The controller tests' equipment: a fresh app, a signed-in account, recorded requests and notices, held and refused paths. */
+import { runInAction } from 'mobx';
 import { http, HttpResponse } from 'msw';
 import { vi } from 'vitest';
 import { db } from '@sandbox/db';
@@ -7,15 +8,17 @@ import { container } from '../base/Container';
 import { navigation, type RouteArgumentOf, type RouteDef } from '../base/Navigator';
 import { nothingShown } from '../base/Overlay';
 import { BaseCommonWidgets, LOADING_DIALOG_NAME, type CustomShowAlertOptions, type SnackBarAlertOptions } from '../common/BaseCommonWidgets';
+import { reportLink } from '../common/FailureReporter';
 import { memoryBackend, StorageBoxManager, StorageKeys } from '../core/manager/StorageBoxManager';
 import { SynchronizedManager } from '../core/manager/SynchronizedManager';
 import { UserManager } from '../core/manager/UserManager';
 import { RouteNames, type RouteName } from '../core/routes/RouteNames';
 import { Routes } from '../core/routes/Routes';
+import { Utilities } from '../core/utils/Utilities';
 import { AccountVerificationBinding } from '../views/account_verification/AccountVerificationBinding';
 import { BaseTabBarViewModel } from '../views/base_tab_bar/BaseTabBarViewModel';
 import { DashboardController } from '../views/buyer/dashboard/DashboardController';
-import { User } from '../views/entry/models/User';
+import { User } from '../core/models/User';
 import { RegisterLoginBinding } from '../views/entry/register_login/RegisterLoginBinding';
 
 type Body = Record<string, unknown>;
@@ -60,7 +63,8 @@ export function checkedArgument<N extends RouteName>(name: N, raw: unknown): Rou
 
 /**
  * A new run: the sandbox's seed, empty stores (or `stored`) with the session
- * restored from them, nothing registered, the shell alone on the stack.
+ * restored from them, nothing registered, the shell alone on the stack, a
+ * link that did not open told as the app root tells it.
  */
 export async function freshApp({ stored = {}, notices = 'record', entryBindings = false }: FreshAppOptions = {}): Promise<FreshApp> {
   db.reset();
@@ -75,6 +79,7 @@ export async function freshApp({ stored = {}, notices = 'record', entryBindings 
   container.reset();
   navigation.stack.splice(0);
   navigation.setRoutes(routeTable(entryBindings));
+  Utilities.setLinkReporter((outcome) => reportLink(outcome));
   void navigation.offAllNamed(RouteNames.baseTabBarScreenRoute);
   if (notices === 'record') return { session, notices: recordNotices() };
   drawNotices();
@@ -121,7 +126,12 @@ export function fakeShell() {
     getInventoryProductList: vi.fn(async () => true),
   };
   container.put(DashboardController, dashboard as unknown as DashboardController, { permanent: true });
-  const tabBar = { selectedIndex: 0 };
+  const tabBar = {
+    selectedIndex: 0,
+    selectTab(index: number) {
+      this.selectedIndex = index;
+    },
+  };
   container.put(BaseTabBarViewModel, tabBar as unknown as BaseTabBarViewModel, { permanent: true });
   return { dashboard, tabBar };
 }
@@ -132,10 +142,12 @@ export function signIn(username: string, user: Partial<User> = {}): User {
   if (!account) throw new Error(`no sandbox account ${username}`);
   StorageBoxManager.instance.write(StorageKeys.authToken, db.issueToken(account));
   const session = UserManager.instance;
-  session.isLoggedIn = true;
-  session.isDashboardV2 = account.isDashboardV2;
-  session.user = Object.assign(new User(), { id: account.id, username: account.username, countryId: account.countryId, countryCode: 'MY' }, user);
-  return session.user;
+  return runInAction(() => {
+    session.isLoggedIn = true;
+    session.isDashboardV2 = account.isDashboardV2;
+    session.user = Object.assign(new User(), { id: account.id, username: account.username, countryId: account.countryId, countryCode: 'MY' }, user);
+    return session.user;
+  });
 }
 
 export interface Captured {

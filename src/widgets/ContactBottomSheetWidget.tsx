@@ -33,7 +33,7 @@ const openWhatsApp = (link: string | null | undefined) => {
   void Utilities.openExternal(whatsAppChatAddress(link)).catch(() => undefined);
 };
 
-function ChatTile({ kind, items }: { kind: 'whatsapp' | 'telegram'; items: readonly CustomerSupportItemLike[] }) {
+const ChatTile = observer(function ChatTile({ kind, items }: { kind: 'whatsapp' | 'telegram'; items: readonly CustomerSupportItemLike[] }) {
   const [open, setOpen] = useState(false);
   const colour = kind === 'whatsapp' ? AppColors.whatsappStrong : AppColors.telegramStrong;
   return (
@@ -63,7 +63,7 @@ function ChatTile({ kind, items }: { kind: 'whatsapp' | 'telegram'; items: reado
       )}
     </div>
   );
-}
+});
 
 export interface ContactBottomSheetWidgetProps {
   onPressed: () => void;

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { navigation } from '../base/Navigator';
 import { tr } from '../core/localization/LocalizationService';
@@ -16,7 +17,7 @@ export interface CustomDefaultAppBarProps {
 }
 
 /** The flat top bar: optional back control, title and actions. */
-export function CustomDefaultAppBar({
+export const CustomDefaultAppBar = observer(function CustomDefaultAppBar({
   preferredSize = 56,
   title,
   actions,
@@ -39,4 +40,4 @@ export function CustomDefaultAppBar({
       <div className="app-bar-actions">{actions?.map((a, i) => <span key={i}>{a}</span>)}</div>
     </header>
   );
-}
+});

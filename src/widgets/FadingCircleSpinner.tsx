@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { tr } from '../core/localization/LocalizationService';
 
 const DOTS = 12;
@@ -10,7 +11,7 @@ export interface FadingCircleSpinnerProps {
 }
 
 /** Twelve dots around a circle, each fading in turn. */
-export function FadingCircleSpinner({ color = '#939393', size = 24, durationMs = 1200 }: FadingCircleSpinnerProps) {
+export const FadingCircleSpinner = observer(function FadingCircleSpinner({ color = '#939393', size = 24, durationMs = 1200 }: FadingCircleSpinnerProps) {
   return (
     <span className="fading-circle" role="progressbar" aria-busy="true" aria-label={tr('loading')} style={{ width: size, height: size }}>
       {Array.from({ length: DOTS }, (_, i) => (
@@ -26,4 +27,4 @@ export function FadingCircleSpinner({ color = '#939393', size = 24, durationMs =
       ))}
     </span>
   );
-}
+});

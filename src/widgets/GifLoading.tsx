@@ -1,7 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import { tr } from '../core/localization/LocalizationService';
 
 /** The loading animation: an orange ring that turns, drawn in a square of `size`. */
-export function GifLoading({ size }: { size: number }) {
+export const GifLoading = observer(function GifLoading({ size }: { size: number }) {
   return (
     <span className="gif-loading" role="progressbar" aria-busy="true" aria-label={tr('loading')} style={{ width: size, height: size }}>
       <svg viewBox="0 0 100 100" width="100%" height="100%" aria-hidden>
@@ -10,4 +11,4 @@ export function GifLoading({ size }: { size: number }) {
       </svg>
     </span>
   );
-}
+});

@@ -1,9 +1,10 @@
+import { observer } from 'mobx-react-lite';
 import { tr } from '../core/localization/LocalizationService';
 import { AppColors } from './AppColors';
 import './PullToRefresh.css';
 
 /** The grey circle that turns under a list while its next page loads (one turn in 1200 ms). */
-export function LoadingMoreSpinner({ size = 28, color = AppColors.grey }: { size?: number; color?: string }) {
+export const LoadingMoreSpinner = observer(function LoadingMoreSpinner({ size = 28, color = AppColors.grey }: { size?: number; color?: string }) {
   return (
     <span className="loading-more" role="progressbar" aria-busy="true" aria-label={tr('loading')} data-testid="loading-more" style={{ width: size, height: size }}>
       <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden>
@@ -11,4 +12,4 @@ export function LoadingMoreSpinner({ size = 28, color = AppColors.grey }: { size
       </svg>
     </span>
   );
-}
+});

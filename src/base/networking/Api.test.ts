@@ -15,7 +15,7 @@ import { CountryIpCheckerService } from '../../core/services/CountryIpCheckerSer
 import { DeviceInfoServices } from '../../core/services/DeviceInfoServices';
 import { RedirectService } from '../../core/services/RedirectService';
 import { Language } from '../../core/localization/Language';
-import { LanguageController } from '../../views/language/LanguageController';
+import { LocalizationService } from '../../core/localization/LocalizationService';
 import { _Api, HTTP_ERROR_TEXT, REQUEST_LIMIT_MS } from './Api';
 import { ApiService } from './ApiService';
 
@@ -36,6 +36,7 @@ beforeEach(() => {
   StorageBoxManager.resetForTests(memoryBackend(), memoryBackend());
   store = StorageBoxManager.instance;
   UserManager.resetForTests();
+  LocalizationService.resetForTests();
   container.reset();
   container.put(RedirectService, new RedirectService());
   void navigation.offAllNamed(RouteNames.baseTabBarScreenRoute);
@@ -360,12 +361,15 @@ describe('request headers and address', () => {
     expect(JSON.parse(text)).toEqual({ a: 1, b: [true] });
   });
 
-  it('"lang" is the chosen language\'s server name', async () => {
-    const languages = container.put(LanguageController, new LanguageController());
-    languages.selectedLanguage = Language.of({ name: 'cn', languageCode: 'zh' });
+  it('"lang" is the chosen language\'s server name, from the next call after each choice', async () => {
+    const service = LocalizationService.instance;
     const seen = capture();
-    await new ApiService().postData(PATH);
-    expect(seen[0]!.headers.get('lang')).toBe('cn');
+    const api = new ApiService();
+    expect(await service.selectLanguage(Language.of({ name: 'cn', flag: 'cn', languageCode: 'zh' }))).toBe(true);
+    await api.postData(PATH);
+    expect(await service.selectLanguage(Language.of({ name: 'khm', flag: 'KH', languageCode: 'km' }))).toBe(true);
+    await api.postData(PATH);
+    expect(seen.map((s) => s.headers.get('lang'))).toEqual(['cn', 'khm']);
   });
 
   it('chooses the server again for every call', async () => {

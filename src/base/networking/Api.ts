@@ -1,4 +1,5 @@
 import { container } from '../Container';
+import { LocalizationService, tr } from '../../core/localization/LocalizationService';
 import { SynchronizedManager } from '../../core/manager/SynchronizedManager';
 import { StorageBoxManager, StorageKeys } from '../../core/manager/StorageBoxManager';
 import { UserManager } from '../../core/manager/UserManager';
@@ -7,7 +8,6 @@ import { MyDeviceInfo } from '../../core/services/MyDeviceInfo';
 import { RedirectService } from '../../core/services/RedirectService';
 import { MyConfig } from '../../core/utils/MyConfig';
 import { Result } from './Result';
-import type { TextKey } from '../../language/keys';
 import { isJsonMap, isNullOrEmpty, JsonReadError, parseJson, read, type JsonMap } from './Serializable';
 
 export const REQUEST_LIMIT_MS = 30_000;
@@ -15,17 +15,6 @@ export const REQUEST_LIMIT_MS = 30_000;
 export const HTTP_ERROR_TEXT = 'Error here, please try again after awhile......';
 /** Stands in for a token type that was never stored. */
 export const DEFAULT_TOKEN_TYPE = 'Bearer';
-
-// The translation service and the language controller sit above the
-// controller base in the import graph; they are loaded on first use so this
-// module never closes a cycle through them.
-type LanguageModule = typeof import('../../views/language/LanguageController');
-let translate: ((key: TextKey) => string) | null = null;
-let i18n: Promise<unknown> | undefined;
-let languages: Promise<LanguageModule> | undefined;
-const loadI18n = () => (i18n ??= import('../../core/localization/LocalizationService').then((m) => (translate = m.tr)));
-const loadLanguages = () => (languages ??= import('../../views/language/LanguageController'));
-const t = (key: TextKey) => (translate ? translate(key) : key);
 
 /** The back end's answer keys, read with one JSON type each. */
 interface Envelope {
@@ -111,12 +100,10 @@ export class _Api {
    */
   async exchange(path: string, data: JsonMap | null = null, withToken = false): Promise<Result> {
     const own = new Result();
-    own.clear(t('error'));
-    this.result.clear(t('error'));
+    own.clear(tr('error'));
+    this.result.clear(tr('error'));
     this.withToken = withToken;
     try {
-      await loadI18n();
-      own.text = t('error');
       await this.onInit();
       const headers = await this.headers(withToken, data !== null);
       const { status, text } = await this.send(path, headers, data);
@@ -125,8 +112,8 @@ export class _Api {
       else this.readFailure(own, parseBody(text));
     } catch (e) {
       // Offline, time-out or an unreadable answer: nothing of an earlier answer stays.
-      own.clear(t('error'));
-      own.message = t('error_message');
+      own.clear(tr('error'));
+      own.message = tr('error_message');
       own.kind = e instanceof Timeout ? 'timeout' : e instanceof EmptyErrorAnswer ? 'http' : 'transport';
     }
     Object.assign(this.result, own);
@@ -138,7 +125,7 @@ export class _Api {
       platform: 'android',
       'device-id': headerSafe(this.deviceId),
       'device-name': headerSafe(this.deviceName),
-      lang: headerSafe(await languageName()),
+      lang: headerSafe(languageName()),
       'app-version': headerSafe(container.maybeFind(DeviceInfoServices)?.appVersion ?? ''),
     };
     if (hasBody) h['Content-Type'] = 'application/json; charset=utf-8';
@@ -242,8 +229,7 @@ function parseBody(text: string): JsonMap {
 }
 
 /** The server-side name of the chosen language; "en" when none is set. */
-async function languageName(): Promise<string> {
-  const { LanguageController } = await loadLanguages();
-  const name = container.maybeFind(LanguageController)?.selectedLanguage?.name;
+function languageName(): string {
+  const name = LocalizationService.instance.selectedLanguage?.name;
   return isNullOrEmpty(name) ? 'en' : name;
 }

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { container } from '../../base/Container';
 import { en_MY } from '../../language/en_MY';
-import { LanguageController } from '../../views/language/LanguageController';
 import { StorageBoxManager, StorageKeys } from '../manager/StorageBoxManager';
 import type { AppLocale } from './AppLocale';
 import { fill, loadTable, LocalizationService, tr, trArgs, type TableName } from './LocalizationService';
@@ -10,13 +8,11 @@ import { StringClass } from './StringClass';
 const service = LocalizationService.instance;
 
 async function startWith(stored: string | null) {
-  container.reset();
   StorageBoxManager.resetForTests();
   localStorage.clear();
   if (stored !== null) localStorage.setItem(`CapacitorStorage.${StorageKeys.locale}`, stored);
   await StorageBoxManager.instance.initialize();
   await service.initialize();
-  return container.find(LanguageController);
 }
 
 describe('LocalizationService lookup', () => {
@@ -81,17 +77,11 @@ describe('initialize', () => {
     ['Traditional Chinese', '{"languageCode":"zh_tw","countryCode":"TW","name":"cnt","scriptCode":"Hant","display":"繁體中文"}', 'zh_TW', 'cnt'],
     ['English', '{"languageCode":"en","countryCode":"us","name":"en","scriptCode":null,"display":"English"}', 'en_MY', 'en'],
   ])('%s', async (_label, stored, table, name) => {
-    const controller = await startWith(stored);
+    await startWith(stored);
     const expected = await loadTable(table);
     expect(tr('login')).toBe(expected.login);
-    expect(controller.selectedLanguage?.name).toBe(name);
+    expect(service.selectedLanguage?.name).toBe(name);
     if (stored === '{oops') expect(StorageBoxManager.instance.read(StorageKeys.locale)).toBeNull();
-  });
-
-  it('the language controller of start-up is the one later registrations keep', async () => {
-    const first = await startWith(null);
-    container.put(LanguageController, new LanguageController(), { permanent: true });
-    expect(container.find(LanguageController)).toBe(first);
   });
 });
 
@@ -122,12 +112,12 @@ describe('initLanguageList', () => {
 
 describe('selectLanguage', () => {
   it('switches, stores the record in key order and keeps "en" for a language without a code', async () => {
-    const controller = await startWith(null);
+    await startWith(null);
     LocalizationService.initLanguageList([{ id: '9', name: 'xx', display: 'Other', iso: 'xx' }]);
     const other = LocalizationService.languages[0]!;
-    expect(await controller.selectLanguage(other)).toBe(true);
+    expect(await service.selectLanguage(other)).toBe(true);
     expect(StorageBoxManager.instance.read(StorageKeys.locale)).toBe('{"languageCode":"en","countryCode":"xx","name":"xx","scriptCode":null,"display":"Other"}');
-    expect(controller.selectedLanguage).toBe(other);
+    expect(service.selectedLanguage).toBe(other);
     expect(service.locale?.languageCode).toBe('');
   });
 });

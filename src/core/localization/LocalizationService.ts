@@ -1,8 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
-import { container } from '../../base/Container';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { en_MY } from '../../language/en_MY';
 import type { TextKey } from '../../language/keys';
-import { LanguageController } from '../../views/language/LanguageController';
 import { StorageBoxManager, StorageKeys } from '../manager/StorageBoxManager';
 import type { AppLocale } from './AppLocale';
 import { Language } from './Language';
@@ -64,12 +62,15 @@ export class LocalizationService {
   /** The start locale; then the chosen language's locale. */
   locale: AppLocale | null = { languageCode: 'en', countryCode: 'MY' };
 
+  /** The chosen language: restored at start, replaced by each choice; calls name it in their "lang" header. */
+  selectedLanguage: Language | null = null;
+
   static languages: Language[] = LocalizationService.builtInLanguages();
 
   private readonly tables = new Map<TableName, Table>([[FALLBACK, en_MY]]);
 
   constructor() {
-    makeObservable<LocalizationService, 'tablesLoaded'>(this, { locale: observable.ref, tablesLoaded: observable, updateLocale: action });
+    makeObservable<LocalizationService, 'tablesLoaded'>(this, { locale: observable.ref, selectedLanguage: observable.ref, tablesLoaded: observable, updateLocale: action });
   }
 
   /** Bumped when a table arrives, so texts drawn before it redraw. */
@@ -85,7 +86,6 @@ export class LocalizationService {
   /** Restores the stored language; Simplified Chinese when none is stored. */
   async initialize(): Promise<void> {
     const stored = StorageBoxManager.instance.read(StorageKeys.locale);
-    const controller = container.put(LanguageController, new LanguageController());
     let record: Record<string, unknown> | null = null;
     if (!isEmpty(stored)) {
       try {
@@ -101,18 +101,56 @@ export class LocalizationService {
     }
     if (!record) {
       await this.updateLocale(SIMPLIFIED_CHINESE);
-      controller.selectedLanguage = Language.of({ display: '中文(简体)', name: 'cn', flag: 'cn', languageCode: 'zh' });
+      this.setSelectedLanguage(Language.of({ display: '中文(简体)', name: 'cn', flag: 'cn', languageCode: 'zh' }));
       return;
     }
     const text = (k: string) => (typeof record[k] === 'string' ? (record[k] as string) : null);
     await this.updateLocale({ languageCode: text('languageCode')!, countryCode: text('countryCode'), scriptCode: text('scriptCode') });
-    controller.selectedLanguage = Language.of({
-      display: text('display'),
-      name: text('name'),
-      flag: text('countryCode'),
-      languageCode: text('languageCode'),
-      scriptCode: text('scriptCode'),
+    this.setSelectedLanguage(
+      Language.of({
+        display: text('display'),
+        name: text('name'),
+        flag: text('countryCode'),
+        languageCode: text('languageCode'),
+        scriptCode: text('scriptCode'),
+      }),
+    );
+  }
+
+  /**
+   * Switches the app to a language and stores the choice, so the next start
+   * restores it; false on any error, with the selection unchanged. A store
+   * that fails after the switch leaves the new language for this run.
+   */
+  async selectLanguage(language: Language): Promise<boolean> {
+    try {
+      await this.updateLocale({ languageCode: language.languageCode ?? '', countryCode: language.flag, scriptCode: language.scriptCode });
+      StorageBoxManager.instance.write(
+        StorageKeys.locale,
+        JSON.stringify({
+          languageCode: language.languageCode ?? 'en',
+          countryCode: language.flag ?? null,
+          name: language.name ?? null,
+          scriptCode: language.scriptCode ?? null,
+          display: language.display ?? null,
+        }),
+      );
+      this.setSelectedLanguage(language);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private setSelectedLanguage(language: Language | null): void {
+    runInAction(() => {
+      this.selectedLanguage = language;
     });
+  }
+
+  /** A new service (tests): the start locale, no choice; tables load again on use. */
+  static resetForTests(): void {
+    LocalizationService._instance = undefined;
   }
 
   /** Takes the back end's language list; false (and nothing changed) when it is empty. */

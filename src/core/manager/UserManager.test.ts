@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../base/Navigator';
-import { User } from '../../views/entry/models/User';
-import { CountryResponse } from '../../views/entry/models/CountryResponse';
+import { User } from '../models/User';
+import { CountryResponse } from '../models/CountryResponse';
 import { SubscriptionEnding } from '../models/SubscriptionEnding';
 import { RouteNames } from '../routes/RouteNames';
 import { SessionAlert } from './sessionAlerts';

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { navigation } from '../../base/Navigator';
 import { asJsonMap, isJsonMap, isNullOrEmpty, parseJson, type JsonMap } from '../../base/networking/Serializable';
-import { CountryResponse } from '../../views/entry/models/CountryResponse';
-import { User } from '../../views/entry/models/User';
-import { MyProfileResponse } from '../../views/profile/model/MyProfileResponse';
+import { CountryResponse } from '../models/CountryResponse';
+import { User } from '../models/User';
+import { MyProfileResponse } from '../models/MyProfileResponse';
 import { SubscriptionEnding } from '../models/SubscriptionEnding';
 import { RouteNames } from '../routes/RouteNames';
 import { showSessionAlert } from './sessionAlerts';
@@ -77,8 +77,19 @@ export class UserManager {
       publicCountry: observable.ref,
       user: observable.ref,
       notificationCount: observable,
+      // The reads of the store write at once, before any await: these are whole actions.
       setNotificationCount: action,
+      setLoggedIn: action,
       logout: action,
+      getUserData: action,
+      getIsSeller: action,
+      swapIsSeller: action,
+      getPublicCountry: action,
+      getProductId: action,
+      checkAppFirstLaunchStatus: action,
+      checkRememberMeStatus: action,
+      setRememberMeStatus: action,
+      checkAppDefaultLanguageStatus: action,
     });
   }
 
@@ -101,14 +112,19 @@ export class UserManager {
       this.showDashboardPopUpMemo = false;
       this.showSellerProductPopUpMemo = false;
     } else {
-      this.isLoggedIn = true;
+      this.setLoggedIn();
       await this.getUserData();
       if (!this.user) await this.logout();
       this.showDashboardPopUpMemo = this.isLoggedIn;
       this.showSellerProductPopUpMemo = this.isLoggedIn;
     }
     this.showPublicPopUpMemo = true;
-    if (!isNullOrEmpty(dashboardV2)) this.isDashboardV2 = dashboardV2 === '1';
+    if (!isNullOrEmpty(dashboardV2)) runInAction(() => (this.isDashboardV2 = dashboardV2 === '1'));
+  }
+
+  /** Marks the session signed in (a login or registration answer was taken in). */
+  setLoggedIn(): void {
+    this.isLoggedIn = true;
   }
 
   /** `user` from "userData"; an absent or unreadable record gives none (and is removed). */

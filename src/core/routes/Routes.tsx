@@ -136,8 +136,8 @@ export function lazyChunk<P extends object>(load: () => Promise<ComponentType<P>
 const page = (load: () => Promise<ComponentType>) => lazyChunk(load);
 
 /** Fetches every page (and overlay) chunk ahead of use, so opening one does not wait for the network. */
-export function preloadPages(): void {
-  for (const load of pageLoaders) void load().catch(() => undefined);
+export async function preloadPages(): Promise<void> {
+  await Promise.all(pageLoaders.map((load) => load().catch(() => undefined)));
 }
 const SplashScreen = page(() => import('../../views/splash/SplashScreen').then((m) => m.SplashScreen));
 const UpdateAppScreen = page(() => import('../../views/update_app/UpdateAppScreen').then((m) => m.UpdateAppScreen));

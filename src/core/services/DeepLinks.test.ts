@@ -2,7 +2,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Container } from '../../base/Container';
 import { Navigator } from '../../base/Navigator';
-import { SellerProductListArg } from '../../views/buyer/dashboard/product_detail/seller_product_list/SellerProductListArg';
 import { RouteNames } from '../routes/RouteNames';
 import { initDeepLinks, openAppLink, type DeepLinkDeps } from './DeepLinks';
 import { EncryptorService } from './EncryptorService';
@@ -25,9 +24,7 @@ describe('openAppLink', () => {
     const { nav, deps } = setup();
     expect(await openAppLink(await link('1234'), deps)).toBe(true);
     expect(nav.currentRoute).toBe(RouteNames.sellerProductListScreenRoute);
-    const arg = nav.top?.arguments;
-    expect(arg).toBeInstanceOf(SellerProductListArg);
-    expect(arg).toMatchObject({ shopName: '', productId: 1234, productDetail: null });
+    expect(nav.top?.arguments).toMatchObject({ shopName: '', productId: 1234, productDetail: null });
   });
 
   it.each<[string, { isLoggedIn: boolean; isDashboardV2: boolean }, () => Promise<string>]>([

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { navigation, type Navigator } from '../../base/Navigator';
-import { SellerProductListArg } from '../../views/buyer/dashboard/product_detail/seller_product_list/SellerProductListArg';
 import { UserManager } from '../manager/UserManager';
+import { openShopOfProduct } from '../routes/LinkRoutes';
 import { RouteNames } from '../routes/RouteNames';
 import { EncryptorService } from './EncryptorService';
 
@@ -43,9 +43,7 @@ export async function openAppLink(uri: string, deps: DeepLinkDeps = defaultDeps(
     return false;
   }
   if (productId === null) return false;
-  void deps.nav.toNamed(RouteNames.sellerProductListScreenRoute, {
-    arguments: new SellerProductListArg({ shopName: '', productId }),
-  });
+  openShopOfProduct(deps.nav, productId);
   return true;
 }
 

@@ -16,6 +16,7 @@ export class RedirectService {
   /** "first_login_setup" of the latest successful answer; -1 when it lacked the key. */
   accVerificationRedirect = 0;
   private readonly observers = new Set<(value: number) => void>();
+  private checks: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly nav: Navigator = navigation) {
     makeObservable(this, { accVerificationRedirect: observable, setAccVerificationRedirect: action });
@@ -34,8 +35,13 @@ export class RedirectService {
   }
 
   private readonly onValue = (value: number): void => {
-    void this.handleAccVerificationRedirect(value);
+    this.checks = Promise.all([this.checks, this.handleAccVerificationRedirect(value)]);
   };
+
+  /** Resolves once the delayed check of every answer so far has run. */
+  async whenChecked(): Promise<void> {
+    await this.checks;
+  }
 
   /**
    * Waits, then replaces every route with the verification page for a 0,

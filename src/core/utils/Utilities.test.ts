@@ -1,8 +1,7 @@
 import Decimal from 'decimal.js';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigation } from '../../base/Navigator';
-import { Utilities, withoutExponent } from './Utilities';
+import { Utilities, withoutExponent, type LinkOutcome } from './Utilities';
 import { ValidationItem } from './ValidationItem';
 
 describe('Utilities.toDecimalPoints', () => {
@@ -139,20 +138,36 @@ describe('Utilities.toDate', () => {
 
 describe('Utilities.launchURL', () => {
   afterEach(() => {
-    navigation.stack.splice(0);
+    Utilities.setLinkReporter(() => undefined);
   });
+
+  /** Launches `address` with `open` standing in for the browser's opener; gives what the app's reporter was told. */
+  async function launch(address: string, open: () => Window | null = () => null) {
+    const opener = vi.spyOn(window, 'open').mockImplementation(open);
+    const told: LinkOutcome[] = [];
+    Utilities.setLinkReporter((o) => told.push(o));
+    await Utilities.launchURL(address);
+    return { opener, told };
+  }
 
   it.each(['https://example.com/help', 'http://example.com', 'mailto:help@example.com', 'tel:+60123456789', 'tg://resolve?domain=help', 'whatsapp://send?phone=60123'])('opens %s outside the app', async (address) => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    await Utilities.launchURL(address);
-    expect(open).toHaveBeenCalledWith(address, '_blank', 'noopener,noreferrer');
-    expect(navigation.isDialogOpen).toBe(false);
+    const { opener, told } = await launch(address);
+    expect(opener).toHaveBeenCalledWith(address, '_blank', 'noopener,noreferrer');
+    expect(told).toEqual([{ kind: 'opened' }]);
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://scan', 'not a link', '', 'https://'])('refuses %j with the error notice', async (address) => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    await Utilities.launchURL(address);
-    expect(open).not.toHaveBeenCalled();
-    expect(navigation.isDialogOpen).toBe(true);
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://scan', 'not a link', '', 'https://'])('refuses %j without trying it', async (address) => {
+    const { opener, told } = await launch(address);
+    expect(opener).not.toHaveBeenCalled();
+    expect(told).toEqual([{ kind: 'refused' }]);
+  });
+
+  it('answers the opener\'s failure with its reason, and openLink tells nobody', async () => {
+    const { told } = await launch('https://example.com', () => {
+      throw new Error('No app can open it');
+    });
+    expect(told).toEqual([{ kind: 'failed', error: 'No app can open it' }]);
+    expect(await Utilities.openLink('nope')).toEqual({ kind: 'refused' });
+    expect(told).toHaveLength(1);
   });
 });

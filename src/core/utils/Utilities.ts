@@ -2,7 +2,6 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { tr } from '../localization/LocalizationService';
 
 const NUMERIC = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -33,7 +32,18 @@ const URL_PATTERN = /(http|https):\/\/[\w-]+(\.[\w-]+)+([\w.,@?^=%&amp;:/~+#-]*[
 /** Schemes that may be handed to another app: web, mail, phone and the two chat apps. */
 const LAUNCHABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'whatsapp:', 'tg:']);
 
-/** Small shared helpers; no state. */
+/** What became of an address handed to another app. */
+export type LinkOutcome =
+  | { kind: 'opened' }
+  /** Not an address the app hands on (scheme, missing host, unreadable): nothing was tried. */
+  | { kind: 'refused' }
+  /** The platform did not open it; `error` is its reason, when it gave one. */
+  | { kind: 'failed'; error: string | null };
+
+// Until the app root installs the failure reporter's (tests without a fresh app), an unopened link goes untold.
+let linkReporter: (outcome: LinkOutcome) => void = () => undefined;
+
+/** Small shared helpers. */
 export class Utilities {
   /** Absent, the empty text or the text "null". Any other value (0, false, []) is not empty. */
   static isStringNullOrEmpty(value: unknown): value is null | undefined | '' | 'null' {
@@ -117,21 +127,31 @@ export class Utilities {
   }
 
   /**
-   * Opens an address in another app. Only web, mail, phone and chat addresses
-   * are opened; anything else, or a failure to open, shows the error notice.
+   * Opens an address in another app and tells the user when it did not open,
+   * the same way for every caller (the app's link reporter). Only web, mail,
+   * phone and chat addresses are opened. A caller that needs the outcome
+   * itself uses `openLink`.
    */
   static async launchURL(address: string): Promise<void> {
-    const { BaseCommonWidgets } = await import('../../common/BaseCommonWidgets');
-    if (!Utilities.isLaunchable(address)) {
-      new BaseCommonWidgets().customSnackBarShowAlert({ title: tr('error'), message: tr('invalid_link') });
-      return;
-    }
+    linkReporter(await Utilities.openLink(address));
+  }
+
+  /** Opens an address in another app, as `launchURL` does, and answers what became of it; it tells the user nothing. */
+  static async openLink(address: string): Promise<LinkOutcome> {
+    if (!Utilities.isLaunchable(address)) return { kind: 'refused' };
     try {
-      const opened = await Utilities.openExternal(address);
-      if (!opened) new BaseCommonWidgets().customSnackBarShowAlert({ title: tr('error') });
+      return (await Utilities.openExternal(address)) ? { kind: 'opened' } : { kind: 'failed', error: null };
     } catch (e) {
-      new BaseCommonWidgets().customSnackBarShowAlert({ title: tr('error'), message: e instanceof Error ? e.message : String(e) });
+      return { kind: 'failed', error: e instanceof Error ? e.message : String(e) };
     }
+  }
+
+  /**
+   * Installs how a link that did not open is told (`reportLink` of the failure
+   * reporter, at start-up): this layer opens no dialogs of its own.
+   */
+  static setLinkReporter(report: (outcome: LinkOutcome) => void): void {
+    linkReporter = report;
   }
 
   /** Hands an address to the platform's opener; false when nothing took it. */

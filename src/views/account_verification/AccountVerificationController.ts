@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/BaseController';
 import { container } from '../../base/Container';
 import { navigation, withName, type Navigator } from '../../base/Navigator';
@@ -15,7 +15,7 @@ import { RouteNames } from '../../core/routes/RouteNames';
 import { PinCodeErrorAnimation } from '../../widgets/PinCodeErrorAnimation';
 import { BaseTabBarViewModel } from '../base_tab_bar/BaseTabBarViewModel';
 import { DashboardController } from '../buyer/dashboard/DashboardController';
-import type { CountryResponse } from '../entry/models/CountryResponse';
+import type { CountryResponse } from '../../core/models/CountryResponse';
 import { RegisterLoginController } from '../entry/register_login/RegisterLoginController';
 import { CountdownTimer, formatCountdown } from '../entry/shared/CountdownTimer';
 import { CountryList } from '../entry/shared/CountryList';
@@ -75,8 +75,10 @@ export class AccountVerificationController extends BaseController {
       otpText: observable,
       isOtpInvalid: observable,
       isOtpExpired: observable,
+      getSelectedCountry: action,
       setSelectedCountry: action,
       setCountdownText: action,
+      initTimerData: action,
       onOtpChanged: action,
       onTabChanged: action,
     });
@@ -208,10 +210,12 @@ export class AccountVerificationController extends BaseController {
     if (step === 1) {
       const email = response.data?.email;
       const phone = response.data?.phoneNo;
-      // The phone number wins when both came.
-      if (!isNullOrEmpty(email)) this.verificationTarget = email;
-      if (!isNullOrEmpty(phone)) this.verificationTarget = phone;
-      this.otpValidTime = response.data?.otpValidTime ?? null;
+      runInAction(() => {
+        // The phone number wins when both came.
+        if (!isNullOrEmpty(email)) this.verificationTarget = email;
+        if (!isNullOrEmpty(phone)) this.verificationTarget = phone;
+        this.otpValidTime = response.data?.otpValidTime ?? null;
+      });
       this.initTimerData();
       this.startTimer();
     } else {
@@ -233,9 +237,7 @@ export class AccountVerificationController extends BaseController {
     this.countdownTimer = new CountdownTimer(seconds * 1000, {
       onChange: (ms) => this.setCountdownText(formatCountdown(ms)),
       onSecond: (s) => {
-        if (s !== 0) return;
-        this.isOtpExpired = true;
-        this.update();
+        if (s === 0) runInAction(() => (this.isOtpExpired = true));
       },
     });
     this.update();
@@ -260,8 +262,7 @@ export class AccountVerificationController extends BaseController {
   /** After success: the shell on the home tab, and the remembered product page on top of it. */
   async navigateToHomepage(): Promise<void> {
     const nav = this.deps.nav;
-    const tabBar = container.maybeFind(BaseTabBarViewModel);
-    if (tabBar) tabBar.selectedIndex = 1;
+    container.maybeFind(BaseTabBarViewModel)?.selectTab(1);
     void nav.offAllNamed(RouteNames.baseTabBarScreenRoute);
     const dashboard = container.maybeFind(DashboardController);
     dashboard?.initTabController();

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { BaseView } from '../../base/BaseView';
 import { tr } from '../../core/localization/LocalizationService';
 import { UserManager } from '../../core/manager/UserManager';
@@ -8,7 +9,7 @@ import { BaseTabBarViewModel } from './BaseTabBarViewModel';
 import { buyerTabPages, sellerTabPages } from './tabPages';
 import './BaseTabBarScreen.css';
 
-function CentreButton({ controller }: { controller: BaseTabBarViewModel }) {
+const CentreButton = observer(function CentreButton({ controller }: { controller: BaseTabBarViewModel }) {
   const keyboard = useKeyboardVisible();
   if (keyboard) return null;
   const asset = controller.isMerchant ? 'assets/icons/bottom_nav_bar/scan_icon.png' : 'assets/icons/bottom_nav_bar/voucher_icon.png';
@@ -17,7 +18,7 @@ function CentreButton({ controller }: { controller: BaseTabBarViewModel }) {
       <PngIcon icon={asset} width={28} color="#ffffff" />
     </button>
   );
-}
+});
 
 /** The shell: the selected tab's page over the bottom bar; every tab stays mounted. */
 export const BaseTabBarScreen = BaseView(

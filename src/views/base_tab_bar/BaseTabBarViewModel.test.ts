@@ -8,7 +8,7 @@ import { RouteNames } from '../../core/routes/RouteNames';
 import { AppState } from '../../core/utils/AppState';
 import { DashboardController } from '../buyer/dashboard/DashboardController';
 import { MyReservationController } from '../buyer/my_reservation/MyReservationController';
-import { User } from '../entry/models/User';
+import { User } from '../../core/models/User';
 import { MyVoucherController } from '../profile/my_voucher/MyVoucherController';
 import { ProfileController } from '../profile/ProfileController';
 import { SalesHistoryController } from '../profile/sales_history/SalesHistoryController';
@@ -50,7 +50,7 @@ function setup(portal: Portal, loggedIn: boolean, selected: number, v2 = false) 
     container.put(C as never, new (C as new () => object)() as never, { permanent: true });
   }
   const vm = new BaseTabBarViewModel();
-  vm.selectedIndex = selected;
+  vm.selectTab(selected);
   return { vm, spies };
 }
 
@@ -82,13 +82,6 @@ describe('onItemTapped', () => {
     for (const name of watched) expect(spies[name].mock.calls.length > 0, name).toBe(calls.includes(name));
     const ignored = tapped === selected && selected > 1;
     if (tapped !== 2) expect(spies.stopCamera.mock.calls.length > 0).toBe(!ignored);
-  });
-
-  it('a repeated tap on tab 4 does not redraw', async () => {
-    const { vm } = setup('buyer', true, 4);
-    const v = vm.version;
-    await vm.onItemTapped(4);
-    expect(vm.version).toBe(v);
   });
 
   it('the second layout fetches reservations from the centre, and the seller portal keeps the scanner', async () => {

@@ -46,7 +46,7 @@ export class BaseTabBarViewModel extends BaseController {
 
   constructor() {
     super();
-    makeObservable<BaseTabBarViewModel, 'select'>(this, { selectedIndex: observable, isNoInternetAlertShown: observable, isScanPaused: observable, select: action, handleQRScreenState: action });
+    makeObservable<BaseTabBarViewModel, 'onConnectivity'>(this, { selectedIndex: observable, isNoInternetAlertShown: observable, isScanPaused: observable, selectTab: action, onConnectivity: action, handleQRScreenState: action });
   }
 
   override onInit(): void {
@@ -99,7 +99,7 @@ export class BaseTabBarViewModel extends BaseController {
     const loggedIn = this.session.isLoggedIn;
     switch (index) {
       case 0:
-        this.select(0);
+        this.selectTab(0);
         if (this.isMerchant && loggedIn) void this.find(SellerDashboardController)?.onRefresh();
         break;
       case 1:
@@ -107,7 +107,7 @@ export class BaseTabBarViewModel extends BaseController {
           await this.find(DashboardController)?.scrollToTopWithoutRefresh();
           break;
         }
-        this.select(1);
+        this.selectTab(1);
         if (this.isMerchant && loggedIn) {
           const seller = this.find(SellerProductController);
           seller?.clearSearch();
@@ -128,7 +128,7 @@ export class BaseTabBarViewModel extends BaseController {
         break;
       case 3:
         if (loggedIn) {
-          this.select(3);
+          this.selectTab(3);
           if (this.isMerchant) {
             const history = this.find(SalesHistoryController);
             void history?.getSellerOrderList({ showGifLoading: false }).then((ok) => {
@@ -141,7 +141,7 @@ export class BaseTabBarViewModel extends BaseController {
         break;
       case 4:
         if (loggedIn) {
-          this.select(4);
+          this.selectTab(4);
           void this.find(ProfileController)?.onRefresh();
         } else {
           this.toLogin();
@@ -154,7 +154,7 @@ export class BaseTabBarViewModel extends BaseController {
   }
 
   async onFloatingButtonTapped(): Promise<void> {
-    this.select(2);
+    this.selectTab(2);
     const loggedIn = this.session.isLoggedIn;
     if (this.session.isDashboardV2 && loggedIn && !this.isSellerMode) {
       void this.find(MyReservationController)?.getReservedList({ showGifLoading: false });
@@ -193,12 +193,16 @@ export class BaseTabBarViewModel extends BaseController {
     }
   }
 
-  private select(index: number): void {
+  /**
+   * Shows a tab and nothing more (no refresh, no login gate): for a page that
+   * returns to the shell on a given tab. A tap goes through `onItemTapped`.
+   */
+  selectTab(index: number): void {
     this.selectedIndex = index;
   }
 
   private toLogin(): void {
-    this.select(1);
+    this.selectTab(1);
     void navigation.toNamed(RouteNames.registerLoginScreenRoute);
   }
 

@@ -24,8 +24,8 @@ import type { CreditSetting, WalletData } from './model/CreditWalletListResponse
 import { CreditWalletListResponse } from './model/CreditWalletListResponse';
 import { CreditWalletParam } from './model/CreditWalletParam';
 import { DeleteAccountParam } from './model/DeleteAccountParam';
-import type { CustomerSupport } from './model/MyProfileResponse';
-import { MyProfileResponse } from './model/MyProfileResponse';
+import type { CustomerSupport } from '../../core/models/MyProfileResponse';
+import { MyProfileResponse } from '../../core/models/MyProfileResponse';
 import { MenuKeys, memberMenu, testerMenu, UserTypeNames } from './ProfileMenus';
 import { DeleteAccountDialog, SupportSheet } from './ProfileOverlays';
 import { getWalletBackground, getWalletIcon, initAllWallet, isShowTransactionHistory } from './WalletActions';

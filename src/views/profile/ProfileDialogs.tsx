@@ -9,7 +9,7 @@ import { CommonButton } from '../../widgets/CommonButton';
 import { CommonTextFieldWidget } from '../../widgets/CommonTextFieldWidget';
 import { ContactBottomSheetWidget } from '../../widgets/ContactBottomSheetWidget';
 import { PngIcon } from '../../widgets/PngIcon';
-import type { CustomerSupport } from './model/MyProfileResponse';
+import type { CustomerSupport } from '../../core/models/MyProfileResponse';
 import { ProfileController } from './ProfileController';
 import './ProfileScreen.css';
 

@@ -1,5 +1,5 @@
 import { overlayKey } from '../../base/Overlay';
-import type { CustomerSupport } from './model/MyProfileResponse';
+import type { CustomerSupport } from '../../core/models/MyProfileResponse';
 
 /** The support contacts sheet: draggable, not closed by a tap outside; its button closes it. */
 export const SupportSheet = overlayKey<{ customerSupport: () => CustomerSupport | null }, void>('profileSupport', {

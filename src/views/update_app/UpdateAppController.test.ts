@@ -6,6 +6,7 @@ import type { BaseCommonWidgets } from '../../common/BaseCommonWidgets';
 import { UserManager } from '../../core/manager/UserManager';
 import { GooglePlayServicesAvailability, type GooglePlayServicesAvailability as Availability } from '../../core/services/GooglePlayServiceAvailabilityManager';
 import { DotEnv, EnvKey } from '../../core/utils/DotEnv';
+import type { LinkOutcome } from '../../core/utils/Utilities';
 import { UpdateAppController, type UpdateAppDeps } from './UpdateAppController';
 
 const mainHost = DotEnv.str(EnvKey.downloadMainUrl);
@@ -17,7 +18,7 @@ function setup(availability: Availability, over: Partial<UpdateAppDeps> = {}) {
   const deps = {
     playServices: () => ({ getAvailability: async () => availability }),
     openStorePage: vi.fn(async () => true),
-    launchURL: vi.fn(async () => undefined),
+    openLink: vi.fn(async (): Promise<LinkOutcome> => ({ kind: 'opened' })),
     fetcher,
     readAppName: async () => 'FERNWICK MALL',
     isChinaRegion: () => false,
@@ -84,7 +85,14 @@ describe('UpdateAppController', () => {
     await controller.updateApp();
     expect(String(fetcher.mock.calls[0]?.[0])).toBe(`${host}/app/app_download_link.json`);
     expect(deps.openStorePage).not.toHaveBeenCalled();
-    expect(deps.launchURL).toHaveBeenCalledWith(`${host}/app/fernwick-mall.apk`);
+    expect(deps.openLink).toHaveBeenCalledWith(`${host}/app/fernwick-mall.apk`);
+  });
+
+  it('tells over the page why the download link did not open', async () => {
+    const { controller, snackBar } = setup(GooglePlayServicesAvailability.serviceMissing, { openLink: async () => ({ kind: 'failed', error: 'No browser' }) });
+    await controller.getGooglePlayServiceAvailability();
+    await controller.updateApp();
+    expect(snackBar.mock.calls).toEqual([[{ title: 'Attention Required', message: 'No browser', onUpdatePage: true }]]);
   });
 
   it.each([
@@ -96,7 +104,7 @@ describe('UpdateAppController', () => {
     const { controller, deps, snackBar } = setup(GooglePlayServicesAvailability.serviceMissing);
     await controller.getGooglePlayServiceAvailability();
     await controller.updateApp();
-    expect(deps.launchURL).not.toHaveBeenCalled();
+    expect(deps.openLink).not.toHaveBeenCalled();
     expect(snackBar).toHaveBeenCalledWith(expect.objectContaining({ message: 'Invalid Link!' }));
   });
 
@@ -111,7 +119,7 @@ describe('UpdateAppController', () => {
     const { controller, deps, snackBar } = setup(GooglePlayServicesAvailability.serviceMissing);
     await controller.getGooglePlayServiceAvailability();
     await controller.updateApp();
-    expect(deps.launchURL).not.toHaveBeenCalled();
+    expect(deps.openLink).not.toHaveBeenCalled();
     expect(snackBar).toHaveBeenCalledTimes(1);
     expect(controller.updateApp.busy).toBe(false);
   });
@@ -121,6 +129,6 @@ describe('UpdateAppController', () => {
     await controller.getGooglePlayServiceAvailability();
     await Promise.all([controller.updateApp(), controller.updateApp()]);
     expect(fetcher).toHaveBeenCalledTimes(1);
-    expect(deps.launchURL).toHaveBeenCalledTimes(1);
+    expect(deps.openLink).toHaveBeenCalledTimes(1);
   });
 });

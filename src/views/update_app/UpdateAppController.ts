@@ -1,11 +1,12 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/BaseController';
 import { container } from '../../base/Container';
 import { isJsonMap, parseJson } from '../../base/networking/Serializable';
 import { BaseCommonWidgets } from '../../common/BaseCommonWidgets';
 import { exclusive } from '../../common/exclusive';
+import { reportLink } from '../../common/FailureReporter';
 import { tr } from '../../core/localization/LocalizationService';
 import { UserManager } from '../../core/manager/UserManager';
 import { CountryIpCheckerService } from '../../core/services/CountryIpCheckerService';
@@ -16,7 +17,7 @@ import {
 } from '../../core/services/GooglePlayServiceAvailabilityManager';
 import { openStorePage } from '../../core/services/StoreRedirect';
 import { DotEnv, EnvKey } from '../../core/utils/DotEnv';
-import { Utilities } from '../../core/utils/Utilities';
+import { Utilities, type LinkOutcome } from '../../core/utils/Utilities';
 
 export const DOWNLOAD_LINK_PATH = 'app/app_download_link.json';
 const DOWNLOAD_LINK_LIMIT_MS = 30_000;
@@ -24,7 +25,7 @@ const DOWNLOAD_LINK_LIMIT_MS = 30_000;
 export interface UpdateAppDeps {
   playServices: () => GooglePlayServiceAvailabilityManager;
   openStorePage: () => Promise<boolean>;
-  launchURL: (address: string) => Promise<void>;
+  openLink: (address: string) => Promise<LinkOutcome>;
   fetcher: typeof fetch;
   readAppName: () => Promise<string>;
   isChinaRegion: () => boolean;
@@ -43,7 +44,7 @@ async function readAppName(): Promise<string> {
 const defaults: UpdateAppDeps = {
   playServices: googlePlayServiceAvailabilityManager,
   openStorePage,
-  launchURL: (address) => Utilities.launchURL(address),
+  openLink: (address) => Utilities.openLink(address),
   fetcher: (...a) => fetch(...a),
   readAppName,
   isChinaRegion: () => container.maybeFind(CountryIpCheckerService)?.isChinaRegion ?? false,
@@ -89,13 +90,13 @@ export class UpdateAppController extends BaseController {
   }
 
   private async readName(): Promise<void> {
-    this.appName = await this.deps.readAppName().catch(() => '');
-    this.update();
+    const name = await this.deps.readAppName().catch(() => '');
+    runInAction(() => (this.appName = name));
   }
 
   async getGooglePlayServiceAvailability(): Promise<void> {
     const availability = await this.deps.playServices().getAvailability();
-    this.isGooglePlayServiceMissing = availability !== GooglePlayServicesAvailability.success;
+    runInAction(() => (this.isGooglePlayServiceMissing = availability !== GooglePlayServicesAvailability.success));
   }
 
   /** The button: alerts work again, then the store page or the download link; a tap while one runs does nothing. */
@@ -114,11 +115,10 @@ export class UpdateAppController extends BaseController {
       this.deps.widgets().customSnackBarShowAlert({ title: tr('error'), message: tr('error_message'), onUpdatePage: true });
       return;
     }
-    if (!isSafeDownloadLink(link)) {
-      this.deps.widgets().customSnackBarShowAlert({ title: tr('error'), message: tr('invalid_link'), onUpdatePage: true });
-      return;
-    }
-    await this.deps.launchURL(link);
+    // This page's own notices are the ones that open over it.
+    const notice = { widgets: this.deps.widgets(), onUpdatePage: true };
+    if (!isSafeDownloadLink(link)) reportLink({ kind: 'refused' }, notice);
+    else reportLink(await this.deps.openLink(link), notice);
   }
 
   /** The document's "link"; null when it cannot be fetched, is not JSON or has none. */

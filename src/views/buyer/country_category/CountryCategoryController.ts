@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
 import { container } from '../../../base/Container';
 import { navigation, type StackEntry } from '../../../base/Navigator';
@@ -8,7 +8,7 @@ import { exclusive } from '../../../common/exclusive';
 import { reportFailure, reportThrown } from '../../../common/FailureReporter';
 import { UserManager } from '../../../core/manager/UserManager';
 import { CountryDropdownParam } from '../../entry/models/CountryDropdownParam';
-import type { CountryResponse } from '../../entry/models/CountryResponse';
+import type { CountryResponse } from '../../../core/models/CountryResponse';
 import { GetCountryResponse } from '../../entry/models/GetCountryResponse';
 import { ProfileController } from '../../profile/ProfileController';
 import { DashboardController } from '../dashboard/DashboardController';
@@ -49,7 +49,8 @@ export class CountryCategoryController extends BaseController {
       return false;
     }
     if (result.body && Object.keys(result.body).length > 0) {
-      this.countryList = GetCountryResponse.fromJson(result.body).data ?? [];
+      const countries = GetCountryResponse.fromJson(result.body).data ?? [];
+      runInAction(() => (this.countryList = countries));
     }
     this.update();
     return true;

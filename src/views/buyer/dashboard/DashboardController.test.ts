@@ -425,14 +425,14 @@ describe('sellerSettingRedirectAlert', () => {
   });
 
   it('leads to the shop settings above the shell, on the Profile tab', () => {
-    const shell = { selectedIndex: 1, update: vi.fn() } as unknown as BaseTabBarViewModel;
-    container.put(BaseTabBarViewModel, shell, { permanent: true });
+    const shell = { selectTab: vi.fn() };
+    container.put(BaseTabBarViewModel, shell as unknown as BaseTabBarViewModel, { permanent: true });
     void navigation.toNamed(RouteNames.voucherScreenRoute);
     make().sellerSettingRedirectAlert(failed({ sellerSettingRedirect: true, errMessage: 'Set up your shop' }));
     const shown = notices.modal[0];
     if (!shown) throw new Error('no alert');
     shown.onConfirm?.();
     expect(navigation.stack.map((e) => e.name)).toEqual([RouteNames.baseTabBarScreenRoute, RouteNames.sellerSettingScreenRoute]);
-    expect(shell.selectedIndex).toBe(4);
+    expect(shell.selectTab.mock.calls).toEqual([[4]]);
   });
 });

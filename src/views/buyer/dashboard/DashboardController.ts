@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
 import { container } from '../../../base/Container';
 import { navigation, withName, type Navigator } from '../../../base/Navigator';
@@ -16,7 +16,7 @@ import { RouteNames } from '../../../core/routes/RouteNames';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseTabBarViewModel } from '../../base_tab_bar/BaseTabBarViewModel';
 import { CountryDropdownParam } from '../../entry/models/CountryDropdownParam';
-import { CountryResponse } from '../../entry/models/CountryResponse';
+import { CountryResponse } from '../../../core/models/CountryResponse';
 import { GetCountryResponse } from '../../entry/models/GetCountryResponse';
 import { TutorialArg } from '../../entry/tutorial/TutorialArg';
 import { deviceRegionCode } from './deviceRegion';
@@ -140,6 +140,9 @@ export class DashboardController extends BaseController {
       isReloadPending: observable,
       shownList: computed,
       isGreetingPending: computed,
+      initTabController: action,
+      getSelectedTab: action,
+      updateMemoSelectedIndex: action,
     });
   }
 
@@ -481,7 +484,7 @@ export class DashboardController extends BaseController {
     if (session.isFirstLaunch || !flag || this.memoList.length === 0 || this.memoDialogShown) return;
     // Nothing opens over the forced-update page.
     if (this.nav.currentRoute === RouteNames.updateAppScreenRoute) return;
-    this.memoSelectedIndex = 0;
+    this.updateMemoSelectedIndex(0);
     this.memoDialogShown = true;
     // However it closes, the memos do not open again by themselves.
     void this.nav.open(MemoPopUp).then(() => {
@@ -660,11 +663,7 @@ export class DashboardController extends BaseController {
 
   private redirectFromAlert(route: string): void {
     this.deps.widgets().hideDialog();
-    const shell = container.maybeFind(BaseTabBarViewModel);
-    if (shell) {
-      shell.selectedIndex = 4;
-      shell.update();
-    }
+    container.maybeFind(BaseTabBarViewModel)?.selectTab(4);
     void this.nav.offNamedUntil(route, withName(RouteNames.baseTabBarScreenRoute));
   }
 }

@@ -7,7 +7,7 @@ import { UserManager } from '../../../core/manager/UserManager';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { stubLayoutObservers } from '../../../test/domStubs';
 import { capture, hold, listPage } from '../../../test/kit';
-import { User } from '../../entry/models/User';
+import { User } from '../../../core/models/User';
 import { DashboardController } from './DashboardController';
 import { DashboardScreen } from './DashboardScreen';
 import { BannerData } from './models/BannerData';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../base/Navigator';
 import { UserManager } from '../../../core/manager/UserManager';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { CountryResponse } from '../../entry/models/CountryResponse';
+import { CountryResponse } from '../../../core/models/CountryResponse';
 import { onHeartTapped } from '../dashboard/widgets/ProductLike';
 import { capture, freshApp, hold, listPage, lockIdle, openDialogs, refuse, signIn, snackBars } from '../../../test/kit';
 import { GeneralSearchController, priceDivisions } from './GeneralSearchController';

@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
 import { PagedList, type PageAnswer, type PageRequest } from '../../../base/PagedList';
 import type { Result } from '../../../base/networking/Result';
@@ -73,7 +73,7 @@ export class GeneralSearchController extends BaseController {
   constructor() {
     super();
     this.isScrollControllerEnabled = true;
-    makeObservable(this, {
+    makeObservable<GeneralSearchController, 'clearShops'>(this, {
       isFilterApplied: observable,
       selectedCategoryIds: observable.ref,
       priceRange: observable.ref,
@@ -86,6 +86,13 @@ export class GeneralSearchController extends BaseController {
       selectedChipIndexes: computed,
       chips: computed,
       isPriceSliderEnabled: computed,
+      updateCategoryChip: action,
+      updatePriceRangeSlider: action,
+      updatePercentageRangeSlider: action,
+      resetPriceRange: action,
+      applyFilter: action,
+      updateFilterParam: action,
+      clearShops: action,
     });
   }
 

@@ -109,7 +109,7 @@ const ShopSection = observer(function ShopSection({ controller: c }: { controlle
   );
 });
 
-const SearchResults = observer(function SearchResults({ controller: c }: { controller: GeneralSearchController; version: number }) {
+const SearchResults = observer(function SearchResults({ controller: c }: { controller: GeneralSearchController }) {
   const [scrollElement, attach] = useScrollElement(c.scrollController);
   const onHeart = (p: ProductList) => void onHeartTapped(p, (id, status) => c.setFavouriteList(id, status));
   const emptyHeight = screenSize.mediaHeight - screenSize.padding.top - screenSize.padding.bottom - 56 - AppDimension.height_1h * 20;
@@ -145,6 +145,6 @@ const SearchResults = observer(function SearchResults({ controller: c }: { contr
 export const GeneralSearchScreen = BaseView(GeneralSearchController, (c) => (
   <div className="general-search-page" id="general-search-page" data-testid="general-search-page">
     <CustomDefaultAppBar showBackButton preferredSize={56} title={<SearchBar controller={c} />} />
-    <SearchResults controller={c} version={c.version} />
+    <SearchResults controller={c} />
   </div>
 ));

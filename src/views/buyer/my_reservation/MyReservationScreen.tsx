@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { BaseView } from '../../../base/BaseView';
 import { tr } from '../../../core/localization/LocalizationService';
 import { AppDimension, px } from '../../../core/utils/AppDimension';
@@ -12,7 +13,7 @@ import { MyReservationController, validityLine } from './MyReservationController
 import type { ReservationList } from './models/ReservationList';
 import './MyReservation.css';
 
-function ReservationRow({ reservation, controller }: { reservation: ReservationList; controller: MyReservationController }) {
+const ReservationRow = observer(function ReservationRow({ reservation, controller }: { reservation: ReservationList; controller: MyReservationController }) {
   return (
     <div className="reservation-row" data-testid="reservation-row">
       <div className="reservation-text">
@@ -29,7 +30,7 @@ function ReservationRow({ reservation, controller }: { reservation: ReservationL
       </div>
     </div>
   );
-}
+});
 
 /** The buyer's reservations (second dashboard layout). */
 export const MyReservationScreen = BaseView(MyReservationController, (c) => (

@@ -12,7 +12,7 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimatio
 beforeEach(async () => {
   await freshApp();
   const shell = container.put(BaseTabBarViewModel, new BaseTabBarViewModel(), { permanent: true });
-  shell.selectedIndex = 0;
+  shell.selectTab(0);
   container.put(NooklineController, new NooklineController(), { permanent: true });
 });
 

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { reaction } from 'mobx';
 import { useEffect } from 'react';
@@ -29,7 +30,7 @@ function useLightStatusBarWhileShown(): void {
   );
 }
 
-function NooklinePage({ controller }: { controller: NooklineController }) {
+const NooklinePage = observer(function NooklinePage({ controller }: { controller: NooklineController }) {
   useLightStatusBarWhileShown();
   return (
     <div className="nookline-page" id="nookline-page" data-testid="nookline-page">
@@ -46,7 +47,7 @@ function NooklinePage({ controller }: { controller: NooklineController }) {
       </button>
     </div>
   );
-}
+});
 
 /** The Nookline tab: a full-screen picture with an animation that leads Home. */
 export const NooklineScreen = BaseView(NooklineController, (c) => <NooklinePage controller={c} />);

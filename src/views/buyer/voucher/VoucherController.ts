@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
 import { PagedList, type PageAnswer, type PageRequest } from '../../../base/PagedList';
 import { isJsonMap } from '../../../base/networking/Serializable';
@@ -31,7 +31,7 @@ export class VoucherController extends BaseController {
     super();
     this.routeArgument = category ?? null;
     this.isScrollControllerEnabled = true;
-    makeObservable(this, { categoryList: observable.ref, selectedCategory: observable.ref });
+    makeObservable(this, { categoryList: observable.ref, selectedCategory: observable.ref, updateFilterParam: action });
   }
 
   get productList(): ProductList[] {
@@ -48,7 +48,7 @@ export class VoucherController extends BaseController {
   }
 
   override onInit(): void {
-    this.selectedCategory = this.routeArgument;
+    runInAction(() => (this.selectedCategory = this.routeArgument));
     super.onInit();
   }
 

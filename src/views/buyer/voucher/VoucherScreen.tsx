@@ -103,7 +103,7 @@ const ProductListTabBar = observer(function ProductListTabBar({ controller: c }:
   );
 });
 
-const VoucherBody = observer(function VoucherBody({ controller: c }: { controller: VoucherController; version: number }) {
+const VoucherBody = observer(function VoucherBody({ controller: c }: { controller: VoucherController }) {
   const [scrollElement, attach] = useScrollElement(c.productListScrollController);
   return (
     <PullToRefresh onRefresh={() => c.onRefresh()} scrollRef={attach} testId="voucher-refresh">
@@ -136,6 +136,6 @@ export const VoucherScreen = BaseView(VoucherController, (c) => (
         </span>
       }
     />
-    <VoucherBody controller={c} version={c.version} />
+    <VoucherBody controller={c} />
   </div>
 ));

@@ -49,6 +49,7 @@ export class ForgotPasswordController extends BaseController {
       isUsernameVerified: observable,
       isOtpRequested: observable,
       setCountdownText: action,
+      processResponse: action,
     });
   }
 

@@ -1,6 +1,6 @@
 import { isJsonMap, read, type JsonMap, type Serializable } from '../../../base/networking/Serializable';
-import { CountryResponse } from './CountryResponse';
-import { Dropdown } from './Dropdown';
+import { CountryResponse } from '../../../core/models/CountryResponse';
+import { Dropdown } from '../../../core/models/Dropdown';
 import { PromoSetting, SpecialStatus, UserVerifyType } from './DropdownOption';
 
 /** The whole body of the country call's answer. */

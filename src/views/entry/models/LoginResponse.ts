@@ -1,5 +1,5 @@
 import { read, type JsonMap, type Serializable } from '../../../base/networking/Serializable';
-import { User } from './User';
+import { User } from '../../../core/models/User';
 
 /** "data" of the login and registration answers. */
 export class LoginResponse implements Serializable {

@@ -4,13 +4,13 @@ import { JsonReadError, parseJson, type JsonMap } from '../../../base/networking
 import { LocalizationService } from '../../../core/localization/LocalizationService';
 import { removeNullParams } from '../../../repository/Repositories';
 import { UserEditDropdownResponse } from '../../language/models/UserEditDropdownResponse';
-import { CountryResponse } from './CountryResponse';
-import { Dropdown } from './Dropdown';
+import { CountryResponse } from '../../../core/models/CountryResponse';
+import { Dropdown } from '../../../core/models/Dropdown';
 import { GetCountryResponse } from './GetCountryResponse';
 import { LoginParam } from './LoginParam';
 import { LoginResponse } from './LoginResponse';
 import { UpdateStaffDeviceTokenParam } from './UpdateStaffDeviceTokenParam';
-import { User } from './User';
+import { User } from '../../../core/models/User';
 
 const fullUser: JsonMap = {
   id: 1001,

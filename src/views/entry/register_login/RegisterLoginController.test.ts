@@ -10,7 +10,7 @@ import { RouteNames } from '../../../core/routes/RouteNames';
 import { IpLocationData } from '../../../core/models/IpLocationData';
 import type { PushyService } from '../../../core/services/PushyService';
 import { container } from '../../../base/Container';
-import { CountryResponse } from '../models/CountryResponse';
+import { CountryResponse } from '../../../core/models/CountryResponse';
 import { freshEntry, lockIdle, loadingOpen, pages, type Notices } from '../../../test/kit';
 import { CountryList } from '../shared/CountryList';
 import { LanguageSheet } from './LanguageSheet';

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
 import { container } from '../../../base/Container';
 import { navigation, withName, type Navigator } from '../../../base/Navigator';
@@ -24,7 +24,7 @@ import { LanguageController } from '../../language/LanguageController';
 import { UserEditDropdownResponse } from '../../language/models/UserEditDropdownResponse';
 import { SellerProductController } from '../../seller/seller_product/SellerProductController';
 import { CountryDropdownParam } from '../models/CountryDropdownParam';
-import type { CountryResponse } from '../models/CountryResponse';
+import type { CountryResponse } from '../../../core/models/CountryResponse';
 import { GetCountryResponse } from '../models/GetCountryResponse';
 import { LoginParam } from '../models/LoginParam';
 import { LoginResponse } from '../models/LoginResponse';
@@ -101,6 +101,7 @@ export class RegisterLoginController extends BaseController {
       setRememberMe: action,
       setSelectedCountry: action,
       applyTabIndex: action,
+      resetVariable: action,
     });
   }
 
@@ -202,7 +203,7 @@ export class RegisterLoginController extends BaseController {
         void this.showLanguageBottomSheet();
       }
     }
-    if (countries) this.countryList = countries.data ?? [];
+    if (countries) runInAction(() => (this.countryList = countries.data ?? []));
     this.hideLoading();
     this.update();
     return true;
@@ -286,7 +287,7 @@ export class RegisterLoginController extends BaseController {
     const session = this.session;
     await session.saveLoginInfo(response);
     await session.setRememberMeStatus(this.isRememberMe ? this.loginUsername.text : '');
-    session.isLoggedIn = true;
+    session.setLoggedIn();
     this.resetVariable();
     await this.userRegisterPushy();
     this.dashboard?.initTabController();
@@ -321,8 +322,7 @@ export class RegisterLoginController extends BaseController {
   }
 
   private selectHomeTab(): void {
-    const tabBar = container.maybeFind(BaseTabBarViewModel);
-    if (tabBar) tabBar.selectedIndex = 1;
+    container.maybeFind(BaseTabBarViewModel)?.selectTab(1);
   }
 
   /** A refused login or registration: the answer's error, else its message. */
@@ -374,7 +374,7 @@ export class RegisterLoginController extends BaseController {
       const response = LoginResponse.fromJson(data);
       this.loginResponse = response;
       await this.session.saveLoginInfo(response);
-      this.session.isLoggedIn = true;
+      this.session.setLoggedIn();
       this.resetVariable();
       await this.userRegisterPushy();
       this.selectHomeTab();

@@ -1,5 +1,5 @@
 import { overlayKey } from '../../../base/Overlay';
-import type { CountryResponse } from '../models/CountryResponse';
+import type { CountryResponse } from '../../../core/models/CountryResponse';
 
 /** The country list dialog, in the list's order; answers the tapped country, nothing after a tap outside. */
 export const CountryList = overlayKey<{ countries: () => readonly CountryResponse[] }, CountryResponse>('countryList', {

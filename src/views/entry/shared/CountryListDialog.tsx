@@ -3,7 +3,7 @@ import type { OverlayProps } from '../../../base/Overlay';
 import { AppDimension, px } from '../../../core/utils/AppDimension';
 import { Utilities } from '../../../core/utils/Utilities';
 import { TextStyles } from '../../../widgets/TextStyles';
-import type { CountryResponse } from '../models/CountryResponse';
+import type { CountryResponse } from '../../../core/models/CountryResponse';
 import { RoundFlag } from './RoundFlag';
 import './CountryListDialog.css';
 

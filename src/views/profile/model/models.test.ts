@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, type JsonMap } from '../../../base/networking/Serializable';
 import { removeNullParams } from '../../../repository/Repositories';
-import { User } from '../../entry/models/User';
+import { User } from '../../../core/models/User';
 import { CreditWalletListResponse, WalletData } from './CreditWalletListResponse';
 import { CreditWalletParam } from './CreditWalletParam';
 import { DeleteAccountParam } from './DeleteAccountParam';
-import { CustomerSupport, Data, MyProfileResponse } from './MyProfileResponse';
+import { CustomerSupport, Data, MyProfileResponse } from '../../../core/models/MyProfileResponse';
 
 const wallet: JsonMap = {
   id: 1004,

@@ -39,7 +39,7 @@ function validPeriod(row: RedemptionList): string {
   return `${tr('valid_period')}: ${voucherDay(row.startAt)} - ${voucherDay(row.expiredAt)}`;
 }
 
-const VoucherRow = memo(function VoucherRow({ row, tab, first, last, onOpen }: { row: RedemptionList; tab: VoucherTabKey; first: boolean; last: boolean; onOpen: (row: RedemptionList) => void }) {
+const VoucherRow = observer(function VoucherRow({ row, tab, first, last, onOpen }: { row: RedemptionList; tab: VoucherTabKey; first: boolean; last: boolean; onOpen: (row: RedemptionList) => void }) {
   const button = voucherRowButton(tab, row.showStatus);
   return (
     <div className={`my-voucher-row${first ? '' : ' my-voucher-row-divided'}${last ? ' my-voucher-row-last' : ''}`} data-testid="my-voucher-row" data-status={row.showStatus ?? ''} data-id={row.orderDetailId ?? undefined}>

@@ -178,7 +178,7 @@ const StatusBar = observer(function StatusBar({ c }: { c: MyVoucherDetailControl
   );
 });
 
-function VoucherBody({ c, d }: { c: MyVoucherDetailController; d: RedemptionDetailsData }) {
+const VoucherBody = observer(function VoucherBody({ c, d }: { c: MyVoucherDetailController; d: RedemptionDetailsData }) {
   const layout = c.layout;
   return (
     <>
@@ -205,7 +205,7 @@ function VoucherBody({ c, d }: { c: MyVoucherDetailController; d: RedemptionDeta
       <StatusBar c={c} />
     </>
   );
-}
+});
 
 /** One bought voucher with its QR code and redemption. */
 export const MyVoucherDetailScreen = BaseView(MyVoucherDetailController, (c) => {

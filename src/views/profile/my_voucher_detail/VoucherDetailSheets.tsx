@@ -71,7 +71,7 @@ export const ConfirmRedeemSheetBody = observer(function ConfirmRedeemSheetBody({
 });
 
 /** One entry per map link; each opens its link outside the app. */
-export function LocationListDialogBody({ args }: OverlayProps<{ links: readonly LocationLink[]; open: (link: LocationLink) => void }, void>) {
+export const LocationListDialogBody = observer(function LocationListDialogBody({ args }: OverlayProps<{ links: readonly LocationLink[]; open: (link: LocationLink) => void }, void>) {
   return (
     <div className="voucher-dialog" style={{ width: AppDimension.width_1w * 80 }} data-testid="voucher-location-list">
       <h2 className="visually-hidden">{tr('lets_go_now')}</h2>
@@ -86,4 +86,4 @@ export function LocationListDialogBody({ args }: OverlayProps<{ links: readonly 
       </ul>
     </div>
   );
-}
+});

@@ -79,7 +79,7 @@ const Receipt = observer(function Receipt({ c, d }: { c: PurchaseHistoryDetailCo
 });
 
 /** The grey bar of a cancelled purchase, with when it was refunded. */
-function CancelledBar({ d }: { d: PurchaseDetailsData }) {
+const CancelledBar = observer(function CancelledBar({ d }: { d: PurchaseDetailsData }) {
   return (
     <div className="receipt-cancelled" data-testid="receipt-cancelled" style={{ paddingBottom: px(AppDimension.mediaQueryBottomPadding + 12) }}>
       <PngIcon icon={CANCELLED_ICON} width={AppDimension.mediaQueryWidth * 0.2} height={AppDimension.mediaQueryHeight * 0.1} />
@@ -88,7 +88,7 @@ function CancelledBar({ d }: { d: PurchaseDetailsData }) {
       </span>
     </div>
   );
-}
+});
 
 /** The receipt of one purchase; a cancelled one has the grey bar at the bottom. */
 export const PurchaseHistoryDetailScreen = BaseView(PurchaseHistoryDetailController, (c) => (

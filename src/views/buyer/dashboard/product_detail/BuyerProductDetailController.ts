@@ -1,3 +1,4 @@
+import { Clipboard } from '@capacitor/clipboard';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../../base/BaseController';
 import { container } from '../../../../base/Container';
@@ -192,8 +193,6 @@ export class BuyerProductDetailController extends BaseController {
 
   async copyAddress(address: string): Promise<void> {
     try {
-      // The plugin loads with the first copy, not with the app.
-      const { Clipboard } = await import('@capacitor/clipboard');
       await Clipboard.write({ string: address });
       new BaseCommonWidgets().showCopiedPastedSnackBar();
     } catch (e) {

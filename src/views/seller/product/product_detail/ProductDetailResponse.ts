@@ -3,7 +3,7 @@ import { ImageRaw } from '../../../buyer/dashboard/models/ImageRaw';
 import { readIntList, readTextList } from '../../../buyer/dashboard/models/readers';
 import { BranchData, branchGroupsToJson, readBranchGroups } from '../../../buyer/search_shop_list/models/BranchData';
 import { ContactUs } from '../../../buyer/search_shop_list/models/ContactUs';
-import { Category } from '../../../entry/models/Dropdown';
+import { Category } from '../../../../core/models/Dropdown';
 
 /** One map link of a product's location. */
 export class LocationLink implements Serializable {

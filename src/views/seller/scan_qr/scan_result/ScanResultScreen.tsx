@@ -15,7 +15,7 @@ import { ScanVoucherHeading } from './ScanVoucherHeading';
 import './ScanResult.css';
 
 /** Four lines shrinking to 12 units; when even that does not hold it, three lines and "View More >". */
-function DescriptionBox({ text, onMore }: { text: string; onMore: () => void }) {
+const DescriptionBox = observer(function DescriptionBox({ text, onMore }: { text: string; onMore: () => void }) {
   const [overflows, setOverflows] = useState(false);
   return (
     <div className="scan-result-description" data-testid="scan-result-description">
@@ -35,7 +35,7 @@ function DescriptionBox({ text, onMore }: { text: string; onMore: () => void }) 
       )}
     </div>
   );
-}
+});
 
 const ScanResultPage = observer(function ScanResultPage({ c }: { c: ScanResultController }) {
   const data = c.scanData;

@@ -22,7 +22,7 @@ function SheetButton({ label, testId, onPress }: { label: string; testId: string
 }
 
 /** The picture, name and shop, the whole description, and "Back". */
-export function ScanDescriptionSheetBody({ args, close }: OverlayProps<{ data: ScanQrData }, void>) {
+export const ScanDescriptionSheetBody = observer(function ScanDescriptionSheetBody({ args, close }: OverlayProps<{ data: ScanQrData }, void>) {
   return (
     <div className="sheet-frame scan-sheet" data-testid="scan-description-body">
       <h2 className="visually-hidden">{tr('details')}</h2>
@@ -35,7 +35,7 @@ export function ScanDescriptionSheetBody({ args, close }: OverlayProps<{ data: S
       <SheetButton label={tr('back')} testId="scan-description-back" onPress={() => close()} />
     </div>
   );
-}
+});
 
 /** "Cancel", the last look at the voucher's details, and "Redeem". */
 export const ScanConfirmSheetBody = observer(function ScanConfirmSheetBody({ close }: OverlayProps<void, 'redeem'>) {
@@ -63,7 +63,7 @@ export const ScanConfirmSheetBody = observer(function ScanConfirmSheetBody({ clo
 });
 
 /** The redemption went through; "Done" is the only way on. */
-export function ScanSuccessSheetBody({ close }: OverlayProps<void, 'done'>) {
+export const ScanSuccessSheetBody = observer(function ScanSuccessSheetBody({ close }: OverlayProps<void, 'done'>) {
   return (
     <div className="sheet-frame scan-sheet" data-testid="scan-success-body">
       <div style={{ height: px(AppDimension.height_2h) }} />
@@ -75,4 +75,4 @@ export function ScanSuccessSheetBody({ close }: OverlayProps<void, 'done'>) {
       <SheetButton label={tr('done')} testId="scan-success-done" onPress={() => close('done')} />
     </div>
   );
-}
+});

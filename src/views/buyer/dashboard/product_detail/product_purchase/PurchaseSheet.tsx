@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { OverlayProps } from '../../../../../base/Overlay';
 import { tr } from '../../../../../core/localization/LocalizationService';
 import { Amount } from '../../../../../core/utils/Amount';
@@ -23,7 +24,7 @@ function Line({ label, value, testId }: { label: string; value: string; testId?:
   );
 }
 
-function OrderLines({ args }: { args: PurchaseConfirmationArgs }) {
+const OrderLines = observer(function OrderLines({ args }: { args: PurchaseConfirmationArgs }) {
   return (
     <>
       <Line label={tr('price')} value={money(args.price)} />
@@ -36,7 +37,7 @@ function OrderLines({ args }: { args: PurchaseConfirmationArgs }) {
       <Line label={tr('total')} value={money(args.total)} testId="purchase-sheet-total" />
     </>
   );
-}
+});
 
 function SheetHead({ title }: { title: string }) {
   return (
@@ -50,7 +51,7 @@ function SheetHead({ title }: { title: string }) {
 }
 
 /** The confirmation: the order as it will be placed, and "Pay Now". */
-export function PurchaseConfirmationBody({ args, close }: OverlayProps<PurchaseConfirmationArgs, 'pay'>) {
+export const PurchaseConfirmationBody = observer(function PurchaseConfirmationBody({ args, close }: OverlayProps<PurchaseConfirmationArgs, 'pay'>) {
   return (
     <div className="purchase-sheet" data-testid="purchase-confirmation">
       <SheetHead title={tr('purchase_confirmation')} />
@@ -62,10 +63,10 @@ export function PurchaseConfirmationBody({ args, close }: OverlayProps<PurchaseC
       </CommonButton>
     </div>
   );
-}
+});
 
 /** The receipt of a placed order, with its two ways out. */
-export function PurchaseReceiptBody({ args, close }: OverlayProps<PurchaseReceiptArgs, PurchaseExit>) {
+export const PurchaseReceiptBody = observer(function PurchaseReceiptBody({ args, close }: OverlayProps<PurchaseReceiptArgs, PurchaseExit>) {
   return (
     <div className="purchase-sheet" data-testid="purchase-receipt">
       <SheetHead title={tr('purchase_completed')} />
@@ -95,4 +96,4 @@ export function PurchaseReceiptBody({ args, close }: OverlayProps<PurchaseReceip
       </CommonButton>
     </div>
   );
-}
+});

@@ -127,7 +127,7 @@ const ProductDetailContent = observer(function ProductDetailContent({ c }: Produ
 });
 
 /** Two lines at most, the font shrinking to fit; "View More" only when it still does not fit. */
-function RedemptionInfo({ text, onMore }: { text: string | null; onMore: () => void }) {
+const RedemptionInfo = observer(function RedemptionInfo({ text, onMore }: { text: string | null; onMore: () => void }) {
   const [overflows, setOverflows] = useState(false);
   return (
     <div data-testid="product-redemption">
@@ -140,7 +140,7 @@ function RedemptionInfo({ text, onMore }: { text: string | null; onMore: () => v
       )}
     </div>
   );
-}
+});
 
 const ShopCard = observer(function ShopCard({ c }: ProductDetailBodyProps) {
   const p = c.productDetail!;

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 // The zoomable gallery, in its own chunk with the zoom library: only a tap on a picture loads it.
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
@@ -18,7 +19,7 @@ export interface ProductGalleryProps {
 }
 
 /** Swipeable pictures, each zoomable; a tap on a picture, the close icon or the backdrop closes it. */
-export function ProductGallery({ images, startIndex, onClose }: ProductGalleryProps) {
+export const ProductGallery = observer(function ProductGallery({ images, startIndex, onClose }: ProductGalleryProps) {
   // While a picture is zoomed its drag pans it instead of swiping.
   const zoomed = useRef(false);
   const [emblaRef, api] = useEmblaCarousel({ loop: false, startIndex, watchDrag: () => !zoomed.current });
@@ -79,7 +80,7 @@ export function ProductGallery({ images, startIndex, onClose }: ProductGalleryPr
       </div>
     </div>
   );
-}
+});
 
 /** The gallery as the overlay table draws it. */
 export function ProductGalleryOverlay({ args, close }: OverlayProps<{ images: readonly string[]; startIndex: number }, void>) {

@@ -13,11 +13,13 @@ import { SheetFrame } from '../../../../../common/CommonBottomSheet';
 import { getMapIcon } from '../mapIcon';
 import type { BranchListSheet as BranchListKey, ContactUsSheet as ContactUsKey, RedemptionDetailDialog as RedemptionKey, TermsSheet as TermsKey } from '../ProductOverlays';
 
-const BackButton = ({ onBack }: { onBack: () => void }) => (
-  <CommonButton testId="product-sheet-back" backgroundColor={AppColors.accentStrong} onPress={onBack}>
-    <span style={TextStyles.bold({ color: AppColors.white, size: AppDimension.sp12 })}>{tr('back')}</span>
-  </CommonButton>
-);
+const BackButton = observer(function BackButton({ onBack }: { onBack: () => void }) {
+  return (
+    <CommonButton testId="product-sheet-back" backgroundColor={AppColors.accentStrong} onPress={onBack}>
+      <span style={TextStyles.bold({ color: AppColors.white, size: AppDimension.sp12 })}>{tr('back')}</span>
+    </CommonButton>
+  );
+});
 
 const dash = <p className="product-sheet-text">-</p>;
 
@@ -63,7 +65,7 @@ export const BranchListSheet = observer(function BranchListSheet({ args: { branc
 });
 
 /** The shop's contacts: each name over its value. */
-export function ContactUsSheet({ args: { contacts }, close }: PropsOf<typeof ContactUsKey>) {
+export const ContactUsSheet = observer(function ContactUsSheet({ args: { contacts }, close }: PropsOf<typeof ContactUsKey>) {
   return framed(tr('contact_us'), close, () => (
     <div className="product-sheet">
       {!contacts
@@ -77,7 +79,7 @@ export function ContactUsSheet({ args: { contacts }, close }: PropsOf<typeof Con
       <BackButton onBack={() => close()} />
     </div>
   ));
-}
+});
 
 /** A titled text (the shop's terms) and "Back". */
 export function TextSheet({ args: { title, text }, close }: PropsOf<typeof TermsKey>) {
@@ -92,7 +94,7 @@ export function TextSheet({ args: { title, text }, close }: PropsOf<typeof Terms
 }
 
 /** The whole redemption text in a scrolling box. */
-export function RedemptionDetailDialog({ args: { text } }: PropsOf<typeof RedemptionKey>) {
+export const RedemptionDetailDialog = observer(function RedemptionDetailDialog({ args: { text } }: PropsOf<typeof RedemptionKey>) {
   return (
     <div className="redemption-dialog">
       <h2 style={{ ...TextStyles.bold({ size: AppDimension.sp13 }), margin: '0 0 10px' }}>{tr('redemption')}</h2>
@@ -101,4 +103,4 @@ export function RedemptionDetailDialog({ args: { text } }: PropsOf<typeof Redemp
       </p>
     </div>
   );
-}
+});
