@@ -69,10 +69,11 @@ test('"buyer" sees the profile: name, badge, UID copied, total, menu, support sh
   await sheet.getByTestId('contact-sheet-button').click();
   await expect(sheet).toHaveCount(0);
 
-  // "My Voucher" changes the tab; an entry whose page is not built yet says so.
+  // "My Voucher" changes the tab; another entry opens its page.
   await p.getByTestId('menu-balance_transfer').click();
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/balanceTransferScreenRoute');
-  await expect(visiblePage(page).getByText('Not available yet')).toBeVisible();
+  await expect(visiblePage(page).getByTestId('balance-transfer-page')).toBeVisible();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await page.goBack();
   await profile(page).getByTestId('menu-my_voucher').click();
   await expect(tab(page, 4)).not.toHaveAttribute('aria-current', 'page');

@@ -8,6 +8,7 @@ import './profile';
 import './product';
 import './purchase';
 import './wallet';
+import './transfers';
 import './voucher';
 import './shop';
 import './subscription';

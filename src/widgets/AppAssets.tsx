@@ -357,6 +357,11 @@ export const AppAssets: Record<string, AssetPainter> = {
   // Profile: menu, header and wallets
   'assets/icons/profile/balance_transfer_icon.png': menuIcon(ArrowLeftRight),
   'assets/icons/common/quillet_coin_icon.png': coin('#B8860B', '#E0A526', 'Q'),
+  // Transfers to VARDO and the Quillet redemption
+  'assets/icons/common/quillet_coin_send_icon.png': badge(AppColors.accentStrong, Send, 0.5),
+  'assets/icons/common/quillet_coin_exchange_icon.png': line(ArrowLeftRight, AppColors.white, 2.4),
+  'assets/icons/common/quillet_warning_icon.png': line(CircleAlert, AppColors.accentStrong),
+  'assets/icons/profile/transfer_confirmation_icon.png': illustration(Send, AppColors.accentLight, AppColors.accentStrong),
   'assets/icons/profile/my_voucher_icon.png': menuIcon(TicketPercent),
   'assets/icons/profile/my_likes_icon.png': menuIcon(Heart),
   'assets/icons/profile/purchase_history_icon.png': menuIcon(ReceiptText),

@@ -28,6 +28,8 @@ export interface CommonTextFieldWidgetProps {
   showClearButton?: boolean;
   isRequired?: boolean;
   label?: string;
+  /** The field's accessible name when no label is drawn (a row that names it above the field). */
+  ariaLabel?: string;
   labelColor?: string;
   labelSuffix?: string;
   labelSuffixColor?: string;
@@ -95,6 +97,7 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(giv
     showClearButton = false,
     isRequired = false,
     label,
+    ariaLabel,
     labelColor = AppColors.black,
     labelSuffix = '',
     labelSuffixColor = AppColors.labelSuffix,
@@ -150,7 +153,7 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(giv
     maxLength: limited ? maxLength : undefined,
     'data-testid': testId,
     'aria-invalid': inError || undefined,
-    'aria-label': label ?? hintText,
+    'aria-label': ariaLabel ?? label ?? hintText,
     style: { ...TextStyles.medium({ size: AppDimension.sp10 }), textAlign, caretColor: AppColors.cursor },
     onFocus: () => focusNode?.setFocused(true),
     onBlur: () => focusNode?.setFocused(false),

@@ -19,6 +19,8 @@ import { SellerMemoPopUp } from '../../views/seller/seller_product/SellerProduct
 import { CategoryPopUp, ShopShareSheet } from '../../views/buyer/dashboard/product_detail/seller_product_list/ShopSheets';
 import { ScanConfirmSheet, ScanDescriptionSheet, ScanSuccessSheet } from '../../views/seller/scan_qr/scan_result/ScanResultOverlays';
 import { TransactionTypeFilter } from '../../views/profile/wallet/transaction_history/TransactionTypeFilter';
+import { TransferSuccessSheet } from '../../views/profile/wallet/TransferOverlays';
+import { BalanceTransferConfirmSheet } from '../../views/profile/balance_transfer/BalanceTransferOverlays';
 import { RedeemSuccessSheet } from '../../views/profile/redemption_code/RedeemSuccessSheet';
 import { tr } from '../localization/LocalizationService';
 import { SessionAlert } from '../manager/sessionAlerts';
@@ -50,6 +52,8 @@ const scanSheets = () => import('../../views/seller/scan_qr/scan_result/ScanResu
 const ScanDescriptionSheetBody = lazyChunk(() => scanSheets().then((m) => m.ScanDescriptionSheetBody));
 const ScanConfirmSheetBody = lazyChunk(() => scanSheets().then((m) => m.ScanConfirmSheetBody));
 const ScanSuccessSheetBody = lazyChunk(() => scanSheets().then((m) => m.ScanSuccessSheetBody));
+const TransferSuccessSheetBody = lazyChunk(() => import('../../views/profile/wallet/TransferSuccessSheetBody').then((m) => m.TransferSuccessSheetBody));
+const BalanceTransferConfirmBody = lazyChunk(() => import('../../views/profile/balance_transfer/BalanceTransferConfirmBody').then((m) => m.BalanceTransferConfirmBody));
 const RedeemSuccessSheetBody = lazyChunk(() => import('../../views/profile/redemption_code/RedeemSuccessSheetBody').then((m) => m.RedeemSuccessSheetBody));
 const CountryListDialog = lazyChunk(() => import('../../views/entry/shared/CountryListDialog').then((m) => m.CountryListDialog));
 
@@ -89,6 +93,8 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
     overlay(ScanDescriptionSheet, ScanDescriptionSheetBody, () => tr('details')),
     overlay(ScanConfirmSheet, ScanConfirmSheetBody, () => tr('confirm_redeem_voucher')),
     overlay(ScanSuccessSheet, ScanSuccessSheetBody, () => tr('voucher_redeem_success')),
+    overlay(TransferSuccessSheet, TransferSuccessSheetBody, () => tr('transfer_successful')),
+    overlay(BalanceTransferConfirmSheet, BalanceTransferConfirmBody, () => tr('transfer_confirmation')),
     overlay(RedeemSuccessSheet, RedeemSuccessSheetBody, () => tr('hooray')),
   ],
 };

@@ -42,15 +42,20 @@ import { ProfileBinding } from '../../views/profile/ProfileBinding';
 import { CryptoConvertBinding } from '../../views/profile/wallet/crypto_convert/CryptoConvertBinding';
 import { CryptoConvertDetailBinding } from '../../views/profile/wallet/crypto_convert_detail/CryptoConvertDetailBinding';
 import { CryptoDepositBinding } from '../../views/profile/wallet/crypto_deposit/CryptoDepositBinding';
+import { CryptoTransferBinding } from '../../views/profile/wallet/crypto_transfer/CryptoTransferBinding';
+import { BalanceTransferBinding } from '../../views/profile/balance_transfer/BalanceTransferBinding';
+import { QuilletConvertBinding } from '../../views/profile/quillet_convert/QuilletConvertBinding';
 import { TransactionHistoryBinding } from '../../views/profile/wallet/transaction_history/TransactionHistoryBinding';
 import {
   readCryptoConvertArg,
   readCryptoConvertDetailArg,
   readCryptoDepositArg,
+  readCryptoTransferArg,
   readTransactionHistoryArg,
   type CryptoConvertArg,
   type CryptoConvertDetailArg,
   type CryptoDepositArg,
+  type CryptoTransferArg,
   type TransactionHistoryArg,
 } from '../../views/profile/wallet/WalletRouteArgs';
 import { ScanQrBinding } from '../../views/seller/scan_qr/ScanQrBinding';
@@ -95,6 +100,7 @@ declare module '../../base/Navigator' {
     [RouteNames.cryptoDepositScreenRoute]: CryptoDepositArg;
     [RouteNames.cryptoConvertScreenRoute]: CryptoConvertArg;
     [RouteNames.cryptoConvertDetailScreenRoute]: CryptoConvertDetailArg;
+    [RouteNames.cryptoTransferScreenRoute]: CryptoTransferArg;
     /** The voucher's order_detail_id. */
     [RouteNames.myVoucherDetailScreenRoute]: number;
     /** The voucher a check accepted, with the code the back end returned. */
@@ -177,6 +183,10 @@ const SellerOrderDetailScreen = page(() => import('../../views/profile/sales_his
 const SellerRedemptionDetailScreen = page(() =>
   import('../../views/profile/sales_history/seller_redemption_detail/SellerRedemptionDetailScreen').then((m) => m.SellerRedemptionDetailScreen),
 );
+const CryptoTransferScreen = page(() => import('../../views/profile/wallet/crypto_transfer/CryptoTransferScreen').then((m) => m.CryptoTransferScreen));
+const CryptoTransferDetailScreen = page(() => import('../../views/profile/wallet/crypto_transfer/CryptoTransferDetailScreen').then((m) => m.CryptoTransferDetailScreen));
+const BalanceTransferScreen = page(() => import('../../views/profile/balance_transfer/BalanceTransferScreen').then((m) => m.BalanceTransferScreen));
+const QuilletConvertScreen = page(() => import('../../views/profile/quillet_convert/QuilletConvertScreen').then((m) => m.QuilletConvertScreen));
 const CryptoConvertDetailScreen = page(() => import('../../views/profile/wallet/crypto_convert_detail/CryptoConvertDetailScreen').then((m) => m.CryptoConvertDetailScreen));
 const ChangePasswordScreen = page(() => import('../../views/profile/change_password/ChangePasswordScreen').then((m) => m.ChangePasswordScreen));
 const MyLikesScreen = page(() => import('../../views/profile/my_likes/MyLikesScreen').then((m) => m.MyLikesScreen));
@@ -239,8 +249,8 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.addBranchScreenRoute]: notYet(RouteNames.addBranchScreenRoute),
   [RouteNames.sellerApplicationScreenRoute]: notYet(RouteNames.sellerApplicationScreenRoute),
   [RouteNames.sellerApplicationCategoryListScreenRoute]: notYet(RouteNames.sellerApplicationCategoryListScreenRoute),
-  [RouteNames.cryptoTransferScreenRoute]: notYet(RouteNames.cryptoTransferScreenRoute),
-  [RouteNames.cryptoTransferDetailScreenRoute]: notYet(RouteNames.cryptoTransferDetailScreenRoute),
+  [RouteNames.cryptoTransferScreenRoute]: { page: CryptoTransferScreen, argument: readCryptoTransferArg, binding: CryptoTransferBinding.dependencies },
+  [RouteNames.cryptoTransferDetailScreenRoute]: { page: CryptoTransferDetailScreen, binding: CryptoTransferBinding.reviewDependencies },
   [RouteNames.subscriptionScreenRoute]: { page: SubscriptionScreen, binding: SubscriptionBinding.dependencies },
   [RouteNames.subscriptionPaymentScreenRoute]: { page: SubscriptionPaymentScreen, binding: SubscriptionBinding.dependencies },
   [RouteNames.allWalletScreenRoute]: { page: AllWalletScreen, binding: ProfileBinding.dependencies },
@@ -262,8 +272,8 @@ const table: { [N in RouteName]: RoutePage<N> } = {
     argument: (raw) => (typeof raw === 'number' && Number.isInteger(raw) ? raw : undefined),
     binding: SubscriptionHistoryDetailBinding.dependencies,
   },
-  [RouteNames.quilletConvertScreenRoute]: notYet(RouteNames.quilletConvertScreenRoute),
-  [RouteNames.balanceTransferScreenRoute]: notYet(RouteNames.balanceTransferScreenRoute),
+  [RouteNames.quilletConvertScreenRoute]: { page: QuilletConvertScreen, binding: QuilletConvertBinding.dependencies },
+  [RouteNames.balanceTransferScreenRoute]: { page: BalanceTransferScreen, binding: BalanceTransferBinding.dependencies },
   [RouteNames.changePasswordScreenRoute]: { page: ChangePasswordScreen, binding: ChangePasswordBinding.dependencies },
   [RouteNames.myVoucherScreenRoute]: { page: MyVoucherRouteScreen, binding: MyVoucherBinding.dependencies },
   [RouteNames.myVoucherDetailScreenRoute]: { page: MyVoucherDetailScreen, argument: integer, binding: MyVoucherDetailBinding.dependencies },

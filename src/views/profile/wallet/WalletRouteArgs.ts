@@ -5,6 +5,8 @@ import { ConvertCreditResponse } from './crypto_convert/models/ConvertCreditResp
 export type TransactionHistoryArg = [WalletData, CreditSetting[]];
 /** "/cryptoDepositScreenRoute": the wallet to top up. */
 export type CryptoDepositArg = [WalletData];
+/** "/cryptoTransferScreenRoute": the wallet to transfer from. */
+export type CryptoTransferArg = [WalletData];
 /** "/cryptoConvertScreenRoute": the source wallet, the code of the wallet it converts into, and all wallets. */
 export type CryptoConvertArg = [WalletData, string | null, WalletData[]];
 /** "/cryptoConvertDetailScreenRoute": the conversion record, or null when the answer's record did not read. */
@@ -22,6 +24,9 @@ export function readTransactionHistoryArg(raw: unknown): TransactionHistoryArg |
 export function readCryptoDepositArg(raw: unknown): CryptoDepositArg | undefined {
   return Array.isArray(raw) && isWallet(raw[0]) ? [raw[0]] : undefined;
 }
+
+/** The same shape as the deposit's: the wallet first. */
+export const readCryptoTransferArg: (raw: unknown) => CryptoTransferArg | undefined = readCryptoDepositArg;
 
 /** The source wallet; a target code that is not a text counts as none, and wallets of another shape are left out. */
 export function readCryptoConvertArg(raw: unknown): CryptoConvertArg | undefined {

@@ -1,0 +1,130 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { BaseController } from '../../../base/BaseController';
+import type { Result } from '../../../base/networking/Result';
+import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
+import { exclusive } from '../../../common/exclusive';
+import { reportFailure } from '../../../common/FailureReporter';
+import { FormField, required } from '../../../core/forms/FormField';
+import { SynchronizedManager } from '../../../core/manager/SynchronizedManager';
+import { Amount } from '../../../core/utils/Amount';
+import { applyStep, showTransferDone, type StepOutcome } from '../wallet/transferSteps';
+import { RedeemCoinParam } from './models/RedeemCoinParam';
+import { RedeemCoinResponse } from './models/RedeemCoinResponse';
+import type { RedeemCoinData } from './models/RedeemCoinData';
+
+export interface QuilletConvertDeps {
+  /** Reloads the app-wide wallet list (with its own loading dialog and failure notice). */
+  reloadWallets: () => Promise<unknown>;
+}
+
+/** Redeems wallet balances into Quillet sent to one VARDO account, up to the total redeemable. */
+export class QuilletConvertController extends BaseController {
+  readonly username = new FormField(required);
+  readonly amount = new FormField(required);
+  wallets: RedeemCoinData[] = [];
+  /** Decimal text; empty until an answer gave one. */
+  totalRedeemable = '';
+  /**
+   * A redemption was sent and no answer came: it may have gone through, so this page sends
+   * nothing more; the user checks the wallets' history first.
+   */
+  outcomeUnknown = false;
+
+  /** "Redeem & Transfer Now": one redemption per tap, never a second after an unknown outcome. */
+  readonly redeem = exclusive(() => this.sendRedemption(), { checkIn: 'transaction_history' });
+
+  constructor(private readonly deps: QuilletConvertDeps) {
+    super();
+    makeObservable<QuilletConvertController, 'apply'>(this, {
+      wallets: observable.ref,
+      totalRedeemable: observable,
+      outcomeUnknown: observable,
+      apply: action,
+      inputMaxCapped: action,
+      setMaxAmount: action,
+      onAccountChanged: action,
+    });
+  }
+
+  override onReady(): void {
+    void SynchronizedManager.run(() => this.redeemCoin(1));
+  }
+
+  override onAccountChanged(): void {
+    this.wallets = [];
+    this.totalRedeemable = '';
+    this.username.reset();
+    this.amount.reset();
+  }
+
+  get totalText(): string {
+    return Amount.show(this.totalRedeemable);
+  }
+
+  get amountText(): string {
+    return Amount.show(this.amount.text);
+  }
+
+  usernameFieldValidation(): boolean {
+    return this.username.validate();
+  }
+
+  amountFieldValidation(): boolean {
+    return this.amount.validate();
+  }
+
+  /** After each edit of the amount (already filtered and checked): above the total, it becomes the total. */
+  inputMaxCapped(): void {
+    const text = this.amount.text;
+    // Full values are compared: with 100.50 redeemable, 100.99 is above it too.
+    if (text !== '' && Amount.compare(text, this.totalRedeemable) > 0) this.setMaxAmount();
+  }
+
+  /** "Max": the total redeemable with two decimals; nothing while no total came. */
+  setMaxAmount(): void {
+    const total = Amount.parse(this.totalRedeemable);
+    this.amount.setText(total === null ? '' : Amount.cut(total));
+    this.amountFieldValidation();
+  }
+
+  /** One step under the loading dialog; step 2 only with both fields filled. */
+  async redeemCoin(step: 1 | 2): Promise<StepOutcome> {
+    if (step === 2) {
+      const named = this.usernameFieldValidation();
+      if (!this.amountFieldValidation() || !named) return { ok: false, outcomeUnknown: false };
+    }
+    const loading = new BaseCommonWidgets().showLoadingDialog();
+    this.showLoading();
+    for (const f of [this.username, this.amount]) f.focusNode.unfocus();
+    try {
+      const result = await this.redeemCoinRepo(new RedeemCoinParam(step, this.username.text, this.amount.text));
+      loading.close();
+      return this.handleRedeemCoinResponse(result, step);
+    } finally {
+      loading.close();
+      this.hideLoading();
+    }
+  }
+
+  private handleRedeemCoinResponse(result: Result, step: 1 | 2): StepOutcome {
+    const outcome = applyStep(result, {
+      moves: step === 2,
+      apply: () => this.apply(RedeemCoinResponse.fromJson(result.body ?? {})),
+      onRefused: () => reportFailure(result, { as: 'snackBar', title: null, detail: 'errorElseMessage' }),
+    });
+    if (outcome.outcomeUnknown) runInAction(() => (this.outcomeUnknown = true));
+    return outcome;
+  }
+
+  private apply(answer: RedeemCoinResponse): void {
+    this.wallets = answer.data ?? [];
+    this.totalRedeemable = answer.totalRedeemable ?? '';
+  }
+
+  private async sendRedemption(): Promise<StepOutcome> {
+    if (this.outcomeUnknown) return { ok: false, outcomeUnknown: false };
+    const outcome = await this.redeemCoin(2);
+    if (outcome.ok) void showTransferDone(this.deps.reloadWallets);
+    return outcome;
+  }
+}
