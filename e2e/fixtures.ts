@@ -1,6 +1,6 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { beforeAction, checkCurrentScreen, describeFindings, installAccessibilityWatch, type ScreenReport } from './accessibility';
-import { SANDBOX_PASSWORD } from '../sandbox/db';
+import { db, SANDBOX_PASSWORD } from '../sandbox/db';
 import type { Override } from '../sandbox/registry';
 
 export interface SandboxOverride {
@@ -199,6 +199,29 @@ export async function logIn(page: Page, username: string): Promise<void> {
   await v.getByTestId('login-password').fill(SANDBOX_PASSWORD);
   await v.getByTestId('entry-submit').click();
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/baseTabBarScreenRoute');
+}
+
+/**
+ * `username` signed in as a past session leaves the device (the sandbox state holds its token),
+ * with the seller portal on when asked; seeded once per test, so a reload keeps what the test did.
+ */
+export async function storedSession(page: Page, username: string, { sellerPortal = false }: { sellerPortal?: boolean } = {}): Promise<void> {
+  const account = db.state.accounts.find((a) => a.username === username)!;
+  const token = `sbxe2e${username}`;
+  const state = { ...structuredClone(db.state), tokens: { [token]: account.id } };
+  const merchant = account.userType === 'merchant-account';
+  const user = { id: account.id, name: account.fullName, username: account.username, country_id: account.countryId, user_type: merchant ? 2 : 1, user_type_name: account.userType };
+  await page.addInitScript(
+    ({ state, user, token, sellerPortal }) => {
+      if (sessionStorage.getItem('e2e.seeded')) return;
+      sessionStorage.setItem('e2e.seeded', '1');
+      localStorage.setItem('fernwick.sandbox.state', JSON.stringify(state));
+      localStorage.setItem('capacitor-storage_authToken', token);
+      localStorage.setItem('CapacitorStorage.userData', JSON.stringify(user));
+      if (sellerPortal) localStorage.setItem('CapacitorStorage.isSeller', 'true');
+    },
+    { state, user, token, sellerPortal },
+  );
 }
 
 export { expect };

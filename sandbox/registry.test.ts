@@ -20,8 +20,6 @@ const WAITING = [
   '/inventory/create-product',
   '/inventory/edit-product',
   '/inventory/stock-adjustment',
-  '/get-daily-sales',
-  '/get-monthly-sales',
   '/upload-s3',
 ];
 

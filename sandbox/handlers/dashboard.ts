@@ -18,6 +18,7 @@ import {
   seededFavourites,
 } from '../seed/catalogue';
 import { catalogue, type StoreProduct } from '../store/catalogue';
+import { topProducts } from './sellerDashboard';
 
 const PER_PAGE = 10;
 const DEFAULT_COUNTRY = 132;
@@ -146,24 +147,9 @@ route('/get-dashboard', ({ body, account }) => {
     banner: banners.map(bannerJson),
     is_expiring: 0,
   };
-  const type = text(body.type);
-  if (type) {
-    // The seller's top products: by units sold ("sales") or by stock left ("stock").
-    const name = text(body.product_name)?.toLowerCase();
-    let rows = catalogue.visible().filter((p) => p.countryId === account.countryId);
-    if (name) rows = rows.filter((p) => p.productName.toLowerCase().includes(name));
-    rows = [...rows].sort((a, b) => (type === 'stock' ? b.stock - a.stock : b.sold - a.sold));
-    const { list, pagination } = paginate(
-      rows.map((p) => ({
-        total_price: (effectivePrice(p) * p.sold).toFixed(2),
-        product_name: p.productName,
-        total_quantity: p.sold,
-        stock: p.stock,
-        product_image: p.hasImage ? [`${IMAGE_HOST}/img/product/${p.productId}.svg`] : [],
-      })),
-      body.page,
-      int(body.limit) ?? PER_PAGE,
-    );
+  if (text(body.type)) {
+    // The seller's own top products.
+    const { list, pagination } = topProducts(account, body);
     data.product_list = list;
     data.pagination = pagination;
   }

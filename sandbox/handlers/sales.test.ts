@@ -81,7 +81,7 @@ describe('details', () => {
   });
 
   it('gives a redeemed voucher by its id', async () => {
-    const row = data(await post('/purchase/seller-redemption-list', { page: 1 })).list.find((r) => r.show_status === 'refunded')!;
+    const row = (await wholeList('/purchase/seller-redemption-list')).find((r) => r.show_status === 'refunded')!;
     const detail = data(await post('/purchase/seller-redemption-detail', { redemption_id: row.order_detail_id ?? null }));
     expect(detail).toMatchObject({ show_status: 'refunded', payment_status_display: row.payment_status_display, transaction_date: row.purchase_date_time });
     expect(detail.refund_at).not.toBeNull();

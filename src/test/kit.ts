@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { db } from '@sandbox/db';
 import { sandboxConfig, sandboxServer } from '@sandbox/node';
 import { container } from '../base/Container';
-import { navigation, type RouteArgumentOf, type RouteDef } from '../base/Navigator';
+import { navigation, type RouteArgumentOf, type RouteDef, type StackEntry } from '../base/Navigator';
 import { nothingShown } from '../base/Overlay';
 import { BaseCommonWidgets, LOADING_DIALOG_NAME, type CustomShowAlertOptions, type SnackBarAlertOptions } from '../common/BaseCommonWidgets';
 import { reportLink } from '../common/FailureReporter';
@@ -265,3 +265,13 @@ export function listPage<T>(list: T[], page: number, lastPage: number, extra: Bo
 
 /** The snack bars shown from now on (recorded, not drawn). */
 export const snackBars = (): SnackBarAlertOptions[] => recordNotices().snack;
+
+/** The overlay of `key` once it is on the stack (answer it with `navigation.remove(entry, result)`). */
+export async function overlayOf(key: { id: string }): Promise<StackEntry> {
+  let entry: StackEntry | undefined;
+  await vi.waitFor(() => {
+    entry = navigation.stack.find((e) => e.overlay?.id === key.id);
+    if (!entry) throw new Error(`no overlay ${key.id} on the stack`);
+  });
+  return entry!;
+}

@@ -64,6 +64,8 @@ import {
   Info,
   ShoppingBag,
   Tag,
+  ArrowDownAZ,
+  ArrowDownWideNarrow,
   type LucideIcon,
 } from 'lucide-react';
 import type { ReactNode } from 'react';
@@ -187,6 +189,11 @@ const blurredQrCode: AssetPainter = ({ width, height }) => {
     </svg>
   );
 };
+
+/** A rank tag over a picture's top left corner, rounded on its free side. */
+const rankTag =
+  (fill: string): AssetPainter =>
+  ({ width, height, color }) => <span className="asset-rank-tag" style={{ display: 'block', width, height, background: color ?? fill, borderRadius: `0 0 ${height / 2}px 0` }} />;
 
 /** A round coin with its letter, for the wallets and the reward token. */
 const coin =
@@ -345,6 +352,12 @@ export const AppAssets: Record<string, AssetPainter> = {
   'assets/icons/profile/plain_telegram_icon.png': line(Send, AppColors.white, 2.4),
   'assets/icons/common/search_icon.png': line(Search, AppColors.grey),
   'assets/icons/common/filter_icon.png': line(SlidersHorizontal, AppColors.grey),
+  // Sales summary: the rank tags behind "# 1" to "# 3" (dark enough for white text), the sort icons.
+  'assets/icons/seller_dashboard/first_top_sell_icon.png': rankTag('#8A6100'),
+  'assets/icons/seller_dashboard/second_top_sell_icon.png': rankTag('#56606E'),
+  'assets/icons/seller_dashboard/third_top_sell_icon.png': rankTag('#93441A'),
+  'assets/icons/seller_dashboard/seller_filter_icon.png': line(ArrowDownWideNarrow, AppColors.grey),
+  'assets/icons/seller_dashboard/sort_by_name_icon.png': line(ArrowDownAZ, AppColors.accentStrong),
   'assets/icons/profile/seller_portal_icon.png': line(Store, AppColors.accentStrong),
   'assets/icons/profile/blur_qr_code_icon.png': blurredQrCode,
   'assets/icons/profile/redeemed_voucher_icon.png': line(TicketCheck, AppColors.white),

@@ -21,6 +21,8 @@ import { ScanConfirmSheet, ScanDescriptionSheet, ScanSuccessSheet } from '../../
 import { TransactionTypeFilter } from '../../views/profile/wallet/transaction_history/TransactionTypeFilter';
 import { TransferSuccessSheet } from '../../views/profile/wallet/TransferOverlays';
 import { BalanceTransferConfirmSheet } from '../../views/profile/balance_transfer/BalanceTransferOverlays';
+import { SalesDayPicker, SalesMonthPicker } from '../../views/seller/seller_dashboard/SellerDashboardOverlays';
+import { TopProductsSortMenu } from '../../views/seller/seller_dashboard/seller_dashboard_view_all/TopProductsSortMenu';
 import { RedeemSuccessSheet } from '../../views/profile/redemption_code/RedeemSuccessSheet';
 import { tr } from '../localization/LocalizationService';
 import { SessionAlert } from '../manager/sessionAlerts';
@@ -54,6 +56,10 @@ const ScanConfirmSheetBody = lazyChunk(() => scanSheets().then((m) => m.ScanConf
 const ScanSuccessSheetBody = lazyChunk(() => scanSheets().then((m) => m.ScanSuccessSheetBody));
 const TransferSuccessSheetBody = lazyChunk(() => import('../../views/profile/wallet/TransferSuccessSheetBody').then((m) => m.TransferSuccessSheetBody));
 const BalanceTransferConfirmBody = lazyChunk(() => import('../../views/profile/balance_transfer/BalanceTransferConfirmBody').then((m) => m.BalanceTransferConfirmBody));
+const salesPickers = () => import('../../views/seller/seller_dashboard/widgets/SalesPickerDialogs');
+const SalesDayPickerDialog = lazyChunk(() => salesPickers().then((m) => m.SalesDayPickerDialog));
+const SalesMonthPickerDialog = lazyChunk(() => salesPickers().then((m) => m.SalesMonthPickerDialog));
+const SortMenuPopUp = lazyChunk(() => import('../../views/seller/seller_dashboard/seller_dashboard_view_all/SortMenuPopUp').then((m) => m.SortMenuPopUp));
 const RedeemSuccessSheetBody = lazyChunk(() => import('../../views/profile/redemption_code/RedeemSuccessSheetBody').then((m) => m.RedeemSuccessSheetBody));
 const CountryListDialog = lazyChunk(() => import('../../views/entry/shared/CountryListDialog').then((m) => m.CountryListDialog));
 
@@ -95,6 +101,9 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
     overlay(ScanSuccessSheet, ScanSuccessSheetBody, () => tr('voucher_redeem_success')),
     overlay(TransferSuccessSheet, TransferSuccessSheetBody, () => tr('transfer_successful')),
     overlay(BalanceTransferConfirmSheet, BalanceTransferConfirmBody, () => tr('transfer_confirmation')),
+    overlay(SalesDayPicker, SalesDayPickerDialog, () => tr('date')),
+    overlay(SalesMonthPicker, SalesMonthPickerDialog, () => tr('monthly_sales')),
+    overlay(TopProductsSortMenu, SortMenuPopUp, () => tr('filter_and_sort')),
     overlay(RedeemSuccessSheet, RedeemSuccessSheetBody, () => tr('hooray')),
   ],
 };

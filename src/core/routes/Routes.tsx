@@ -68,6 +68,7 @@ import { SalesHistoryBinding } from '../../views/profile/sales_history/SalesHist
 import { SalesHistoryScreen } from '../../views/profile/sales_history/SalesHistoryScreen';
 import { SellerOrderDetailBinding } from '../../views/profile/sales_history/seller_order_detail/SellerOrderDetailBinding';
 import { SellerRedemptionDetailBinding } from '../../views/profile/sales_history/seller_redemption_detail/SellerRedemptionDetailBinding';
+import { SellerDashboardViewAllBinding } from '../../views/seller/seller_dashboard/seller_dashboard_view_all/SellerDashboardViewAllBinding';
 import { ChangePasswordBinding } from '../../views/profile/change_password/ChangePasswordBinding';
 import { MyLikesBinding } from '../../views/profile/my_likes/MyLikesBinding';
 import { PurchaseHistoryBinding } from '../../views/profile/purchase_history/PurchaseHistoryBinding';
@@ -161,6 +162,7 @@ const SearchShopListScreen = page(() => import('../../views/buyer/search_shop_li
 const BuyerProductDetailScreen = page(() => import('../../views/buyer/dashboard/product_detail/BuyerProductDetailScreen').then((m) => m.BuyerProductDetailScreen));
 const ReserveVoucherScreen = page(() => import('../../views/buyer/dashboard/product_detail/reserve_voucher/ReserveVoucherScreen').then((m) => m.ReserveVoucherScreen));
 const PdfViewerScreen = page(() => import('../../views/buyer/dashboard/product_detail/pdf_viewer/PdfViewerScreen').then((m) => m.PdfViewerScreen));
+const SellerDashboardViewAllScreen = page(() => import('../../views/seller/seller_dashboard/seller_dashboard_view_all/SellerDashboardViewAllScreen').then((m) => m.SellerDashboardViewAllScreen));
 const SellerProductListScreen = page(() => import('../../views/buyer/dashboard/product_detail/seller_product_list/SellerProductListScreen').then((m) => m.SellerProductListScreen));
 const SellerProductListBranchScreen = page(() =>
   import('../../views/buyer/dashboard/product_detail/seller_product_list_branch/SellerProductListBranchScreen').then((m) => m.SellerProductListBranchScreen),
@@ -282,7 +284,7 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.redemptionCodeScreenRoute]: { page: RedemptionCodeScreen, binding: RedemptionCodeBinding.dependencies },
   [RouteNames.myLikesScreenRoute]: { page: MyLikesScreen, binding: MyLikesBinding.dependencies },
   [RouteNames.scanResultScreenRoute]: { page: ScanResultScreen, argument: instanceOf(ScanResultArg), binding: ScanResultBinding.dependencies },
-  [RouteNames.sellerDashboardViewAllScreenRoute]: notYet(RouteNames.sellerDashboardViewAllScreenRoute),
+  [RouteNames.sellerDashboardViewAllScreenRoute]: { page: SellerDashboardViewAllScreen, binding: SellerDashboardViewAllBinding.dependencies },
   [RouteNames.sellerRedemptionDetailScreenRoute]: { page: SellerRedemptionDetailScreen, argument: integer, binding: SellerRedemptionDetailBinding.dependencies },
   [RouteNames.sellerOrderDetailScreenRoute]: { page: SellerOrderDetailScreen, argument: text, binding: SellerOrderDetailBinding.dependencies },
 };

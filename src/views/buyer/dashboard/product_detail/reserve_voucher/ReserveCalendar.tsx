@@ -12,7 +12,7 @@ export interface ReserveCalendarProps {
   onPick: (day: Date) => void;
 }
 
-function calendarLocale() {
+export function calendarLocale() {
   const l = LocalizationService.instance.locale;
   const traditional = l?.languageCode === 'zh' && (l.countryCode === 'TW' || l.scriptCode === 'Hant');
   return dateLocale(traditional ? 'zh_tw' : l?.languageCode);
@@ -22,7 +22,7 @@ function calendarLocale() {
  * The full date in a day's name, its day written as the plain number the button shows ("December 26",
  * not "26th"): the visible label is then part of the name, as voice control needs.
  */
-function plainFullDate(locale: Locale): string {
+export function plainFullDate(locale: Locale): string {
   return locale.formatLong?.date({ width: 'full' }).replace(/\bdo\b/, 'd') ?? 'PPPP';
 }
 
