@@ -116,6 +116,8 @@ test('"seller" pages through the sales, opens a refunded voucher and a cancelled
   await expect(page.getByTestId('alert-confirm')).toHaveText('Go to Vendor Setting');
   await page.getByTestId('alert-confirm').click();
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/sellerSettingScreenRoute');
+  // The settings page loads behind its loading dialog, which back does not close.
+  await noLoading(page);
   await page.goBack();
   await openHistory(page);
   await expect(page.getByTestId('alert-confirm')).toHaveText('Go to Vendor Setting');
@@ -123,6 +125,7 @@ test('"seller" pages through the sales, opens a refunded voucher and a cancelled
   await expect(history(page).getByTestId('sales-voucher-row')).toHaveCount(0);
   await page.getByTestId('alert-confirm').click();
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/sellerSettingScreenRoute');
+  await noLoading(page);
   await page.goBack();
   await expect(tab(page, 4)).toHaveAttribute('aria-current', 'page');
 });

@@ -10,13 +10,8 @@ import './handlers';
  * and takes it off this list.
  */
 const WAITING = [
-  '/user/add-branch',
   '/user/add-seller-application',
-  '/user/edit-branch',
-  '/user/edit-seller-setting',
-  '/user/get-branch-detail',
   '/user/get-seller-application',
-  '/user/seller-detail',
   '/inventory/create-product',
   '/inventory/edit-product',
   '/inventory/stock-adjustment',

@@ -6,8 +6,9 @@
  */
 import { db } from '../db';
 import { fail, ok, paginate, route, unauthenticated, type Json, type JsonMap } from '../registry';
-import { catalogue, type StoreProduct } from '../store/catalogue';
+import { catalogue, shopSettings, type StoreProduct } from '../store/catalogue';
 import { sandboxCountries } from './country';
+import { shopRecordFields } from './sellerSetting';
 
 
 function countryOf(id: number): JsonMap | undefined {
@@ -42,6 +43,7 @@ function shopJson(p: StoreProduct, i: number): JsonMap {
   // Keys written out of numeric order on purpose: readers keep the answer's order.
   const main = [entry(1, 'google'), entry(1, 'waze')];
   const sellerBranch: JsonMap = i % 3 === 0 ? { '12': [entry(2, 'amap')], '3': main } : { '3': main };
+  const settings = shopSettings.ofProduct(p);
   return {
     shop_name: p.shopName,
     seller_country: countryName,
@@ -54,6 +56,8 @@ function shopJson(p: StoreProduct, i: number): JsonMap {
       { name: 'whatsapp', value: `601${String(20000000 + i * 7919).slice(0, 8)}` },
       { name: 'email', value: `hello${i + 1}@shops.fernwick.sandbox` },
     ],
+    // A merchant's own shop shows what its settings hold.
+    ...(settings ? shopRecordFields(settings) : {}),
   };
 }
 

@@ -27,10 +27,11 @@ import type { Account } from '../db';
 import { addHandlers, fail, inWrittenOrder, ok, route, type Json, type JsonMap } from '../registry';
 import { guidePdf, gradientPng } from '../seed/documents';
 import { IMAGE_HOST, imageUrl, productStatuses } from '../seed/catalogue';
-import { catalogue, type StoreProduct } from '../store/catalogue';
+import { catalogue, shopSettings, type StoreProduct } from '../store/catalogue';
 import { WALLET_NAMES } from '../store/wallets';
 import { reservationsOf } from './catalogue';
 import { sandboxCountries } from './country';
+import { shopRecordFields } from './sellerSetting';
 
 export const GUIDE_PDF_URL = `${IMAGE_HOST}/docs/redemption-guide.pdf`;
 export const BIG_GUIDE_PDF_URL = `${IMAGE_HOST}/docs/redemption-handbook.pdf`;
@@ -92,6 +93,7 @@ export function productDetailJson(p: StoreProduct): JsonMap {
   const status = productStatuses.find((s) => s.id === p.status) ?? productStatuses[0]!;
   const pictures = picturesOf(p);
   const branches = branchesOf(p);
+  const settings = shopSettings.ofProduct(p);
   const [, month, year] = p.createdAt.split(' ')[0]!.split('/');
   const endYear = Number(year) + 1;
   return {
@@ -139,6 +141,8 @@ export function productDetailJson(p: StoreProduct): JsonMap {
     branch: branchMap(branches.slice(0, 3)),
     seller_branch: branchMap(branches),
     remark: p.productId === DECLINED_PRODUCT_ID ? DECLINED_REMARK : null,
+    // A merchant's own shop shows what its settings hold.
+    ...(settings ? shopRecordFields(settings) : {}),
   };
 }
 

@@ -14,6 +14,7 @@
 import type { Account } from '../db';
 import { fail, type JsonMap } from '../registry';
 import { memoJson, memos } from '../seed/catalogue';
+import { shopSettings } from '../store/catalogue';
 import { memosServed } from './dashboard';
 
 export const REMINDER_SWITCH_KEY = 'fernwick.sandbox.reminders';
@@ -44,13 +45,14 @@ export function sellerListNotices(account: Account, body: JsonMap): JsonMap {
 }
 
 /**
- * Merchants that have not set up a shop yet. Not every merchant without seeded products: a
- * merchant of another page's flows (the lapsed seller of the subscription pages) has a shop.
+ * Merchants that have not set up a shop yet, until they save a store name in their shop
+ * settings. Not every merchant without seeded products: a merchant of another page's flows
+ * (the lapsed seller of the subscription pages) has a shop.
  */
 const WITHOUT_SHOP: ReadonlySet<string> = new Set(['newseller']);
 
 export function hasNoShopYet(account: Account): boolean {
-  return WITHOUT_SHOP.has(account.username);
+  return WITHOUT_SHOP.has(account.username) && !shopSettings.stored(account.id)?.name;
 }
 
 /** The refusal of a seller list for a merchant who has not set up a shop yet. */

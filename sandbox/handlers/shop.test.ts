@@ -72,7 +72,8 @@ describe('the seeded seller shop', () => {
   it('names its branch entries by map provider, one group per branch', () => {
     const branches = shopRecordOf(SELLER_SHOP_NAME)?.seller_branch as Record<string, JsonMap[]>;
     const groups = Object.values(branches).map((g) => g.map((e) => e.location_name));
-    expect(groups.flat().every((n) => n === 'google' || n === 'waze' || n === 'amap')).toBe(true);
+    // "citymap": the seeded link of a map service the app does not show.
+    expect(groups.flat().every((n) => n === 'google' || n === 'waze' || n === 'amap' || n === 'citymap')).toBe(true);
     expect(groups).toContainEqual(['google', 'waze']);
   });
 });

@@ -10,6 +10,9 @@
  *   3 inactive, 4 suspended, 5 pending review);
  * - buyers' lists show active and sold-out products only;
  * - amounts are decimal texts; arithmetic on them goes through decimal.js;
+ * - a merchant's shop settings (store name, contacts, redemption text, terms, branches) are one
+ *   record per seller account (`shopSettings`); a saved store name renames the account's
+ *   products, and a merchant without products has a shop once it has a store name;
  * - the wallets that may pay for a product, with their share of the price in whole percent:
  *   a product's own `credits` when set (the seller's form sets them), else for seeded
  *   products "fb" 0-100, "cb" 0-50, "usdt" 10-100, plus "excl" 0-100 for the ids 101, 104,
@@ -87,7 +90,9 @@ function seededProducts(): StoreProduct[] {
 
 function withLive(p: StoreProduct): StoreProduct {
   const s = state();
-  const base = s.edited[String(p.productId)] ?? p;
+  const edited = s.edited[String(p.productId)] ?? p;
+  const renamed = edited.ownerAccountId === null ? null : shopSettings.stored(edited.ownerAccountId)?.name;
+  const base = renamed ? { ...edited, shopName: renamed } : edited;
   const live = s.live[String(p.productId)];
   return live ? { ...base, stock: live.stock, sold: live.sold, status: live.status ?? base.status } : base;
 }
@@ -152,6 +157,8 @@ export const catalogue = {
   shopOf(accountId: number): StoreShop | undefined {
     const p = catalogue.all().find((x) => x.ownerAccountId === accountId);
     if (p) return { name: p.shopName, ownerAccountId: accountId, countryId: p.countryId };
+    const named = shopSettings.stored(accountId)?.name;
+    if (named) return { name: named, ownerAccountId: accountId, countryId: db.state.accounts.find((a) => a.id === accountId)?.countryId ?? 132 };
     return accountId === SELLER_ACCOUNT_ID ? { name: SELLER_SHOP_NAME, ownerAccountId: accountId, countryId: 132 } : undefined;
   },
   /** Every shop with at least one product, in product order. */
@@ -159,5 +166,97 @@ export const catalogue = {
     const seen = new Map<string, StoreShop>();
     for (const p of catalogue.all()) if (!seen.has(p.shopName)) seen.set(p.shopName, { name: p.shopName, ownerAccountId: p.ownerAccountId, countryId: p.countryId });
     return [...seen.values()];
+  },
+};
+
+// ---- shop settings
+
+/** Map-link types of a branch: 1 Google Maps, 2 Waze, 3 AMap; 4 a city map service the app does not show. */
+export const MAP_SERVICES: Record<number, { name: string; display: string }> = {
+  1: { name: 'google', display: 'Google Maps' },
+  2: { name: 'waze', display: 'Waze' },
+  3: { name: 'amap', display: 'Amap' },
+  4: { name: 'citymap', display: 'City Map' },
+};
+
+export interface StoreMapLink {
+  type: number;
+  url: string;
+}
+
+export interface StoreContact {
+  name: string;
+  value: string;
+}
+
+/** Branch states: the "branch_status" list. */
+export const BRANCH_STATUS = { active: 1, inactive: 2 } as const;
+
+export interface StoreBranch {
+  id: number;
+  name: string;
+  address: string;
+  links: StoreMapLink[];
+  contacts: StoreContact[];
+  /** An id of BRANCH_STATUS; an inactive branch is in no list. */
+  status: number;
+}
+
+export interface StoreShopSettings {
+  /** The store name; null until a merchant without a seeded shop saves one. */
+  name: string | null;
+  redemptionInfo: string;
+  termsAndCondition: string;
+  contacts: StoreContact[];
+  links: StoreMapLink[];
+  branches: StoreBranch[];
+}
+
+interface ShopSettingsState {
+  byAccount: Record<string, StoreShopSettings>;
+  nextBranchId: number;
+}
+
+const settingsState = () => db.feature<ShopSettingsState>('catalogue.shopSettings', () => ({ byAccount: {}, nextBranchId: 100 }));
+
+type ShopSettingsSeeder = () => StoreShopSettings;
+const settingsSeeders = new Map<number, ShopSettingsSeeder>();
+
+/** Features seed a seller's settings; call at module load, before any request. */
+export function registerShopSettingsSeeder(accountId: number, seeder: ShopSettingsSeeder): void {
+  settingsSeeders.set(accountId, seeder);
+}
+
+const isMerchant = (accountId: number) => db.state.accounts.some((a) => a.id === accountId && a.userType === 'merchant-account');
+
+export const shopSettings = {
+  /** The record of a merchant account, made from its seed (or empty) on first use; none for other accounts. */
+  of(accountId: number): StoreShopSettings | undefined {
+    const s = settingsState();
+    const key = String(accountId);
+    if (!s.byAccount[key]) {
+      if (!isMerchant(accountId)) return undefined;
+      const seeder = settingsSeeders.get(accountId);
+      // Without a seed, a merchant's products name its shop (none: no store name yet).
+      s.byAccount[key] = seeder
+        ? seeder()
+        : { name: catalogue.all().find((p) => p.ownerAccountId === accountId)?.shopName ?? null, redemptionInfo: '', termsAndCondition: '', contacts: [], links: [], branches: [] };
+    }
+    return s.byAccount[key];
+  },
+  /** The record as it stands, without seeding one (product lists read this on every product). */
+  stored(accountId: number): StoreShopSettings | undefined {
+    return settingsState().byAccount[String(accountId)] ?? (settingsSeeders.has(accountId) ? shopSettings.of(accountId) : undefined);
+  },
+  /** The settings of a product's shop, when its owner keeps them. */
+  ofProduct(p: StoreProduct): StoreShopSettings | undefined {
+    return p.ownerAccountId === null ? undefined : shopSettings.stored(p.ownerAccountId);
+  },
+  /** The branches buyers and the settings page list: the active ones. */
+  activeBranches(settings: StoreShopSettings): StoreBranch[] {
+    return settings.branches.filter((b) => b.status === BRANCH_STATUS.active);
+  },
+  newBranchId(): number {
+    return settingsState().nextBranchId++;
   },
 };

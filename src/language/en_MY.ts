@@ -433,5 +433,8 @@ export const en_MY: Record<TextKey, string> = {
   outcome_unknown_message: "We could not confirm whether this went through. Please check [Value] before trying again.",
   loading: "Loading…",
   no_deposit_address: "No deposit address is available at the moment. Please try again later.",
+  paste: "Paste",
+  remove_contact: "Remove contact",
+  branch_cannot_be_removed: "This branch cannot be removed right now. Please try again later.",
   flashlight: "Flashlight",
 };

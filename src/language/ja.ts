@@ -433,5 +433,8 @@ export const ja: Record<TextKey, string> = {
   outcome_unknown_message: "この操作が完了したか確認できませんでした。もう一度お試しになる前に、[Value]をご確認ください。",
   loading: "読み込み中…",
   no_deposit_address: "現在ご利用いただける入金アドレスがありません。しばらくしてから再度お試しください。",
+  paste: "貼り付け",
+  remove_contact: "連絡先を削除",
+  branch_cannot_be_removed: "現在この支店を削除できません。しばらくしてからもう一度お試しください。",
   flashlight: "ライト",
 };

@@ -431,6 +431,9 @@ export const TEXT_KEYS = [
   "outcome_unknown_message",
   "loading",
   "no_deposit_address",
+  "paste",
+  "remove_contact",
+  "branch_cannot_be_removed",
   "flashlight",
 ] as const;
 

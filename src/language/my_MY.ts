@@ -433,5 +433,8 @@ export const my_MY: Record<TextKey, string> = {
   outcome_unknown_message: "Kami tidak dapat mengesahkan sama ada tindakan ini berjaya. Sila semak [Value] sebelum mencuba lagi.",
   loading: "Memuatkan…",
   no_deposit_address: "Tiada alamat deposit tersedia buat masa ini. Sila cuba lagi kemudian.",
+  paste: "Tampal",
+  remove_contact: "Buang kenalan",
+  branch_cannot_be_removed: "Cawangan ini tidak dapat dibuang buat masa ini. Sila cuba lagi kemudian.",
   flashlight: "Lampu suluh",
 };

@@ -433,5 +433,8 @@ export const th: Record<TextKey, string> = {
   outcome_unknown_message: "เราไม่สามารถยืนยันได้ว่ารายการนี้สำเร็จหรือไม่ โปรดตรวจสอบ [Value] ก่อนลองอีกครั้ง",
   loading: "กำลังโหลด…",
   no_deposit_address: "ขณะนี้ยังไม่มีที่อยู่สำหรับฝากเงิน โปรดลองอีกครั้งในภายหลัง",
+  paste: "วาง",
+  remove_contact: "ลบช่องทางติดต่อ",
+  branch_cannot_be_removed: "ไม่สามารถลบสาขานี้ได้ในขณะนี้ โปรดลองอีกครั้งในภายหลัง",
   flashlight: "ไฟฉาย",
 };

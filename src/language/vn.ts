@@ -433,5 +433,8 @@ export const vn: Record<TextKey, string> = {
   outcome_unknown_message: "Chúng tôi không thể xác nhận thao tác này đã hoàn tất hay chưa. Vui lòng kiểm tra [Value] trước khi thử lại.",
   loading: "Đang tải…",
   no_deposit_address: "Hiện chưa có địa chỉ nạp tiền. Vui lòng thử lại sau.",
+  paste: "Dán",
+  remove_contact: "Xóa liên hệ",
+  branch_cannot_be_removed: "Hiện không thể xóa chi nhánh này. Vui lòng thử lại sau.",
   flashlight: "Đèn pin",
 };

@@ -433,5 +433,8 @@ export const zh_CN: Record<TextKey, string> = {
   outcome_unknown_message: "我们无法确认此操作是否已完成。请先查看[Value]，再决定是否重试。",
   loading: "加载中…",
   no_deposit_address: "暂无可用的充值地址，请稍后再试。",
+  paste: "粘贴",
+  remove_contact: "删除联系方式",
+  branch_cannot_be_removed: "暂时无法删除此分店，请稍后再试。",
   flashlight: "手电筒",
 };

@@ -433,5 +433,8 @@ export const zh_TW: Record<TextKey, string> = {
   outcome_unknown_message: "我們無法確認此操作是否已完成。請先查看[Value]，再決定是否重試。",
   loading: "載入中…",
   no_deposit_address: "暫無可用的充值地址，請稍後再試。",
+  paste: "貼上",
+  remove_contact: "刪除聯絡方式",
+  branch_cannot_be_removed: "暫時無法刪除此分店，請稍後再試。",
   flashlight: "手電筒",
 };

@@ -67,6 +67,11 @@ import {
   ArrowDownAZ,
   ArrowDownWideNarrow,
   type LucideIcon,
+  CirclePlus,
+  ContactRound,
+  FileText,
+  MapPinned,
+  Trash2,
 } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { AppColors } from './AppColors';
@@ -413,6 +418,12 @@ export const AppAssets: Record<string, AssetPainter> = {
   'assets/icons/profile/wallet/convert_icon.png': illustration(ArrowDownUp, AppColors.accentLight, AppColors.accentStrong),
   'assets/icons/profile/wallet/arrow_down_circle_icon.png': line(CircleArrowDown, AppColors.accentStrong, 1.8),
   'assets/icons/common/purchase_success_icon.png': illustration(CircleCheckBig, '#E3F6EC', AppColors.verified),
+  // Shop settings
+  'assets/icons/seller_setting/shop_locate_icon.png': line(MapPinned, AppColors.accentStrong),
+  'assets/icons/seller_setting/add_contact_icon.png': line(CirclePlus, AppColors.accentStrong),
+  'assets/icons/seller_setting/contact_us_icon.png': line(ContactRound, AppColors.accentStrong),
+  'assets/icons/seller_setting/redemption_info_icon.png': line(FileText, AppColors.accentStrong),
+  'assets/icons/seller_setting/delete_icon.png': line(Trash2, AppColors.errorText),
   // Profile menu pages: promo code and the purchase receipt
   'assets/images/profile/redemption_code_image.png': redemptionCodeImage,
   'assets/icons/profile/redeem_code_success_icon.png': illustration(Gift, AppColors.accentLight, AppColors.accent),

@@ -31,6 +31,7 @@ import { SearchShopListArg } from '../../views/buyer/search_shop_list/models/Sea
 import { SellerProductListArg } from '../../views/buyer/dashboard/product_detail/seller_product_list/SellerProductListArg';
 import { SellerProductListBinding } from '../../views/buyer/dashboard/product_detail/seller_product_list/SellerProductListBinding';
 import { SellerProductListBranchBinding } from '../../views/buyer/dashboard/product_detail/seller_product_list_branch/SellerProductListBranchBinding';
+import { SellerSettingBinding } from '../../views/profile/seller_setting/SellerSettingBinding';
 import { readProductPurchaseArgument, type ProductPurchaseArgument } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseArgument';
 import { ProductPurchaseBinding } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseBinding';
 import { portalIdOf, TutorialArg } from '../../views/entry/tutorial/TutorialArg';
@@ -190,6 +191,11 @@ const CryptoTransferDetailScreen = page(() => import('../../views/profile/wallet
 const BalanceTransferScreen = page(() => import('../../views/profile/balance_transfer/BalanceTransferScreen').then((m) => m.BalanceTransferScreen));
 const QuilletConvertScreen = page(() => import('../../views/profile/quillet_convert/QuilletConvertScreen').then((m) => m.QuilletConvertScreen));
 const CryptoConvertDetailScreen = page(() => import('../../views/profile/wallet/crypto_convert_detail/CryptoConvertDetailScreen').then((m) => m.CryptoConvertDetailScreen));
+const SellerSettingScreen = page(() => import('../../views/profile/seller_setting/SellerSettingScreen').then((m) => m.SellerSettingScreen));
+const AddBranchScreen = page(() => import('../../views/profile/seller_setting/add_branch/AddBranchScreen').then((m) => m.AddBranchScreen));
+const ContactUsScreen = page(() => import('../../views/profile/seller_setting/contact_us/ContactUsScreen').then((m) => m.ContactUsScreen));
+const RedemptionInfoScreen = page(() => import('../../views/profile/seller_setting/redemption_info/RedemptionInfoScreen').then((m) => m.RedemptionInfoScreen));
+const TermsAndConditionScreen = page(() => import('../../views/profile/seller_setting/terms_and_condition/TermsAndConditionScreen').then((m) => m.TermsAndConditionScreen));
 const ChangePasswordScreen = page(() => import('../../views/profile/change_password/ChangePasswordScreen').then((m) => m.ChangePasswordScreen));
 const MyLikesScreen = page(() => import('../../views/profile/my_likes/MyLikesScreen').then((m) => m.MyLikesScreen));
 const PurchaseHistoryScreen = page(() => import('../../views/profile/purchase_history/PurchaseHistoryScreen').then((m) => m.PurchaseHistoryScreen));
@@ -244,11 +250,11 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.categoryListScreenRoute]: notYet(RouteNames.categoryListScreenRoute),
   [RouteNames.redeemPeriodScreenRoute]: notYet(RouteNames.redeemPeriodScreenRoute),
   [RouteNames.branchListScreenRoute]: notYet(RouteNames.branchListScreenRoute),
-  [RouteNames.sellerSettingScreenRoute]: notYet(RouteNames.sellerSettingScreenRoute),
-  [RouteNames.redemptionInfoScreenRoute]: notYet(RouteNames.redemptionInfoScreenRoute),
-  [RouteNames.contactUsScreenRoute]: notYet(RouteNames.contactUsScreenRoute),
-  [RouteNames.termsAndConditionScreenRoute]: notYet(RouteNames.termsAndConditionScreenRoute),
-  [RouteNames.addBranchScreenRoute]: notYet(RouteNames.addBranchScreenRoute),
+  [RouteNames.sellerSettingScreenRoute]: { page: SellerSettingScreen, binding: SellerSettingBinding.dependencies },
+  [RouteNames.redemptionInfoScreenRoute]: { page: RedemptionInfoScreen, binding: SellerSettingBinding.dependencies },
+  [RouteNames.contactUsScreenRoute]: { page: ContactUsScreen, binding: SellerSettingBinding.dependencies },
+  [RouteNames.termsAndConditionScreenRoute]: { page: TermsAndConditionScreen, binding: SellerSettingBinding.dependencies },
+  [RouteNames.addBranchScreenRoute]: { page: AddBranchScreen, binding: SellerSettingBinding.dependencies },
   [RouteNames.sellerApplicationScreenRoute]: notYet(RouteNames.sellerApplicationScreenRoute),
   [RouteNames.sellerApplicationCategoryListScreenRoute]: notYet(RouteNames.sellerApplicationCategoryListScreenRoute),
   [RouteNames.cryptoTransferScreenRoute]: { page: CryptoTransferScreen, argument: readCryptoTransferArg, binding: CryptoTransferBinding.dependencies },
