@@ -15,7 +15,6 @@ const WAITING = [
   '/inventory/create-product',
   '/inventory/edit-product',
   '/inventory/stock-adjustment',
-  '/purchase/scan-voucher',
   '/upload-s3',
 ];
 

@@ -436,4 +436,5 @@ export const en_MY: Record<TextKey, string> = {
   paste: "Paste",
   remove_contact: "Remove contact",
   branch_cannot_be_removed: "This branch cannot be removed right now. Please try again later.",
+  flashlight: "Flashlight",
 };

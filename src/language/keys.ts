@@ -434,6 +434,7 @@ export const TEXT_KEYS = [
   "paste",
   "remove_contact",
   "branch_cannot_be_removed",
+  "flashlight",
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

@@ -436,4 +436,5 @@ export const km: Record<TextKey, string> = {
   paste: "បិទភ្ជាប់",
   remove_contact: "លុបទំនាក់ទំនង",
   branch_cannot_be_removed: "មិនអាចលុបសាខានេះបានទេនៅពេលនេះ។ សូមព្យាយាមម្តងទៀតនៅពេលក្រោយ។",
+  flashlight: "ពិល",
 };

@@ -436,4 +436,5 @@ export const my_MY: Record<TextKey, string> = {
   paste: "Tampal",
   remove_contact: "Buang kenalan",
   branch_cannot_be_removed: "Cawangan ini tidak dapat dibuang buat masa ini. Sila cuba lagi kemudian.",
+  flashlight: "Lampu suluh",
 };

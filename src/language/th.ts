@@ -436,4 +436,5 @@ export const th: Record<TextKey, string> = {
   paste: "วาง",
   remove_contact: "ลบช่องทางติดต่อ",
   branch_cannot_be_removed: "ไม่สามารถลบสาขานี้ได้ในขณะนี้ โปรดลองอีกครั้งในภายหลัง",
+  flashlight: "ไฟฉาย",
 };

@@ -436,4 +436,5 @@ export const vn: Record<TextKey, string> = {
   paste: "Dán",
   remove_contact: "Xóa liên hệ",
   branch_cannot_be_removed: "Hiện không thể xóa chi nhánh này. Vui lòng thử lại sau.",
+  flashlight: "Đèn pin",
 };

@@ -436,4 +436,5 @@ export const zh_CN: Record<TextKey, string> = {
   paste: "粘贴",
   remove_contact: "删除联系方式",
   branch_cannot_be_removed: "暂时无法删除此分店，请稍后再试。",
+  flashlight: "手电筒",
 };

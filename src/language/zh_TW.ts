@@ -436,4 +436,5 @@ export const zh_TW: Record<TextKey, string> = {
   paste: "貼上",
   remove_contact: "刪除聯絡方式",
   branch_cannot_be_removed: "暫時無法刪除此分店，請稍後再試。",
+  flashlight: "手電筒",
 };
