@@ -3,6 +3,7 @@ import { configFromEnv } from './config';
 import { createHandlers, sandboxOverrides, setSandboxLatency, type Override } from './registry';
 import { db } from './db';
 import { vouchers } from './store/orders';
+import { reviewApplication } from './handlers/sellerApplication';
 import './handlers';
 
 /** Store functions end-to-end tests call; each change is saved like a request's. */
@@ -21,7 +22,7 @@ function persisted<T>(value: T): T {
 
 declare global {
   interface Window {
-    __sandbox?: { override(path: string, o: Override): void; clear(): void; reset(): void; vouchers: typeof sandboxVouchers };
+    __sandbox?: { override(path: string, o: Override): void; clear(): void; reset(): void; vouchers: typeof sandboxVouchers; reviewApplication: typeof reviewApplication };
   }
 }
 
@@ -44,5 +45,6 @@ export async function startSandbox(): Promise<void> {
     clear: () => sandboxOverrides.clear(),
     reset: () => db.reset(),
     vouchers: sandboxVouchers,
+    reviewApplication,
   };
 }

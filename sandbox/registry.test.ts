@@ -10,8 +10,6 @@ import './handlers';
  * and takes it off this list.
  */
 const WAITING = [
-  '/user/add-seller-application',
-  '/user/get-seller-application',
   '/inventory/create-product',
   '/inventory/edit-product',
   '/inventory/stock-adjustment',
