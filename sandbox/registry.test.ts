@@ -14,7 +14,6 @@ const WAITING = [
   '/inventory/edit-product',
   '/inventory/stock-adjustment',
   '/purchase/scan-voucher',
-  '/upload-s3',
 ];
 
 describe('registeredPaths', () => {
