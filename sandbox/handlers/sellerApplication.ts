@@ -17,6 +17,7 @@
 import { db, type Account } from '../db';
 import { fail, ok, route, type Json, type JsonMap } from '../registry';
 import { imageUrl } from '../seed/catalogue';
+import { isStored, storedUrl } from '../store/storage';
 
 export const APPLICATION_CATEGORIES = [
   { id: 1, name: 'food_beverage', display: 'Food & Beverage' },
@@ -29,9 +30,6 @@ export const APPLICATION_CATEGORIES = [
 export const MAX_APPLICATION_CATEGORIES = 3;
 export const APPLICANT_USERNAME = 'applicant';
 export const APPLICANT_REMARK = 'The QR picture cannot be read. Please upload a clear one.';
-
-// Until the shared object storage lands: every key counts as stored.
-const objectStorage = { holds: (key: string) => key.length > 0, address: (key: string) => `https://storage.fernwick.sandbox/${key}` };
 
 const STATUS = { pending: 0, approved: 1, rejected: 2 } as const;
 type Decision = 'approved' | 'rejected';
@@ -109,11 +107,11 @@ function filingErrors(body: JsonMap): JsonMap {
   if (!Array.isArray(categories) || ids.length === 0 || ids.length > MAX_APPLICATION_CATEGORIES) need('category_id', `Choose 1 to ${MAX_APPLICATION_CATEGORIES} categories.`);
   else if (!ids.every((id) => typeof id === 'number' && APPLICATION_CATEGORIES.some((c) => c.id === id))) need('category_id', 'A chosen category does not exist.');
   const qr = body.wechat_qr_url;
-  if (!isText(qr) || !objectStorage.holds(qr)) need('wechat_qr_url', 'The WeChat QR picture is required.');
+  if (!isText(qr) || !isStored(qr)) need('wechat_qr_url', 'The WeChat QR picture is required.');
   const images = body.product_image;
   const list = Array.isArray(images) ? images : [];
   if (list.length === 0 || list.length > Math.max(1, ids.length)) need('product_image', 'Add one product picture per category.');
-  else if (!list.every((k) => isText(k) && objectStorage.holds(k))) need('product_image', 'A product picture was not uploaded.');
+  else if (!list.every((k) => isText(k) && isStored(k))) need('product_image', 'A product picture was not uploaded.');
   return errors;
 }
 
@@ -127,10 +125,10 @@ route('/user/add-seller-application', ({ account, body }) => {
     name: body.name as string,
     phoneNo: body.phone_no as string,
     email: body.email as string,
-    wechatQr: objectStorage.address(body.wechat_qr_url as string),
+    wechatQr: storedUrl(body.wechat_qr_url as string),
     categoryIds: body.category_id as number[],
     vardoUsername: isText(body.vardo_username) ? body.vardo_username : null,
-    productImages: (body.product_image as string[]).map((k) => objectStorage.address(k)),
+    productImages: (body.product_image as string[]).map((k) => storedUrl(k)),
     status: STATUS.pending,
     remark: null,
   };

@@ -12,7 +12,11 @@ import type { RegisterLoginController } from '../../entry/register_login/Registe
 import { capture, freshApp, loadingOpen, refuse, signIn, type Notices } from '../../../test/kit';
 import { ApplicationStatus } from './enum/ApplicationStatus';
 import { SellerApplicationController } from './SellerApplicationController';
-import type { PictureTools, UploadOutcome } from './SellerApplicationPictures';
+import { uploadImage } from '../../../common/upload/ImageUpload';
+import { PictureEntry } from '../../../common/upload/PictureEntry';
+import type { PickOutcome } from '../../../common/upload/pickPicture';
+import { storageFaults, storedKeys } from '@sandbox/store/storage';
+import type { PictureTools } from './SellerApplicationPictures';
 
 const GET = '/user/get-seller-application';
 const ADD = '/user/add-seller-application';
@@ -22,32 +26,26 @@ let notices: Notices;
 const country = (id: number, dialCode: string, isoCode = 'my') => CountryResponse.fromJson({ id, dial_code: dialCode, country_display: `C${id}`, iso_code: isoCode });
 const category = (id: number) => Category.fromJson(APPLICATION_CATEGORIES.find((c) => c.id === id)!);
 
-/** Picture services that hand out named files, crop them as they are and store each under its name unless scripted otherwise. */
+/**
+ * The gallery and the cropper as the user answers them (a queue of outcomes), the real upload
+ * to the sandbox's object storage with a short time limit, and the local addresses let go.
+ */
 function fakePictures() {
-  const queue: Array<File | null> = [];
-  const uploaded: string[] = [];
-  const revoked: string[] = [];
-  let script: (name: string, n: number) => UploadOutcome = (name) => ({ kind: 'stored', key: `k/${name}` });
+  const queue: PickOutcome[] = [];
+  const revoked = vi.spyOn(URL, 'revokeObjectURL');
   const tools: PictureTools = {
-    pick: async () => queue.shift() ?? null,
-    crop: async (file) => file,
-    upload: async (file) => {
-      uploaded.push(file.name);
-      return script(file.name, uploaded.length);
-    },
-    urlOf: (file) => `blob:${file.name}`,
-    revoke: (url) => void revoked.push(url),
+    pick: async () => queue.shift() ?? { kind: 'none' },
+    upload: (f) => uploadImage(f, f.name, { timeLimitMs: 200 }),
+    entryOf: (f) => PictureEntry.picked(f),
   };
-  return {
-    tools,
-    uploaded,
-    revoked,
-    queue: (...files: Array<File | null>) => queue.push(...files),
-    script: (s: typeof script) => (script = s),
-  };
+  return { tools, revoked, queue: (...files: File[]) => queue.push(...files.map((f): PickOutcome => ({ kind: 'picked', file: f }))), cancel: (kind: PickOutcome['kind']) => queue.push({ kind } as PickOutcome) };
 }
 
-const file = (name: string, size = 10) => ({ name, size, type: 'image/jpeg' }) as unknown as File;
+const file = (name: string) => new File([new Uint8Array([0xff, 0xd8, 0xff, name.length])], name, { type: 'image/jpeg' });
+/** The file names in the keys stored from now on. */
+let storedFrom = 0;
+const nameOf = (key: unknown) => String(key).replace(/^.*\/\d+-/, '');
+const storedNames = () => storedKeys.slice(storedFrom).map(nameOf);
 
 let pictures: ReturnType<typeof fakePictures>;
 let countries: { countryList: CountryResponse[]; getCountry: ReturnType<typeof vi.fn> };
@@ -57,6 +55,8 @@ beforeEach(async () => {
   signIn('buyer');
   pictures = fakePictures();
   countries = { countryList: [country(45, '+86', 'cn'), country(132, '60')], getCountry: vi.fn(async () => true) };
+  storageFaults.clear();
+  storedFrom = storedKeys.length;
 });
 
 /** The next read is answered by `answer`; the sandbox answers the later ones. */
@@ -113,8 +113,8 @@ describe('opening', () => {
     expect(c.applicationStatus).toBe(ApplicationStatus.rejected);
     expect(c.applicationData?.remark).toBe(APPLICANT_REMARK);
     expect([c.contactNo.text, c.isEditable]).toEqual(['12-7654321', false]);
-    expect(c.productSlots.map((s) => s.kind === 'picture' && s.picture.kind)).toEqual(['loaded', 'loaded']);
-    expect(c.qrSlot).toMatchObject({ kind: 'picture', removable: false, picture: { kind: 'loaded' } });
+    expect(c.productSlots.map((s) => s.kind === 'picture' && [s.picture.slot.kind, s.removable])).toEqual([['stored', false], ['stored', false]]);
+    expect(c.qrSlot).toMatchObject({ kind: 'picture', removable: false, picture: { slot: { kind: 'stored' } } });
   });
 
   it.each([
@@ -142,7 +142,10 @@ describe('the filing', () => {
     const sent = capture(ADD, { data: {} });
     await fill(c);
     await c.apply();
-    expect(sent[0]?.body).toEqual({ name: 'Aina', phone_no: phone, email: 'aina@x', wechat_qr_url: 'k/qr.jpg', category_id: [2, 1], product_image: ['k/p1.jpg', 'k/p2.jpg'] });
+    const { wechat_qr_url: qr, product_image: images, ...rest } = sent[0]!.body;
+    expect(rest).toEqual({ name: 'Aina', phone_no: phone, email: 'aina@x', category_id: [2, 1] });
+    expect([qr, images]).toEqual([storedKeys[storedFrom], storedKeys.slice(storedFrom + 1)]);
+    expect(storedNames()).toEqual(['qr.jpg', 'p1.jpg', 'p2.jpg']);
   });
 
   it('files, reads again and shows the pending state read-only; a refusal keeps the form', async () => {
@@ -155,31 +158,36 @@ describe('the filing', () => {
     await c.apply();
     expect(c.applicationStatus).toBe(ApplicationStatus.pending);
     expect(c.isEditable).toBe(false);
-    expect(pictures.uploaded).toEqual(['qr.jpg', 'p1.jpg', 'qr.jpg', 'p1.jpg']);
+    expect(storedNames()).toEqual(['qr.jpg', 'p1.jpg', 'qr.jpg', 'p1.jpg']);
   });
 
-  type Row = [string, (name: string, n: number) => UploadOutcome, string[], boolean];
-  const refused = { kind: 'refused', result: { status: false } } as unknown as UploadOutcome;
-  it.each<Row>([
-    ['all stored', (name) => ({ kind: 'stored', key: `k/${name}` }), ['qr.jpg', 'p1.jpg', 'p2.jpg', 'p3.jpg'], true],
-    ['the second product picture fails', (name, n) => (n === 3 ? { kind: 'failed' } : { kind: 'stored', key: `k/${name}` }), ['qr.jpg', 'p1.jpg', 'p2.jpg'], false],
-    ['the QR picture fails', () => ({ kind: 'failed' }), ['qr.jpg'], false],
-    ['"/upload-s3" refuses', () => refused, ['qr.jpg'], false],
-  ])('%s: what is uploaded and filed; the next Apply files the pictures shown, once', async (_, script, uploaded, filed) => {
+  it.each<[string, () => void, string[], string | null]>([
+    ['every post answered 204', () => undefined, ['qr.jpg', 'p1.jpg', 'p2.jpg', 'p3.jpg'], null],
+    ['the second product picture answered 403', () => storageFaults.failNth(3, 403), ['qr.jpg', 'p1.jpg'], 'Product Image 2'],
+    ['the QR picture answered 500', () => storageFaults.failNth(1, 500), [], 'WeChat QR'],
+    ['"/upload-s3" refused', () => refuse('/upload-s3', () => true, { message: 'Failed', error: 'Uploads are paused' }), [], 'Uploads are paused'],
+    ['a post that never answers', () => storageFaults.hangNth(2), ['qr.jpg'], 'Product Image 1'],
+  ])('%s: what is stored, filed and told; the next Apply files the pictures shown, once', async (_, arrange, stored, told) => {
     const c = await open();
     await fill(c, [1, 2, 3]);
-    const sent = capture(ADD, { data: {} });
-    pictures.script(script);
+    const sent = capture(ADD);
+    arrange();
     await c.apply();
-    expect(pictures.uploaded).toEqual(uploaded);
-    expect(sent).toHaveLength(filed ? 1 : 0);
-    if (filed) return;
+    expect(storedNames()).toEqual(stored);
     expect(loadingOpen()).toBe(false);
-    expect(notices.snack.at(-1)?.title).toBe('Attention Required');
-    pictures.uploaded.length = 0;
-    pictures.script((name) => ({ kind: 'stored', key: `k/${name}` }));
+    if (told === null) {
+      expect(sent).toHaveLength(1);
+      return;
+    }
+    expect(sent).toHaveLength(0);
+    expect(notices.modal.at(-1)?.title).toBe('Attention Required');
+    expect(notices.modal.at(-1)?.message).toContain(told);
+    storedFrom = storedKeys.length;
     await c.apply();
-    expect(sent.map((s) => [s.body.wechat_qr_url, s.body.product_image])).toEqual([['k/qr.jpg', ['k/p1.jpg', 'k/p2.jpg', 'k/p3.jpg']]]);
+    expect(sent).toHaveLength(1);
+    expect([sent[0]!.body.wechat_qr_url, sent[0]!.body.product_image]).toEqual([storedKeys[storedFrom], storedKeys.slice(storedFrom + 1)]);
+    expect(storedNames()).toEqual(['qr.jpg', 'p1.jpg', 'p2.jpg', 'p3.jpg']);
+    expect(c.applicationStatus).toBe(ApplicationStatus.pending);
   });
 
   it('runs once while it is running; the second tap does nothing', async () => {
@@ -201,8 +209,8 @@ describe('pictures', () => {
     await c.selectImage('product');
     expect(c.productSlots.map((s) => s.kind)).toEqual(['picture', 'picture']);
     runInAction(() => c.setSelectedCategories([category(1)]));
-    expect(c.productImages.map((p) => p.url)).toEqual(['blob:a.jpg']);
-    expect(pictures.revoked).toEqual(['blob:b.jpg']);
+    expect(c.productImages.map((p) => p.file?.name)).toEqual(['a.jpg']);
+    expect(pictures.revoked).toHaveBeenCalledTimes(1);
     runInAction(() => c.setSelectedCategories([category(2)]));
     expect(c.category.text).toBe('Beauty, Spa & Wellness');
     expect(c.productSlots.map((s) => s.kind)).toEqual(['picture']);
@@ -210,17 +218,14 @@ describe('pictures', () => {
     expect(c.selectedCategories).toHaveLength(1);
   });
 
-  it('refuses a picture over the limit; a cancel marks the empty section too', async () => {
+  it.each<PickOutcome['kind']>(['none', 'tooLarge', 'cancelled'])('a pick that ends %s marks the empty section; a picture clears it', async (kind) => {
     const c = await open();
-    pictures.queue(file('big.jpg', 20_000_001));
+    pictures.cancel(kind);
     await c.selectImage('qr');
-    expect(notices.modal.at(-1)).toMatchObject({ title: 'Attention Required', message: "Photo size can't exceed 20 MB" });
     expect(c.qrCheck.isError).toBe(true);
-    pictures.queue(file('edge.jpg', 20_000_000));
+    pictures.queue(file('qr.jpg'));
     await c.selectImage('qr');
     expect([c.qrCheck.isError, c.qrSlot.kind]).toEqual([false, 'picture']);
-    await c.selectImage('product');
-    expect(c.productImageCheck.isError).toBe(true);
   });
 
   it('Apply on the empty form marks every required field and section', async () => {
@@ -239,7 +244,7 @@ describe('review and resubmit', () => {
     expect(reviewApplication('buyer', 'rejected', 'Blurry')).toBe(true);
     await c.getMySellerApplication();
     expect([c.applicationStatus, c.applicationData?.remark]).toEqual([ApplicationStatus.rejected, 'Blurry']);
-    expect(pictures.revoked).toEqual(['blob:qr.jpg', 'blob:p1.jpg']);
+    expect(pictures.revoked).toHaveBeenCalledTimes(2);
     const dial = c.selectedCountry;
     runInAction(() => c.resubmit());
     expect([c.isEditable, c.picName.text, c.category.text, c.productSlots.map((s) => s.kind), c.qrSlot.kind]).toEqual([true, '', '', ['add'], 'add']);

@@ -9,7 +9,7 @@ import { reportFailure, reportThrown } from '../../../common/FailureReporter';
 import { Form } from '../../../core/forms/Form';
 import { FormCheck } from '../../../core/forms/FormCheck';
 import { FormField, required } from '../../../core/forms/FormField';
-import { tr, trArgs } from '../../../core/localization/LocalizationService';
+import { tr } from '../../../core/localization/LocalizationService';
 import { UserManager } from '../../../core/manager/UserManager';
 import type { CountryResponse } from '../../../core/models/CountryResponse';
 import type { Category } from '../../../core/models/Dropdown';
@@ -20,16 +20,12 @@ import { ApplicationStatus } from './enum/ApplicationStatus';
 import { AddSellerApplicationParam } from './model/AddSellerApplicationParam';
 import { GetSellerApplicationParam } from './model/GetSellerApplicationParam';
 import { GetSellerApplicationResponse, sellerApplicationChoices } from './model/GetSellerApplicationResponse';
-import { defaultPictureTools, type PictureTools, type UploadOutcome } from './SellerApplicationPictures';
+import { reportUploadFailure } from '../../../common/upload/uploadNotice';
+import { PictureEntry } from '../../../common/upload/PictureEntry';
+import { defaultPictureTools, type PictureTools } from './SellerApplicationPictures';
 
-/** Largest picture accepted, in bytes. */
-export const IMAGE_SIZE_LIMIT = 20_000_000;
-
-/** A picture of the form: one the loaded application holds (an address), or one picked and cropped here. */
-export type ApplicationPicture = { kind: 'loaded'; url: string } | { kind: 'picked'; file: File; url: string };
-
-/** One slot of a picture row: a picture, or the tile that adds one. */
-export type PictureSlotEntry = { kind: 'picture'; picture: ApplicationPicture; index: number; removable: boolean } | { kind: 'add' };
+/** One slot of a picture row: a picture (a loaded one is drawn from the network, a picked one from its file), or the tile that adds one. */
+export type PictureSlotEntry = { kind: 'picture'; picture: PictureEntry; index: number; removable: boolean } | { kind: 'add' };
 
 export interface SellerApplicationDeps {
   nav: Navigator;
@@ -43,6 +39,8 @@ const defaults: SellerApplicationDeps = {
   pictures: defaultPictureTools,
   countries: () => container.maybeFind(RegisterLoginController),
 };
+
+const loaded = (url: string) => PictureEntry.stored(url, '');
 
 /** "+60-12-345": the dial code before the first "-", the number after it. */
 export function splitPhone(phone: string | null): { dialCode: string; number: string } {
@@ -87,8 +85,8 @@ export class SellerApplicationController extends BaseController {
   loadFailed = false;
   /** The loaded application's QR picture address. */
   wechatQrUrl = '';
-  pickedQr: ApplicationPicture | null = null;
-  productImages: ApplicationPicture[] = [];
+  pickedQr: PictureEntry | null = null;
+  productImages: PictureEntry[] = [];
 
   /** Checks, uploads and files; one at a time from the first check to the read that follows. */
   readonly apply = exclusive(() => this.applyNow(), { checkIn: 'seller_application' });
@@ -136,8 +134,8 @@ export class SellerApplicationController extends BaseController {
     return this.deps.countries()?.countryList ?? [];
   }
 
-  private get pickedProductImages(): ApplicationPicture[] {
-    return this.productImages.filter((p) => p.kind === 'picked');
+  private get pickedProductImages(): PictureEntry[] {
+    return this.productImages.filter((p) => p.file !== null);
   }
 
   /** How many product pictures the chosen categories allow: one each, at least one. */
@@ -154,9 +152,10 @@ export class SellerApplicationController extends BaseController {
 
   /** The QR slot: the loaded application's picture, else the picked one (removable), else the add tile. */
   get qrSlot(): PictureSlotEntry {
-    if (this.wechatQrUrl) return { kind: 'picture', picture: { kind: 'loaded', url: this.wechatQrUrl }, index: 0, removable: false };
+    if (this.wechatQrUrl) return { kind: 'picture', picture: loaded(this.wechatQrUrl), index: 0, removable: false };
     if (this.pickedQr) return { kind: 'picture', picture: this.pickedQr, index: 0, removable: this.isEditable };
-    return this.isEditable ? { kind: 'add' } : { kind: 'picture', picture: { kind: 'loaded', url: '' }, index: 0, removable: false };
+    // A filed application without its QR address: the error box, not an add tile.
+    return this.isEditable ? { kind: 'add' } : { kind: 'picture', picture: loaded(''), index: 0, removable: false };
   }
 
   override onReady(): void {
@@ -229,7 +228,7 @@ export class SellerApplicationController extends BaseController {
     this.wechatQrUrl = application.wechatQrUrl ?? '';
     this.category.setText(application.categoryDisplay ?? '');
     this.vardoUsername.setText(application.vardoUsername ?? '');
-    this.productImages = (application.productImage ?? []).map((url) => ({ kind: 'loaded', url }));
+    this.productImages = (application.productImage ?? []).map(loaded);
     this.selectedCategories = [];
   }
 
@@ -261,7 +260,7 @@ export class SellerApplicationController extends BaseController {
     this.category.validate();
     const over = this.productImages.slice(this.pictureAllowance);
     if (over.length === 0) return;
-    over.forEach((p) => this.release(p));
+    over.forEach((p) => p.release());
     this.productImages = this.productImages.slice(0, this.pictureAllowance);
   }
 
@@ -271,32 +270,23 @@ export class SellerApplicationController extends BaseController {
   async selectImage(target: 'qr' | 'product'): Promise<void> {
     try {
       const picked = await this.deps.pictures.pick();
-      if (!picked) return;
-      if (picked.size > IMAGE_SIZE_LIMIT) {
-        await new BaseCommonWidgets().customShowAlert(null, { title: tr('error'), message: trArgs('photo_size_too_large_message', [String(IMAGE_SIZE_LIMIT / 1_000_000)]) });
-        return;
-      }
-      const cropped = await this.deps.pictures.crop(picked);
-      if (cropped) this.addPicture(target, cropped);
+      if (picked.kind === 'picked') this.addPicture(target, picked.file);
     } finally {
       runInAction(() => (target === 'qr' ? this.qrCheck : this.productImageCheck).validate());
     }
   }
 
   private addPicture(target: 'qr' | 'product', file: File): void {
-    const picture: ApplicationPicture = { kind: 'picked', file, url: this.deps.pictures.urlOf(file) };
     if (target === 'qr') {
-      if (this.pickedQr) this.release(this.pickedQr);
-      this.pickedQr = picture;
+      this.pickedQr?.release();
+      this.pickedQr = this.deps.pictures.entryOf(file);
     } else if (this.productImages.length < this.pictureAllowance) {
-      this.productImages = [...this.productImages, picture];
-    } else {
-      this.release(picture);
+      this.productImages = [...this.productImages, this.deps.pictures.entryOf(file)];
     }
   }
 
   removeImage(): void {
-    if (this.pickedQr) this.release(this.pickedQr);
+    this.pickedQr?.release();
     this.pickedQr = null;
     this.qrCheck.validate();
   }
@@ -304,18 +294,14 @@ export class SellerApplicationController extends BaseController {
   removeProductImage(index: number): void {
     const picture = this.productImages[index];
     if (!picture) return;
-    this.release(picture);
+    picture.release();
     this.productImages = this.productImages.filter((_, i) => i !== index);
     this.productImageCheck.validate();
   }
 
-  private release(picture: ApplicationPicture): void {
-    if (picture.kind === 'picked') this.deps.pictures.revoke(picture.url);
-  }
-
   private clearPictures(): void {
-    if (this.pickedQr) this.release(this.pickedQr);
-    this.productImages.forEach((p) => this.release(p));
+    this.pickedQr?.release();
+    this.productImages.forEach((p) => p.release());
     this.pickedQr = null;
     this.productImages = [];
     this.wechatQrUrl = '';
@@ -330,20 +316,22 @@ export class SellerApplicationController extends BaseController {
    */
   private async applyNow() {
     if (!this.form.validateAll()) return undefined;
-    const qr = this.pickedQr;
+    const qr = this.pickedQr?.file;
     const country = this.selectedCountry;
-    if (qr?.kind !== 'picked' || !country) return undefined;
+    if (!qr || !country) return undefined;
     const widgets = new BaseCommonWidgets();
     const loading = widgets.showLoadingDialog();
     try {
-      const files = [qr.file, ...this.pickedProductImages.map((p) => (p.kind === 'picked' ? p.file : null)).filter((f): f is File => f !== null)];
+      const files: Array<[File, string]> = [
+        [qr, tr('wechat_qr')],
+        ...this.pickedProductImages.flatMap((p, i): Array<[File, string]> => (p.file ? [[p.file, `${tr('product_image')} ${i + 1}`]] : [])),
+      ];
       const keys: string[] = [];
-      for (const file of files) {
-        const outcome: UploadOutcome = await this.deps.pictures.upload(file);
+      for (const [file, name] of files) {
+        const outcome = await this.deps.pictures.upload(file);
         if (outcome.kind !== 'stored') {
           loading.close();
-          if (outcome.kind === 'refused') reportFailure(outcome.result, { as: 'snackBar', title: tr('error') });
-          else widgets.customSnackBarShowAlert({ title: tr('error'), message: tr('error_message') });
+          reportUploadFailure(outcome, name, widgets);
           return undefined;
         }
         keys.push(outcome.key);

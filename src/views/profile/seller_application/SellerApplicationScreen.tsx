@@ -105,8 +105,9 @@ const ProductPictures = observer(function ProductPictures({ c }: Props) {
       <div className="seller-application-row" data-testid="seller-application-products">
         {c.productSlots.map((slot, i) => (
           <ApplicationPictureSlot
-            key={slot.kind === 'add' ? 'add' : `${i}-${slot.picture.url}`}
+            key={slot.kind === 'add' ? 'add' : `${i}-${slot.picture.slot.kind === 'stored' ? slot.picture.slot.url : slot.picture.slot.objectUrl}`}
             slot={slot}
+            name={`${tr('product_image')} ${i + 1}`}
             testId="product-picture"
             onAdd={() => void c.selectImage('product')}
             onRemove={() => slot.kind === 'picture' && c.removeProductImage(slot.index)}
@@ -123,7 +124,7 @@ const QrPicture = observer(function QrPicture({ c }: Props) {
     <section>
       <SectionHeading label="wechat_qr" />
       <div className="seller-application-row">
-        <ApplicationPictureSlot slot={c.qrSlot} testId="qr-picture" onAdd={() => void c.selectImage('qr')} onRemove={() => c.removeImage()} />
+        <ApplicationPictureSlot slot={c.qrSlot} name={tr('wechat_qr')} testId="qr-picture" onAdd={() => void c.selectImage('qr')} onRemove={() => c.removeImage()} />
       </div>
       {c.qrCheck.isError && <CommonErrorLabelDisplay message={c.qrCheck.message} />}
     </section>
