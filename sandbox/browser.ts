@@ -4,6 +4,7 @@ import { createHandlers, sandboxOverrides, setSandboxLatency, type Override } fr
 import { db } from './db';
 import { vouchers } from './store/orders';
 import { reviewApplication } from './handlers/sellerApplication';
+import { storageFaults } from './store/storage';
 import './handlers';
 
 /** Store functions end-to-end tests call; each change is saved like a request's. */
@@ -22,7 +23,7 @@ function persisted<T>(value: T): T {
 
 declare global {
   interface Window {
-    __sandbox?: { override(path: string, o: Override): void; clear(): void; reset(): void; vouchers: typeof sandboxVouchers; reviewApplication: typeof reviewApplication };
+    __sandbox?: { override(path: string, o: Override): void; clear(): void; reset(): void; vouchers: typeof sandboxVouchers; reviewApplication: typeof reviewApplication; storageFaults: typeof storageFaults };
   }
 }
 
@@ -46,5 +47,6 @@ export async function startSandbox(): Promise<void> {
     reset: () => db.reset(),
     vouchers: sandboxVouchers,
     reviewApplication,
+    storageFaults,
   };
 }

@@ -108,7 +108,7 @@ export const SquareCropperView = observer(function SquareCropperView({ args, clo
           <span style={{ color: AppColors.black }}>{tr('cancel')}</span>
         </CommonButton>
         <CommonButton onPress={preview && !failed ? () => void confirm() : undefined} busy={busy} testId="crop-confirm">
-          {tr('confirm')}
+          <span style={{ color: AppColors.white }}>{tr('confirm')}</span>
         </CommonButton>
       </footer>
     </div>

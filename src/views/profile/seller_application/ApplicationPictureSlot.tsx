@@ -8,7 +8,7 @@ const SIZE = 120;
 
 /** One slot of a picture row: the add tile, a picture the user may remove, or a filed one shown as it is. */
 export const ApplicationPictureSlot = observer(function ApplicationPictureSlot({ slot, name, onAdd, onRemove, testId }: { slot: PictureSlotEntry; name: string; onAdd: () => void; onRemove: () => void; testId: string }) {
-  if (slot.kind === 'add') return <PictureUploadTile onPress={onAdd} size={SIZE} testId={`${testId}-add`} label={`${name}: ${tr('upload_message')}`} />;
+  if (slot.kind === 'add') return <PictureUploadTile onPress={onAdd} size={SIZE} testId={`${testId}-add`} />;
   const { slot: picture } = slot.picture;
   if (slot.removable) return <PictureSlot picture={picture} removeLabel={`${tr('remove_image')}: ${name}`} onRemove={onRemove} size={SIZE} testId={testId} />;
   return (
