@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { ElementHandle, Page } from '@playwright/test';
 import { APPLICANT_REMARK } from '../sandbox/handlers/sellerApplication';
 import { asReturningGuest, expect, logIn, settled, test, visiblePage } from './fixtures';
 
@@ -142,4 +142,55 @@ test('the seeded applicant sees the rejection with its remark', async ({ page })
   await openApplication(page);
   await expect(form(page).getByTestId('seller-application-remark')).toHaveText(APPLICANT_REMARK);
   await expect(form(page).getByTestId('seller-application-resubmit')).toBeVisible();
+});
+
+test('an 8 MB picture of 4000 x 3000 shows in the cropper and is cropped in time under 4x CPU throttling @perf', async ({ page }, testInfo) => {
+  await start(page, 'buyer');
+  await openApplication(page);
+  // A noisy photo-like JPEG of about 8 MB, made and kept in the page, as a gallery holds it.
+  const size = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 4000;
+    canvas.height = 3000;
+    const g = canvas.getContext('2d')!;
+    const image = g.createImageData(4000, 3000);
+    for (let i = 0; i < image.data.length; i += 4) {
+      const v = (i * 2654435761) >>> 24;
+      image.data[i] = v;
+      image.data[i + 1] = (v * 7) & 255;
+      image.data[i + 2] = (v * 13) & 255;
+      image.data[i + 3] = 255;
+    }
+    g.putImageData(image, 0, 0);
+    const blob = await new Promise<Blob>((done) => canvas.toBlob((b) => done(b!), 'image/jpeg', 0.85));
+    (window as unknown as { largePicture: File }).largePicture = new File([blob], 'large.jpg', { type: 'image/jpeg' });
+    return blob.size;
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const chooser = page.waitForEvent('filechooser');
+  await form(page).getByTestId('product-picture-add').click();
+  const input = (await chooser).element();
+  const picked = Date.now();
+  await page.evaluate((el) => {
+    const files = new DataTransfer();
+    files.items.add((window as unknown as { largePicture: File }).largePicture);
+    el.files = files.files;
+    el.dispatchEvent(new Event('change'));
+  }, input as ElementHandle<HTMLInputElement>);
+  const cropper = page.getByTestId('square-cropper');
+  await expect(cropper.locator('img')).toBeVisible();
+  await cropper.locator('img').evaluate((img: HTMLImageElement) => (img.complete ? undefined : new Promise((done) => img.addEventListener('load', done, { once: true }))));
+  const shown = Date.now() - picked;
+  const confirmed = Date.now();
+  await cropper.getByTestId('crop-confirm').click();
+  await expect(cropper).toHaveCount(0);
+  await expect(form(page).getByTestId('product-picture')).toHaveAttribute('data-kind', 'picked');
+  const cropped = Date.now() - confirmed;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const figure = `${(size / 1e6).toFixed(1)} MB 4000 x 3000 JPEG, 4x CPU: shown in the cropper after ${shown} ms, crop ready after ${cropped} ms`;
+  testInfo.annotations.push({ type: 'figure', description: figure });
+  console.warn(figure);
+  expect(shown).toBeLessThan(1000);
+  expect(cropped).toBeLessThan(1500);
 });
