@@ -13,7 +13,6 @@ const WAITING = [
   '/inventory/create-product',
   '/inventory/edit-product',
   '/inventory/stock-adjustment',
-  '/purchase/scan-voucher',
 ];
 
 describe('registeredPaths', () => {
