@@ -3,6 +3,8 @@ import { configFromEnv } from './config';
 import { createHandlers, sandboxOverrides, setSandboxLatency, type Override } from './registry';
 import { db } from './db';
 import { vouchers } from './store/orders';
+import { reviewApplication } from './handlers/sellerApplication';
+import { storageFaults } from './store/storage';
 import './handlers';
 
 /** Store functions end-to-end tests call; each change is saved like a request's. */
@@ -21,7 +23,7 @@ function persisted<T>(value: T): T {
 
 declare global {
   interface Window {
-    __sandbox?: { override(path: string, o: Override): void; clear(): void; reset(): void; vouchers: typeof sandboxVouchers };
+    __sandbox?: { override(path: string, o: Override): void; clear(): void; reset(): void; vouchers: typeof sandboxVouchers; reviewApplication: typeof reviewApplication; storageFaults: typeof storageFaults };
   }
 }
 
@@ -44,5 +46,7 @@ export async function startSandbox(): Promise<void> {
     clear: () => sandboxOverrides.clear(),
     reset: () => db.reset(),
     vouchers: sandboxVouchers,
+    reviewApplication,
+    storageFaults,
   };
 }

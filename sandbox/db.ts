@@ -47,6 +47,8 @@ function seed(): SandboxState {
       { ...base, id: 1006, username: 'newseller', fullName: 'Farah Aziz', email: 'newseller@fernwick.sandbox', phone: '60139990000', verified: true, userType: 'merchant-account', hideCoinRedemption: 1 },
       // A seller whose subscription period has ended (see handlers/subscription.ts).
       { ...base, id: 1011, username: 'lapsedseller', fullName: 'Farid Osman', email: 'lapsedseller@fernwick.sandbox', phone: '60135556666', verified: true, userType: 'merchant-account', hideCoinRedemption: 1 },
+      // A buyer whose seller application was rejected with a remark (see handlers/sellerApplication.ts).
+      { ...base, id: 1021, username: 'applicant', fullName: 'Gina Yusof', email: 'applicant@fernwick.sandbox', phone: '60127654321', verified: true, userType: 'user-account', hideCoinRedemption: 0 },
     ],
     tokens: {},
     ipCountry: 'MY',

@@ -10,12 +10,9 @@ import './handlers';
  * and takes it off this list.
  */
 const WAITING = [
-  '/user/add-seller-application',
-  '/user/get-seller-application',
   '/inventory/create-product',
   '/inventory/edit-product',
   '/inventory/stock-adjustment',
-  '/upload-s3',
 ];
 
 describe('registeredPaths', () => {

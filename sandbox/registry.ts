@@ -2,6 +2,7 @@ import { http, HttpResponse, delay, type HttpHandler } from 'msw';
 import { GUEST_TOKEN_PATHS, isTokenPath } from '../src/base/networking/ApiEndPoints';
 import type { SandboxConfig } from './config';
 import { db, type Account } from './db';
+import { storageHandlers } from './store/storage';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -216,8 +217,7 @@ export function createHandlers(config: SandboxConfig): HttpHandler[] {
     );
   }
   handlers.push(...extraHandlers);
-  // Object storage: every signed form upload is accepted.
-  handlers.push(http.post('https://storage.fernwick.sandbox/*', () => new HttpResponse(null, { status: 204 })));
+  handlers.push(...storageHandlers());
   return handlers;
 }
 

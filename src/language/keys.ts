@@ -434,6 +434,8 @@ export const TEXT_KEYS = [
   "paste",
   "remove_contact",
   "branch_cannot_be_removed",
+  "remove_image",
+  "image_upload_failed",
   "flashlight",
 ] as const;
 

@@ -26,6 +26,7 @@ import { TopProductsSortMenu } from '../../views/seller/seller_dashboard/seller_
 import { RedeemSuccessSheet } from '../../views/profile/redemption_code/RedeemSuccessSheet';
 import { tr } from '../localization/LocalizationService';
 import { SessionAlert } from '../manager/sessionAlerts';
+import { SquareCropper } from '../../common/upload/SquareCropperKey';
 import { lazyChunk } from './Routes';
 
 const LanguageSheetBody = lazyChunk(() => import('../../views/entry/register_login/LanguageBottomSheet').then((m) => m.LanguageSheetBody));
@@ -61,6 +62,7 @@ const SalesDayPickerDialog = lazyChunk(() => salesPickers().then((m) => m.SalesD
 const SalesMonthPickerDialog = lazyChunk(() => salesPickers().then((m) => m.SalesMonthPickerDialog));
 const SortMenuPopUp = lazyChunk(() => import('../../views/seller/seller_dashboard/seller_dashboard_view_all/SortMenuPopUp').then((m) => m.SortMenuPopUp));
 const RedeemSuccessSheetBody = lazyChunk(() => import('../../views/profile/redemption_code/RedeemSuccessSheetBody').then((m) => m.RedeemSuccessSheetBody));
+const SquareCropperView = lazyChunk(() => import('../../widgets/SquareCropper').then((m) => m.SquareCropperView));
 const CountryListDialog = lazyChunk(() => import('../../views/entry/shared/CountryListDialog').then((m) => m.CountryListDialog));
 
 /**
@@ -77,6 +79,7 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
     overlay(ContentSheet, SheetFrame, (a) => a.title ?? a.label),
     overlay(LanguageSheet, LanguageSheetBody, () => tr('language')),
     overlay(CountryList, CountryListDialog, () => tr('select_country')),
+    overlay(SquareCropper, SquareCropperView, () => tr('crop_image')),
     overlay(MemoPopUp, MemoDialog, () => tr('notice')),
     overlay(SellerMemoPopUp, SellerMemoDialog, () => tr('notice')),
     overlay(PurchaseConfirmationSheet, PurchaseConfirmationBody, () => tr('purchase_confirmation')),

@@ -32,6 +32,7 @@ import { SellerProductListArg } from '../../views/buyer/dashboard/product_detail
 import { SellerProductListBinding } from '../../views/buyer/dashboard/product_detail/seller_product_list/SellerProductListBinding';
 import { SellerProductListBranchBinding } from '../../views/buyer/dashboard/product_detail/seller_product_list_branch/SellerProductListBranchBinding';
 import { SellerSettingBinding } from '../../views/profile/seller_setting/SellerSettingBinding';
+import { SellerApplicationBinding } from '../../views/profile/seller_application/SellerApplicationBinding';
 import { readProductPurchaseArgument, type ProductPurchaseArgument } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseArgument';
 import { ProductPurchaseBinding } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseBinding';
 import { portalIdOf, TutorialArg } from '../../views/entry/tutorial/TutorialArg';
@@ -192,6 +193,10 @@ const BalanceTransferScreen = page(() => import('../../views/profile/balance_tra
 const QuilletConvertScreen = page(() => import('../../views/profile/quillet_convert/QuilletConvertScreen').then((m) => m.QuilletConvertScreen));
 const CryptoConvertDetailScreen = page(() => import('../../views/profile/wallet/crypto_convert_detail/CryptoConvertDetailScreen').then((m) => m.CryptoConvertDetailScreen));
 const SellerSettingScreen = page(() => import('../../views/profile/seller_setting/SellerSettingScreen').then((m) => m.SellerSettingScreen));
+const SellerApplicationScreen = page(() => import('../../views/profile/seller_application/SellerApplicationScreen').then((m) => m.SellerApplicationScreen));
+const SellerApplicationCategoryListScreen = page(() =>
+  import('../../views/profile/seller_application/SellerApplicationCategoryListScreen').then((m) => m.SellerApplicationCategoryListScreen),
+);
 const AddBranchScreen = page(() => import('../../views/profile/seller_setting/add_branch/AddBranchScreen').then((m) => m.AddBranchScreen));
 const ContactUsScreen = page(() => import('../../views/profile/seller_setting/contact_us/ContactUsScreen').then((m) => m.ContactUsScreen));
 const RedemptionInfoScreen = page(() => import('../../views/profile/seller_setting/redemption_info/RedemptionInfoScreen').then((m) => m.RedemptionInfoScreen));
@@ -255,8 +260,8 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.contactUsScreenRoute]: { page: ContactUsScreen, binding: SellerSettingBinding.dependencies },
   [RouteNames.termsAndConditionScreenRoute]: { page: TermsAndConditionScreen, binding: SellerSettingBinding.dependencies },
   [RouteNames.addBranchScreenRoute]: { page: AddBranchScreen, binding: SellerSettingBinding.dependencies },
-  [RouteNames.sellerApplicationScreenRoute]: notYet(RouteNames.sellerApplicationScreenRoute),
-  [RouteNames.sellerApplicationCategoryListScreenRoute]: notYet(RouteNames.sellerApplicationCategoryListScreenRoute),
+  [RouteNames.sellerApplicationScreenRoute]: { page: SellerApplicationScreen, binding: SellerApplicationBinding.dependencies },
+  [RouteNames.sellerApplicationCategoryListScreenRoute]: { page: SellerApplicationCategoryListScreen, binding: SellerApplicationBinding.dependencies },
   [RouteNames.cryptoTransferScreenRoute]: { page: CryptoTransferScreen, argument: readCryptoTransferArg, binding: CryptoTransferBinding.dependencies },
   [RouteNames.cryptoTransferDetailScreenRoute]: { page: CryptoTransferDetailScreen, binding: CryptoTransferBinding.reviewDependencies },
   [RouteNames.subscriptionScreenRoute]: { page: SubscriptionScreen, binding: SubscriptionBinding.dependencies },
