@@ -12,9 +12,6 @@ import './handlers';
 const WAITING = [
   '/user/add-seller-application',
   '/user/get-seller-application',
-  '/inventory/create-product',
-  '/inventory/edit-product',
-  '/inventory/stock-adjustment',
   '/purchase/scan-voucher',
 ];
 
