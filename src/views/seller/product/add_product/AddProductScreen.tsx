@@ -83,7 +83,7 @@ const ImageGroup = observer(function ImageGroup({ c, group }: { c: AddProductCon
             testId={`${group}-image`}
           />
         ))}
-        {list.length < max && <PictureUploadTile onPress={() => void c.addImage(group)} testId={`${group}-image-add`} label={`${title}: ${tr('upload_message')}`} />}
+        {list.length < max && <PictureUploadTile onPress={() => void c.addImage(group)} testId={`${group}-image-add`} />}
       </div>
     </div>
   );
