@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import jsQR from 'jsqr';
 import { REFUSED_MAP_LINK, SELLER_REDEEMED_CODE, SHOWCASE_PRODUCT_NAME } from '../sandbox/handlers/voucher';
 import type { StoreVoucher } from '../sandbox/store/orders';
+import { readQrCanvas as decodeQr } from './qr';
 import { asReturningGuest, expect, expectAccessible, logIn, mainThreadIdle, overrideBeforeStart, recordOpenedLinks, settled, test, visiblePage } from './fixtures';
 
 /** Paid from one wallet only: the check-out fills its whole price. */
@@ -15,22 +15,6 @@ const row = (scope: Locator, id: number) => scope.locator(`[data-testid="my-vouc
 /** The sandbox's vouchers of "buyer", as the store holds them now. */
 const storeVouchers = (page: Page) => page.evaluate(() => window.__sandbox!.vouchers.all().filter((v) => v.buyerId === 1001));
 const storeVoucher = (page: Page, id: number) => page.evaluate((x) => window.__sandbox!.vouchers.byId(x), id) as Promise<StoreVoucher>;
-
-/** The drawn QR code read back as a camera would: over white, decoded with jsQR. */
-async function decodeQr(canvas: Locator): Promise<string | null> {
-  await expect(canvas).toHaveAttribute('data-state', 'drawn');
-  const { width, height, data } = await canvas.evaluate((el: HTMLCanvasElement) => {
-    const flat = document.createElement('canvas');
-    flat.width = el.width;
-    flat.height = el.height;
-    const ctx = flat.getContext('2d')!;
-    ctx.fillStyle = '#fff';
-    ctx.fillRect(0, 0, flat.width, flat.height);
-    ctx.drawImage(el, 0, 0);
-    return { width: flat.width, height: flat.height, data: Array.from(ctx.getImageData(0, 0, flat.width, flat.height).data) };
-  });
-  return jsQR(Uint8ClampedArray.from(data), width, height)?.data ?? null;
-}
 
 /** "buyer" taps the centre button as a guest, logs in and taps it again: the voucher tab. */
 async function logInFromCentre(page: Page): Promise<void> {

@@ -12,7 +12,6 @@ import './handlers';
 const WAITING = [
   '/user/add-seller-application',
   '/user/get-seller-application',
-  '/purchase/scan-voucher',
 ];
 
 describe('registeredPaths', () => {

@@ -40,6 +40,8 @@ export interface StackEntry {
   readonly arguments: unknown;
   /** Back (system or browser) may close this entry. */
   canPop: boolean;
+  /** Runs when back is refused because `canPop` is false: the page decides what back does. */
+  onPopRefused?: () => void;
   /** A tap on the dim barrier closes this dialog or sheet. */
   barrierDismissible: boolean;
   /** Page of a route; undefined for a name that is not in the table. */
@@ -199,7 +201,10 @@ export class Navigator {
   systemBack(): 'popped' | 'refused' | 'root' {
     const top = this.top;
     if (!top) return 'root';
-    if (!top.canPop) return 'refused';
+    if (!top.canPop) {
+      top.onPopRefused?.();
+      return 'refused';
+    }
     if (this.stack.length === 1 && top.kind === 'page') return 'root';
     this.back();
     return 'popped';

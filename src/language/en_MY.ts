@@ -438,4 +438,5 @@ export const en_MY: Record<TextKey, string> = {
   branch_cannot_be_removed: "This branch cannot be removed right now. Please try again later.",
   remove_image: "Remove image",
   image_upload_failed: "[Value] could not be uploaded. Nothing was saved. Please try again.",
+  flashlight: "Flashlight",
 };

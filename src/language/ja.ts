@@ -438,4 +438,5 @@ export const ja: Record<TextKey, string> = {
   branch_cannot_be_removed: "現在この支店を削除できません。しばらくしてからもう一度お試しください。",
   remove_image: "画像を削除",
   image_upload_failed: "[Value]をアップロードできませんでした。何も保存されていません。もう一度お試しください。",
+  flashlight: "ライト",
 };

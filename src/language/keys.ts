@@ -436,6 +436,7 @@ export const TEXT_KEYS = [
   "branch_cannot_be_removed",
   "remove_image",
   "image_upload_failed",
+  "flashlight",
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

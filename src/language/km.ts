@@ -438,4 +438,5 @@ export const km: Record<TextKey, string> = {
   branch_cannot_be_removed: "មិនអាចលុបសាខានេះបានទេនៅពេលនេះ។ សូមព្យាយាមម្តងទៀតនៅពេលក្រោយ។",
   remove_image: "លុបរូបភាព",
   image_upload_failed: "មិនអាចផ្ទុកឡើង [Value] បានទេ។ គ្មានអ្វីត្រូវបានរក្សាទុកទេ។ សូមព្យាយាមម្តងទៀត។",
+  flashlight: "ពិល",
 };

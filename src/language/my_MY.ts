@@ -438,4 +438,5 @@ export const my_MY: Record<TextKey, string> = {
   branch_cannot_be_removed: "Cawangan ini tidak dapat dibuang buat masa ini. Sila cuba lagi kemudian.",
   remove_image: "Buang imej",
   image_upload_failed: "[Value] tidak dapat dimuat naik. Tiada apa-apa disimpan. Sila cuba lagi.",
+  flashlight: "Lampu suluh",
 };

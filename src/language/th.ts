@@ -438,4 +438,5 @@ export const th: Record<TextKey, string> = {
   branch_cannot_be_removed: "ไม่สามารถลบสาขานี้ได้ในขณะนี้ โปรดลองอีกครั้งในภายหลัง",
   remove_image: "ลบรูปภาพ",
   image_upload_failed: "ไม่สามารถอัปโหลด [Value] ได้ ยังไม่มีการบันทึกข้อมูลใดๆ โปรดลองอีกครั้ง",
+  flashlight: "ไฟฉาย",
 };

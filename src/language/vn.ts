@@ -438,4 +438,5 @@ export const vn: Record<TextKey, string> = {
   branch_cannot_be_removed: "Hiện không thể xóa chi nhánh này. Vui lòng thử lại sau.",
   remove_image: "Xóa hình ảnh",
   image_upload_failed: "Không thể tải lên [Value]. Chưa có gì được lưu. Vui lòng thử lại.",
+  flashlight: "Đèn pin",
 };

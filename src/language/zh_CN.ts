@@ -438,4 +438,5 @@ export const zh_CN: Record<TextKey, string> = {
   branch_cannot_be_removed: "暂时无法删除此分店，请稍后再试。",
   remove_image: "删除图片",
   image_upload_failed: "[Value]上传失败，未保存任何内容。请重试。",
+  flashlight: "手电筒",
 };

@@ -438,4 +438,5 @@ export const zh_TW: Record<TextKey, string> = {
   branch_cannot_be_removed: "暫時無法刪除此分店，請稍後再試。",
   remove_image: "刪除圖片",
   image_upload_failed: "[Value]上傳失敗，未儲存任何內容。請再試一次。",
+  flashlight: "手電筒",
 };

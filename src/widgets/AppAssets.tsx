@@ -320,6 +320,7 @@ export const AppAssets: Record<string, AssetPainter> = {
   'assets/icons/common/eye_off_icon.png': line(EyeOff, AppColors.grey),
   'assets/icons/common/drop_down_icon.png': line(ChevronDown),
   'assets/icons/common/close_icon.png': line(X),
+  'assets/icons/product/product_image_icon.png': line(ImageIcon),
   'assets/icons/common/error_outline_icon.png': line(CircleAlert, AppColors.errorIcon),
   'assets/icons/bottom_nav_bar/nookline_icon.png': line(Sparkles),
   'assets/icons/bottom_nav_bar/home_icon.png': line(House),

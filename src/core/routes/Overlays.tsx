@@ -17,6 +17,7 @@ import { DeleteAccountDialog, SupportSheet } from '../../views/profile/ProfileOv
 import { SellerMemoDialog } from '../../views/seller/seller_product/SellerProductScreen';
 import { SellerMemoPopUp } from '../../views/seller/seller_product/SellerProductOverlays';
 import { CategoryPopUp, ShopShareSheet } from '../../views/buyer/dashboard/product_detail/seller_product_list/ShopSheets';
+import { ScanConfirmSheet, ScanDescriptionSheet, ScanSuccessSheet } from '../../views/seller/scan_qr/scan_result/ScanResultOverlays';
 import { TransactionTypeFilter } from '../../views/profile/wallet/transaction_history/TransactionTypeFilter';
 import { TransferSuccessSheet } from '../../views/profile/wallet/TransferOverlays';
 import { BalanceTransferConfirmSheet } from '../../views/profile/balance_transfer/BalanceTransferOverlays';
@@ -51,6 +52,10 @@ const CategoryPopUpBody = lazyChunk(() => import('../../views/buyer/dashboard/pr
 const TransactionTypeFilterPopUp = lazyChunk(() =>
   import('../../views/profile/wallet/transaction_history/widgets/TransactionTypeFilterPopUp').then((m) => m.TransactionTypeFilterPopUp),
 );
+const scanSheets = () => import('../../views/seller/scan_qr/scan_result/ScanResultSheets');
+const ScanDescriptionSheetBody = lazyChunk(() => scanSheets().then((m) => m.ScanDescriptionSheetBody));
+const ScanConfirmSheetBody = lazyChunk(() => scanSheets().then((m) => m.ScanConfirmSheetBody));
+const ScanSuccessSheetBody = lazyChunk(() => scanSheets().then((m) => m.ScanSuccessSheetBody));
 const TransferSuccessSheetBody = lazyChunk(() => import('../../views/profile/wallet/TransferSuccessSheetBody').then((m) => m.TransferSuccessSheetBody));
 const BalanceTransferConfirmBody = lazyChunk(() => import('../../views/profile/balance_transfer/BalanceTransferConfirmBody').then((m) => m.BalanceTransferConfirmBody));
 const salesPickers = () => import('../../views/seller/seller_dashboard/widgets/SalesPickerDialogs');
@@ -97,6 +102,9 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
     overlay(ConfirmRedeemSheet, ConfirmRedeemSheetBody, () => tr('confirm_redeem_voucher')),
     overlay(LocationListDialog, LocationListDialogBody, () => tr('lets_go_now')),
     overlay(TransactionTypeFilter, TransactionTypeFilterPopUp, () => tr('filter_by')),
+    overlay(ScanDescriptionSheet, ScanDescriptionSheetBody, () => tr('details')),
+    overlay(ScanConfirmSheet, ScanConfirmSheetBody, () => tr('confirm_redeem_voucher')),
+    overlay(ScanSuccessSheet, ScanSuccessSheetBody, () => tr('voucher_redeem_success')),
     overlay(TransferSuccessSheet, TransferSuccessSheetBody, () => tr('transfer_successful')),
     overlay(BalanceTransferConfirmSheet, BalanceTransferConfirmBody, () => tr('transfer_confirmation')),
     overlay(SalesDayPicker, SalesDayPickerDialog, () => tr('date')),

@@ -60,6 +60,11 @@ import {
   type CryptoTransferArg,
   type TransactionHistoryArg,
 } from '../../views/profile/wallet/WalletRouteArgs';
+import { ScanQrBinding } from '../../views/seller/scan_qr/ScanQrBinding';
+// The seller shell's centre tab draws the same page.
+import { ScanQrScreen } from '../../views/seller/scan_qr/ScanQrScreen';
+import { ScanResultArg } from '../../views/seller/scan_qr/ScanResultArg';
+import { ScanResultBinding } from '../../views/seller/scan_qr/scan_result/ScanResultBinding';
 import { SalesHistoryBinding } from '../../views/profile/sales_history/SalesHistoryBinding';
 // Also the seller's tab page, so it is in the shell's chunk already.
 import { SalesHistoryScreen } from '../../views/profile/sales_history/SalesHistoryScreen';
@@ -101,6 +106,8 @@ declare module '../../base/Navigator' {
     [RouteNames.cryptoTransferScreenRoute]: CryptoTransferArg;
     /** The voucher's order_detail_id. */
     [RouteNames.myVoucherDetailScreenRoute]: number;
+    /** The voucher a check accepted, with the code the back end returned. */
+    [RouteNames.scanResultScreenRoute]: ScanResultArg;
     /** The sold order's reference number. */
     [RouteNames.sellerOrderDetailScreenRoute]: string;
     /** The redeemed voucher's "order_detail_id". */
@@ -163,6 +170,7 @@ const SellerProductListBranchScreen = page(() =>
   import('../../views/buyer/dashboard/product_detail/seller_product_list_branch/SellerProductListBranchScreen').then((m) => m.SellerProductListBranchScreen),
 );
 const VoucherScreen = page(() => import('../../views/buyer/voucher/VoucherScreen').then((m) => m.VoucherScreen));
+const ScanResultScreen = page(() => import('../../views/seller/scan_qr/scan_result/ScanResultScreen').then((m) => m.ScanResultScreen));
 const SubscriptionScreen = page(() => import('../../views/profile/subscription/SubscriptionScreen').then((m) => m.SubscriptionScreen));
 const SubscriptionPaymentScreen = page(() => import('../../views/profile/subscription/SubscriptionPaymentScreen').then((m) => m.SubscriptionPaymentScreen));
 const SubscriptionHistoryScreen = page(() => import('../../views/profile/subscription/subscription_history/SubscriptionHistoryScreen').then((m) => m.SubscriptionHistoryScreen));
@@ -263,7 +271,7 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.subscriptionPaymentScreenRoute]: { page: SubscriptionPaymentScreen, binding: SubscriptionBinding.dependencies },
   [RouteNames.allWalletScreenRoute]: { page: AllWalletScreen, binding: ProfileBinding.dependencies },
   [RouteNames.salesHistoryScreenRoute]: { page: SalesHistoryScreen, binding: SalesHistoryBinding.dependencies },
-  [RouteNames.scanQrScreenRoute]: notYet(RouteNames.scanQrScreenRoute),
+  [RouteNames.scanQrScreenRoute]: { page: ScanQrScreen, binding: ScanQrBinding.dependencies },
   [RouteNames.buyerProductDetailScreenRoute]: { page: BuyerProductDetailScreen, argument: readProductPageArgument, binding: ProductDetailBinding.dependencies },
   [RouteNames.buyerProductPurchaseScreenRoute]: { page: ProductPurchaseScreen, argument: readProductPurchaseArgument, binding: ProductPurchaseBinding.dependencies },
   [RouteNames.reserveVoucherScreenRoute]: { page: ReserveVoucherScreen, argument: instanceOf(ProductDetail), binding: ReserveVoucherBinding.dependencies },
@@ -289,7 +297,7 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.purchaseHistoryDetailScreenRoute]: { page: PurchaseHistoryDetailScreen, argument: text, binding: PurchaseHistoryDetailBinding.dependencies },
   [RouteNames.redemptionCodeScreenRoute]: { page: RedemptionCodeScreen, binding: RedemptionCodeBinding.dependencies },
   [RouteNames.myLikesScreenRoute]: { page: MyLikesScreen, binding: MyLikesBinding.dependencies },
-  [RouteNames.scanResultScreenRoute]: notYet(RouteNames.scanResultScreenRoute),
+  [RouteNames.scanResultScreenRoute]: { page: ScanResultScreen, argument: instanceOf(ScanResultArg), binding: ScanResultBinding.dependencies },
   [RouteNames.sellerDashboardViewAllScreenRoute]: { page: SellerDashboardViewAllScreen, binding: SellerDashboardViewAllBinding.dependencies },
   [RouteNames.sellerRedemptionDetailScreenRoute]: { page: SellerRedemptionDetailScreen, argument: integer, binding: SellerRedemptionDetailBinding.dependencies },
   [RouteNames.sellerOrderDetailScreenRoute]: { page: SellerOrderDetailScreen, argument: text, binding: SellerOrderDetailBinding.dependencies },

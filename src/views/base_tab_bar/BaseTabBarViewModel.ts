@@ -46,7 +46,7 @@ export class BaseTabBarViewModel extends BaseController {
 
   constructor() {
     super();
-    makeObservable<BaseTabBarViewModel, 'onConnectivity'>(this, { selectedIndex: observable, isNoInternetAlertShown: observable, selectTab: action, onConnectivity: action });
+    makeObservable<BaseTabBarViewModel, 'onConnectivity'>(this, { selectedIndex: observable, isNoInternetAlertShown: observable, isScanPaused: observable, selectTab: action, onConnectivity: action, handleQRScreenState: action });
   }
 
   override onInit(): void {
@@ -178,6 +178,8 @@ export class BaseTabBarViewModel extends BaseController {
   /** Pause and resume while the scanner tab is shown. Only a merchant's scanner has a camera. */
   handleQRScreenState(state: AppState): void {
     if (!this.isMerchant) return;
+    // The gallery picker covers the app while the scanner reads a picture; coming back stays on the scanner.
+    if (this.find(ScanQrController)?.isPickingImage) return;
     if (state === AppState.onPaused) {
       this.isScanPaused = true;
       this.find(ScanQrController)?.stopCamera();

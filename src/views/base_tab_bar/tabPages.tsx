@@ -7,22 +7,10 @@ import { NooklineScreen } from '../buyer/nookline/NooklineScreen';
 import { NotificationScreen } from '../buyer/notification/NotificationScreen';
 import { MyVoucherScreen } from '../profile/my_voucher/MyVoucherScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
+import { ScanQrScreen } from '../seller/scan_qr/ScanQrScreen';
 import { SalesHistoryScreen } from '../profile/sales_history/SalesHistoryScreen';
 import { SellerDashboardScreen } from '../seller/seller_dashboard/SellerDashboardScreen';
 import { SellerProductScreen } from '../seller/seller_product/SellerProductScreen';
-
-function notYet(name: string): ComponentType {
-  const Tab = () => (
-    <div className="plain-page" data-testid="tab-not-available">
-      <h1>Not available yet</h1>
-      <p>{name} is not available in this version of the app.</p>
-    </div>
-  );
-  Tab.displayName = `NotAvailableTab(${name})`;
-  return Tab;
-}
-
-const ScanQrScreen = notYet('Scanner');
 
 /** The buyer's centre tab: reservations with the second dashboard layout, else vouchers. */
 const BuyerCentreTab = observer(function BuyerCentreTab() {

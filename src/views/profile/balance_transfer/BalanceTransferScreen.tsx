@@ -29,7 +29,7 @@ export function SendSeparator() {
 }
 
 /** The two notes under the receiver's field. */
-export function ReceiverNotes({ note }: { note: string }) {
+export const ReceiverNotes = observer(function ReceiverNotes({ note }: { note: string }) {
   return (
     <>
       <p className="transfer-note">
@@ -42,7 +42,7 @@ export function ReceiverNotes({ note }: { note: string }) {
       </div>
     </>
   );
-}
+});
 
 const WalletRow = observer(function WalletRow({ c, wallet, index }: { c: BalanceTransferController; wallet: BalanceTransferData; index: number }) {
   return (

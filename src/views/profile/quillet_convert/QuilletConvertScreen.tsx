@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { BaseView } from '../../../base/BaseView';
 import { State } from '../../../base/State';
 import { tr } from '../../../core/localization/LocalizationService';
@@ -18,7 +19,7 @@ import './QuilletConvert.css';
 const AMOUNT_FILTER = [InputFormatters.amount];
 const COIN = 'assets/icons/common/quillet_coin_icon.png';
 
-function SourceCard({ source, first }: { source: RedeemCoinData; first: boolean }) {
+const SourceCard = observer(function SourceCard({ source, first }: { source: RedeemCoinData; first: boolean }) {
   return (
     <li className={first ? 'quillet-card quillet-card-first' : 'quillet-card'} data-testid="quillet-card">
       <p className="quillet-card-name">{source.display ?? ''}</p>
@@ -37,7 +38,7 @@ function SourceCard({ source, first }: { source: RedeemCoinData; first: boolean 
       <p className="quillet-card-redeemable">{Amount.show(source.redeemable ?? '0.00')}</p>
     </li>
   );
-}
+});
 
 /** Wallet balances into Quillet, sent to a VARDO account. */
 export const QuilletConvertScreen = BaseView(QuilletConvertController, (c) => (

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { OverlayProps } from '../../../base/Overlay';
 import { tr } from '../../../core/localization/LocalizationService';
 import { AppColors } from '../../../widgets/AppColors';
@@ -7,7 +8,7 @@ import { TextStyles } from '../../../widgets/TextStyles';
 import './Transfer.css';
 
 /** "Submission Complete" and its one way out. */
-export function TransferSuccessSheetBody({ close }: OverlayProps<void, 'done'>) {
+export const TransferSuccessSheetBody = observer(function TransferSuccessSheetBody({ close }: OverlayProps<void, 'done'>) {
   return (
     <div className="transfer-success" data-testid="transfer-success">
       <PngIcon icon="assets/icons/common/pop_up_success_icon.png" width={100} />
@@ -22,4 +23,4 @@ export function TransferSuccessSheetBody({ close }: OverlayProps<void, 'done'>) 
       </CommonButton>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { BaseView } from '../../../base/BaseView';
 import { navigation } from '../../../base/Navigator';
 import { State } from '../../../base/State';
@@ -12,7 +13,7 @@ import { TopSellingRow } from './widgets/TopSellingRow';
 import './SellerDashboard.css';
 
 /** The top-selling rows, laid out in the page; nothing is said to be empty before an answer came. */
-function TopSelling({ c }: { c: SellerDashboardController }) {
+const TopSelling = observer(function TopSelling({ c }: { c: SellerDashboardController }) {
   const rows = c.topSellingList;
   let body;
   if (rows.length > 0) {
@@ -49,7 +50,7 @@ function TopSelling({ c }: { c: SellerDashboardController }) {
       {body}
     </section>
   );
-}
+});
 
 /** The seller's tab 0: the chosen day's and month's redemption figures and the top-selling products. */
 export const SellerDashboardScreen = BaseView(SellerDashboardController, (c) => (

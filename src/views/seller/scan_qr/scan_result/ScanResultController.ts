@@ -1,0 +1,104 @@
+import { action, makeObservable, observable } from 'mobx';
+import { BaseController } from '../../../../base/BaseController';
+import { container } from '../../../../base/Container';
+import { navigation, type Navigator } from '../../../../base/Navigator';
+import type { Result } from '../../../../base/networking/Result';
+import { BaseCommonWidgets } from '../../../../common/BaseCommonWidgets';
+import { exclusive } from '../../../../common/exclusive';
+import { reportFailure, reportThrown } from '../../../../common/FailureReporter';
+import { fill, tr } from '../../../../core/localization/LocalizationService';
+import { BaseTabBarViewModel } from '../../../base_tab_bar/BaseTabBarViewModel';
+import { SalesHistoryController } from '../../../profile/sales_history/SalesHistoryController';
+import { QrScannerParam, ScanStep } from '../models/QrScannerParam';
+import type { ScanQrData } from '../models/ScanQrData';
+import { ScanQrController } from '../ScanQrController';
+import type { ScanResultArg } from '../ScanResultArg';
+import { ScanConfirmSheet, ScanDescriptionSheet, ScanSuccessSheet } from './ScanResultOverlays';
+
+export interface ScanResultDeps {
+  nav: Navigator;
+  widgets: () => BaseCommonWidgets;
+  /** The sales history on its redeemed tab. */
+  showRedeemedTab: () => void;
+}
+
+/** The voucher a check accepted, and its redemption (step 2). */
+export class ScanResultController extends BaseController {
+  /** The code the back end returned with the voucher; step 2 sends it. */
+  readonly redemptionCode: string | null;
+  readonly scanData: ScanQrData | null;
+  /** The confirmation sheet is open. */
+  isConfirming = false;
+  private readonly deps: ScanResultDeps;
+
+  constructor(arg: ScanResultArg | undefined, deps: Partial<ScanResultDeps> = {}) {
+    super();
+    const nav = deps.nav ?? navigation;
+    this.deps = { nav, widgets: () => new BaseCommonWidgets(nav), showRedeemedTab: () => container.find(SalesHistoryController).showRedeemedTab(), ...deps };
+    this.redemptionCode = arg?.redemptionCode ?? null;
+    this.scanData = arg?.scanData ?? null;
+    makeObservable<ScanResultController, 'setConfirming'>(this, { isConfirming: observable, setConfirming: action });
+  }
+
+  private setConfirming(open: boolean): void {
+    this.isConfirming = open;
+  }
+
+  voucherDetailBottomSheet(): void {
+    if (this.scanData) void this.deps.nav.open(ScanDescriptionSheet, { data: this.scanData });
+  }
+
+  /** "Redeem": the confirmation first; its "Redeem" redeems, then the success sheet, whose "Done" leads to the redeemed list. */
+  async redeemBottomSheet(): Promise<void> {
+    if (this.isConfirming || this.scanStep2Voucher.busy) return;
+    this.setConfirming(true);
+    const choice = await this.deps.nav.open(ScanConfirmSheet);
+    this.setConfirming(false);
+    if (choice !== 'redeem') return;
+    const result = await this.scanStep2Voucher();
+    if (result?.status !== true || this.isClosed) return;
+    await this.deps.nav.open(ScanSuccessSheet);
+    this.navigateToHistory();
+  }
+
+  /** Step 2. A second call while one runs sends nothing; an unknown outcome leads to the redeemed list instead of "Redeem" again. */
+  readonly scanStep2Voucher = exclusive(
+    async (): Promise<Result | null> => {
+      const widgets = this.deps.widgets();
+      const loading = widgets.showLoadingDialog();
+      try {
+        const result = await this.sellerScanQrRepo(new QrScannerParam(ScanStep.redeem, this.redemptionCode));
+        loading.close();
+        if (result.status !== true && !result.outcomeUnknown) reportFailure(result, { as: 'snackBar', title: null, detail: 'errorElseMessage', widgets });
+        return result;
+      } catch (e) {
+        loading.close();
+        reportThrown(e, { as: 'snackBar', widgets });
+        return null;
+      }
+    },
+    { onOutcomeUnknown: () => void this.outcomeUnknown() },
+  );
+
+  private async outcomeUnknown(): Promise<void> {
+    await this.deps.widgets().customShowAlert(() => undefined, {
+      isInfo: true,
+      title: tr('outcome_unknown_title'),
+      message: fill(tr('outcome_unknown_message'), { '[Value]': tr('sales_history') }),
+    });
+    if (!this.isClosed) this.navigateToHistory();
+  }
+
+  /** Closes the page and shows the sales history on its redeemed vouchers; the camera stays off. */
+  navigateToHistory(): void {
+    this.deps.nav.back();
+    void container.maybeFind(BaseTabBarViewModel)?.onItemTapped(3);
+    this.deps.showRedeemedTab();
+  }
+
+  /** Back: the page closes and the scanner starts again. */
+  onWillPop(): void {
+    this.deps.nav.back();
+    void container.maybeFind(ScanQrController)?.startCamera();
+  }
+}
