@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asReturningGuest, expect, storedSession, test, visiblePage } from './fixtures';
+import { asReturningGuest, expect, storedSession, test, visiblePage, watchLongTasks } from './fixtures';
 
 const form = (page: Page) => visiblePage(page).getByTestId('add-product-page');
 const noLoading = (page: Page) => expect(page.getByTestId('loading-dialog')).toHaveCount(0);
@@ -122,4 +122,41 @@ test('a picture over 20 MB gets the size alert and adds nothing', async ({ page 
   await (await chooser).setFiles({ name: 'huge.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(20_000_001, 1) });
   await expect(page.getByRole('dialog')).toContainText("Photo size can't exceed 20 MB");
   await expect(form(page).getByTestId('product-image')).toHaveCount(0);
+});
+
+test('cropping a 12-megapixel picture under 4x CPU throttling: the file is ready within 1.5 s and under 700 KB, and dragging has no long task over 50 ms @perf', async ({ page }, testInfo) => {
+  await asReturningGuest(page);
+  await storedSession(page, 'seller', { sellerPortal: true });
+  await page.goto('/');
+  await visiblePage(page).getByTestId('seller-add-product').click();
+  await expect(form(page)).toBeVisible();
+  await noLoading(page);
+  const photo = await pictureOf(page, 'twelve', 4000, 3000);
+  const chooser = page.waitForEvent('filechooser');
+  await form(page).getByTestId('product-image-add').click();
+  await (await chooser).setFiles(photo);
+  const cropper = page.getByTestId('square-cropper');
+  await expect(cropper.locator('.reactEasyCrop_Container')).toBeVisible();
+  await expect(cropper.locator('.reactEasyCrop_Image')).toHaveJSProperty('complete', true);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const longTasksSoFar = await watchLongTasks(page);
+  const area = (await cropper.locator('.reactEasyCrop_CropArea').boundingBox())!;
+  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) await page.mouse.move(area.x + area.width / 2 + i * 6, area.y + area.height / 2 + i * 2);
+  await page.mouse.up();
+  const dragTasks = await longTasksSoFar();
+
+  const started = Date.now();
+  await cropper.getByTestId('crop-confirm').click();
+  await expect(cropper).toHaveCount(0);
+  const elapsed = Date.now() - started;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const bytes = await form(page).getByTestId('product-image').locator('img').evaluate(async (img: HTMLImageElement) => (await (await fetch(img.src)).blob()).size);
+  testInfo.annotations.push({ type: 'crop', description: `${elapsed} ms, ${bytes} bytes, drag long tasks ${JSON.stringify(dragTasks)}` });
+  expect(bytes).toBeLessThan(700_000);
+  expect(elapsed).toBeLessThan(1500);
+  expect(Math.max(0, ...dragTasks)).toBeLessThanOrEqual(50);
 });
