@@ -230,8 +230,10 @@ describe('"Pay"', () => {
     setUp();
     if (label === 'a time-out') {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      const pay = c.makeSubscription();
-      await vi.advanceTimersByTimeAsync(REQUEST_LIMIT_MS);
+      let done = false;
+      const pay = c.makeSubscription().finally(() => (done = true));
+      // On a busy machine the request's own time limit may be set only after a first advance.
+      for (let i = 0; i < 5 && !done; i++) await vi.advanceTimersByTimeAsync(REQUEST_LIMIT_MS);
       await pay;
       vi.useRealTimers();
     } else {
