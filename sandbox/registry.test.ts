@@ -9,11 +9,7 @@ import './handlers';
  * screens that post it. A screen that starts posting one gives it a handler
  * and takes it off this list.
  */
-const WAITING = [
-  '/inventory/create-product',
-  '/inventory/edit-product',
-  '/inventory/stock-adjustment',
-];
+const WAITING: string[] = [];
 
 describe('registeredPaths', () => {
   it('answers every path of the call table except those still waiting for their screens', () => {

@@ -54,6 +54,13 @@ const mapLinks = (place: string) => [
   { location_name: 'amap', location_display: 'Amap', location_link: `https://uri.amap.com/search?keyword=${query(place)}` },
 ];
 
+/** The branches a seller chose in the form, from the shop's active branches. */
+function formBranches(p: StoreProduct, ids: number[]): { id: number; name: string; address: string }[] {
+  const settings = shopSettings.ofProduct(p);
+  const active = settings ? shopSettings.activeBranches(settings) : [];
+  return ids.flatMap((id) => active.filter((b) => b.id === id).map((b) => ({ id: b.id, name: b.name, address: b.address })));
+}
+
 /** A shop's branches by id; the product is redeemed at the first three. */
 function branchesOf(p: StoreProduct): { id: number; name: string; address: string }[] {
   return [
@@ -91,8 +98,9 @@ const REDEMPTION_INFO = [
 export function productDetailJson(p: StoreProduct): JsonMap {
   const country = sandboxCountries.find((c) => c.id === p.countryId);
   const status = productStatuses.find((s) => s.id === p.status) ?? productStatuses[0]!;
-  const pictures = picturesOf(p);
-  const branches = branchesOf(p);
+  const form = p.form;
+  const pictures = form ? form.images.map((i) => i.display) : picturesOf(p);
+  const branches = form ? formBranches(p, form.branchIds) : branchesOf(p);
   const settings = shopSettings.ofProduct(p);
   const [, month, year] = p.createdAt.split(' ')[0]!.split('/');
   const endYear = Number(year) + 1;
@@ -113,10 +121,10 @@ export function productDetailJson(p: StoreProduct): JsonMap {
     location_link: mapLinks(p.location).map((l) => ({ type: 1, ...l })),
     redemption_info: REDEMPTION_INFO,
     image_url: pictures,
-    image_raw: pictures.map((url, i) => ({ raw: `products/${p.productId}/${i + 1}`, display: url })),
-    featured_image_url: pictures.slice(0, 1).map((url) => ({ raw: `products/${p.productId}/1`, display: url })),
-    redeem_start: `01/${month}/${year} 10:00:00`,
-    redeem_end: `31/12/${endYear} 22:00:00`,
+    image_raw: form ? form.images.map((i) => ({ ...i })) : pictures.map((url, i) => ({ raw: `products/${p.productId}/${i + 1}`, display: url })),
+    featured_image_url: form ? form.featured.map((i) => ({ ...i })) : pictures.slice(0, 1).map((url) => ({ raw: `products/${p.productId}/1`, display: url })),
+    redeem_start: form ? form.redeemStart : `01/${month}/${year} 10:00:00`,
+    redeem_end: form ? form.redeemEnd : `31/12/${endYear} 22:00:00`,
     redeem_type: 'date',
     stock: p.stock,
     code: p.code,
@@ -129,16 +137,16 @@ export function productDetailJson(p: StoreProduct): JsonMap {
     quantity: null,
     // The same shares the check-out enforces.
     credit: catalogue.creditShares(p.productId).map((c) => ({ id: c.walletId, name: WALLET_NAMES[c.walletId] ?? String(c.walletId), value: `${c.minPercentage}-${c.maxPercentage}` })),
-    country_id: [p.countryId],
+    country_id: form ? [...form.countryIds] : [p.countryId],
     redemption_doc: { raw: 'guides/redemption.pdf', display: p.productId === SLOW_PICTURES_PRODUCT_ID ? BIG_GUIDE_PDF_URL : GUIDE_PDF_URL },
-    stock_id: 7000 + p.productId,
+    stock_id: form ? form.stockId : 7000 + p.productId,
     terms_and_condition: `Vouchers of ${p.shopName} are valid for one use within the redeem period. Lost or expired vouchers are not replaced. ${p.finePrint}`,
     contact_us: [
       { name: 'Phone', value: `+60 3-21${pad(p.productId % 100)} 0${p.productId}` },
       { name: 'Email', value: `hello${p.productId}@shops.fernwick.sandbox` },
       { name: 'WhatsApp', value: `+60 12-${p.productId} 55${pad(p.productId % 100)}` },
     ],
-    branch: branchMap(branches.slice(0, 3)),
+    branch: branchMap(form ? branches : branches.slice(0, 3)),
     seller_branch: branchMap(branches),
     remark: p.productId === DECLINED_PRODUCT_ID ? DECLINED_REMARK : null,
     // A merchant's own shop shows what its settings hold.

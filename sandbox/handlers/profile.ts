@@ -9,13 +9,31 @@
  * - "/user/delete-account" takes only the exact text DELETE_ACCOUNT_TEXT and removes the
  *   account, so it can no longer log in ("leaver" is seeded for this).
  */
-import { db } from '../db';
-import { fail, ok, route, unauthenticated, type JsonMap } from '../registry';
+import { db, type Account } from '../db';
+import { fail, ok, route, unauthenticated, type Json, type JsonMap } from '../registry';
 import { userRecord } from './account';
 
 export const DELETE_ACCOUNT_TEXT = 'Account Deletion';
 
 const WITHOUT_TELEGRAM = new Set(['newbuyer']);
+
+type DropdownBuilder = (account: Account) => Json;
+const dropdownBuilders = new Map<string, DropdownBuilder>();
+
+/** A list "/user/my-profile" answers under "dropdown" when the request names it. */
+export function registerProfileDropdown(name: string, build: DropdownBuilder): void {
+  dropdownBuilders.set(name, build);
+}
+
+function dropdownsAsked(account: Account, asked: Json | undefined): JsonMap | null {
+  if (!Array.isArray(asked)) return null;
+  const out: JsonMap = {};
+  for (const name of asked) {
+    const build = typeof name === 'string' ? dropdownBuilders.get(name) : undefined;
+    if (build) out[name as string] = build(account);
+  }
+  return out;
+}
 
 function customerSupport(username: string): JsonMap {
   return {
@@ -25,13 +43,17 @@ function customerSupport(username: string): JsonMap {
   };
 }
 
-route('/user/my-profile', ({ account }) => {
+route('/user/my-profile', ({ account, body }) => {
   if (!account) return unauthenticated();
-  return ok({
-    ...userRecord(account),
-    customer_support: customerSupport(account.username),
-    ...(account.hideCoinRedemption === undefined ? {} : { hide_coin_redemption: account.hideCoinRedemption }),
-  });
+  const dropdown = dropdownsAsked(account, body.dropdown);
+  return ok(
+    {
+      ...userRecord(account),
+      customer_support: customerSupport(account.username),
+      ...(account.hideCoinRedemption === undefined ? {} : { hide_coin_redemption: account.hideCoinRedemption }),
+    },
+    dropdown ? { dropdown } : {},
+  );
 });
 
 const bearer = (headers: Headers): string => headers.get('authorization')?.split(' ').pop() ?? '';

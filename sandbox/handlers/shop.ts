@@ -80,7 +80,9 @@ function ownProducts(accountId: number, body: JsonMap): StoreProduct[] {
   const category = text(body.category);
   const shop = text(body.shop_name);
   const statuses = Array.isArray(body.app_product_status) ? body.app_product_status : null;
-  let list = catalogue.all().filter((p) => p.ownerAccountId === accountId);
+  const own = catalogue.all().filter((p) => p.ownerAccountId === accountId);
+  // Products the seller created come first, the newest on top.
+  let list = [...own.filter((p) => catalogue.isCreated(p.productId)).reverse(), ...own.filter((p) => !catalogue.isCreated(p.productId))];
   if (shop) list = list.filter((p) => p.shopName === shop);
   if (name) list = list.filter((p) => p.productName.toLowerCase().includes(name));
   if (category) list = list.filter((p) => String(p.category.id) === category);

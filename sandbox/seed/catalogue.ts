@@ -144,8 +144,9 @@ export const products: SeedProduct[] = seedCountries.flatMap((c) => Array.from({
 export const productById = (id: number): SeedProduct | undefined => products.find((p) => p.productId === id);
 
 /** The card as list answers carry it. */
-export function productJson(p: SeedProduct & { status?: number }, isFavourite: boolean): JsonMap {
+export function productJson(p: SeedProduct & { status?: number; form?: { images: { raw: string; display: string }[]; featured: { raw: string; display: string }[] } }, isFavourite: boolean): JsonMap {
   const picture = imageUrl('product', p.productId);
+  const form = p.form;
   const status = productStatuses.find((x) => x.id === (p.status ?? 1)) ?? productStatuses[0]!;
   return {
     product_id: p.productId,
@@ -159,8 +160,8 @@ export function productJson(p: SeedProduct & { status?: number }, isFavourite: b
     discount_percentage: p.discountPercentage,
     shop_name: p.shopName,
     location: p.location,
-    image_url: p.hasImage ? [picture] : [],
-    featured_image_url: p.hasImage ? [{ raw: `products/${p.productId}.svg`, display: picture }] : [],
+    image_url: form ? form.images.map((i) => i.display) : p.hasImage ? [picture] : [],
+    featured_image_url: form ? form.featured.map((i) => ({ ...i })) : p.hasImage ? [{ raw: `products/${p.productId}.svg`, display: picture }] : [],
     status: status.id as number,
     status_name: status.name as string,
     status_display: status.display as string,

@@ -41,6 +41,26 @@ export interface StoreProduct extends SeedProduct {
   ownerAccountId: number | null;
   /** The wallets that may pay for it; seeded products without them use the seeded rule. */
   credits?: ProductCreditShare[];
+  /** What the seller's form set; seeded products without it use the generated pictures and dates. */
+  form?: ProductFormFields;
+}
+
+/** A stored picture: its storage key and the address it is served at. */
+export interface StoreImage {
+  raw: string;
+  display: string;
+}
+
+/** The fields of a product that only the seller's form sets. */
+export interface ProductFormFields {
+  images: StoreImage[];
+  featured: StoreImage[];
+  countryIds: number[];
+  /** "dd/MM/yyyy HH:mm:ss". */
+  redeemStart: string;
+  redeemEnd: string;
+  branchIds: number[];
+  stockId: number;
 }
 
 function seededCreditShares(productId: number): ProductCreditShare[] {
@@ -133,6 +153,10 @@ export const catalogue = {
     if (!p || p.stock + delta < 0) return false;
     state().live[String(id)] = { stock: p.stock + delta, sold: p.sold, status: p.status };
     return true;
+  },
+  /** Whether a seller created the product in the sandbox (not seeded). */
+  isCreated(id: number): boolean {
+    return state().created.some((x) => x.productId === id);
   },
   /** Adds a product; its id is assigned here. */
   create(p: Omit<StoreProduct, 'productId'>): StoreProduct {

@@ -12,16 +12,3 @@ export function NotFoundPage({ name }: { name: string }) {
     </div>
   );
 }
-
-/** The page of a route whose screen is not built yet. */
-export function NotAvailablePage({ name }: { name: string }) {
-  return (
-    <div className="plain-page" data-testid="page-not-available">
-      <h1>Not available yet</h1>
-      <p>This page ({name}) is not available in this version of the app.</p>
-      <button type="button" className="plain-button tap-target" onClick={() => navigation.back()}>
-        Back
-      </button>
-    </div>
-  );
-}

@@ -44,14 +44,12 @@ export interface PictureUploadTileProps {
   onPress: () => void;
   size?: number;
   testId?: string;
-  /** Accessible name; the tile's two lines when absent. */
-  label?: string;
 }
 
 /** The dashed tile that adds a picture from the gallery. */
-export const PictureUploadTile = observer(function PictureUploadTile({ onPress, size = 100, testId, label }: PictureUploadTileProps) {
+export const PictureUploadTile = observer(function PictureUploadTile({ onPress, size = 100, testId }: PictureUploadTileProps) {
   return (
-    <button type="button" className="picture-upload-tile" style={{ width: size, height: size }} onClick={onPress} data-testid={testId} aria-label={label}>
+    <button type="button" className="picture-upload-tile" style={{ width: size, height: size }} onClick={onPress} data-testid={testId}>
       <ImagePlus size={24} color={AppColors.grey} aria-hidden />
       <span className="picture-upload-tile-title">{tr('upload_message')}</span>
       <span className="picture-upload-tile-hint">{tr('upload_message_2')}</span>

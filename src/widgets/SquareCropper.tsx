@@ -107,7 +107,7 @@ export const SquareCropperView = observer(function SquareCropperView({ args, clo
         <CommonButton backgroundColor={AppColors.white} borderColor={AppColors.grey} onPress={() => close()} testId="crop-cancel">
           <span style={{ color: AppColors.black }}>{tr('cancel')}</span>
         </CommonButton>
-        <CommonButton onPress={preview && !failed ? () => void confirm() : undefined} busy={busy} testId="crop-confirm">
+        <CommonButton backgroundColor={AppColors.accentStrong} onPress={preview && !failed ? () => void confirm() : undefined} busy={busy} testId="crop-confirm">
           <span style={{ color: AppColors.white }}>{tr('confirm')}</span>
         </CommonButton>
       </footer>

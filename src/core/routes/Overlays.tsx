@@ -27,6 +27,7 @@ import { RedeemSuccessSheet } from '../../views/profile/redemption_code/RedeemSu
 import { tr } from '../localization/LocalizationService';
 import { SessionAlert } from '../manager/sessionAlerts';
 import { SquareCropper } from '../../common/upload/SquareCropperKey';
+import { ProductSuccessSheet } from '../../views/seller/product/add_product/AddProductOverlays';
 import { lazyChunk } from './Routes';
 
 const LanguageSheetBody = lazyChunk(() => import('../../views/entry/register_login/LanguageBottomSheet').then((m) => m.LanguageSheetBody));
@@ -62,6 +63,7 @@ const SalesDayPickerDialog = lazyChunk(() => salesPickers().then((m) => m.SalesD
 const SalesMonthPickerDialog = lazyChunk(() => salesPickers().then((m) => m.SalesMonthPickerDialog));
 const SortMenuPopUp = lazyChunk(() => import('../../views/seller/seller_dashboard/seller_dashboard_view_all/SortMenuPopUp').then((m) => m.SortMenuPopUp));
 const RedeemSuccessSheetBody = lazyChunk(() => import('../../views/profile/redemption_code/RedeemSuccessSheetBody').then((m) => m.RedeemSuccessSheetBody));
+const ProductSuccessSheetBody = lazyChunk(() => import('../../views/seller/product/add_product/ProductSuccessSheetBody').then((m) => m.ProductSuccessSheetBody));
 const SquareCropperView = lazyChunk(() => import('../../widgets/SquareCropper').then((m) => m.SquareCropperView));
 const CountryListDialog = lazyChunk(() => import('../../views/entry/shared/CountryListDialog').then((m) => m.CountryListDialog));
 
@@ -80,6 +82,7 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
     overlay(LanguageSheet, LanguageSheetBody, () => tr('language')),
     overlay(CountryList, CountryListDialog, () => tr('select_country')),
     overlay(SquareCropper, SquareCropperView, () => tr('crop_image')),
+    overlay(ProductSuccessSheet, ProductSuccessSheetBody, (a) => a.title),
     overlay(MemoPopUp, MemoDialog, () => tr('notice')),
     overlay(SellerMemoPopUp, SellerMemoDialog, () => tr('notice')),
     overlay(PurchaseConfirmationSheet, PurchaseConfirmationBody, () => tr('purchase_confirmation')),

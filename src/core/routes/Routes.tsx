@@ -1,6 +1,5 @@
 import { lazy, type ComponentType } from 'react';
 import type { RouteArguments, RouteContext, RouteDef } from '../../base/Navigator';
-import { NotAvailablePage } from '../../base/NotFoundPage';
 import { BaseTabBarBinding } from '../../views/base_tab_bar/BaseTabBarBinding';
 import { BaseTabBarScreen } from '../../views/base_tab_bar/BaseTabBarScreen';
 import { UpdateAppBinding } from '../../views/update_app/UpdateAppBinding';
@@ -33,6 +32,7 @@ import { SellerProductListBinding } from '../../views/buyer/dashboard/product_de
 import { SellerProductListBranchBinding } from '../../views/buyer/dashboard/product_detail/seller_product_list_branch/SellerProductListBranchBinding';
 import { SellerSettingBinding } from '../../views/profile/seller_setting/SellerSettingBinding';
 import { SellerApplicationBinding } from '../../views/profile/seller_application/SellerApplicationBinding';
+import { AddProductBinding } from '../../views/seller/product/add_product/AddProductBinding';
 import { readProductPurchaseArgument, type ProductPurchaseArgument } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseArgument';
 import { ProductPurchaseBinding } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseBinding';
 import { portalIdOf, TutorialArg } from '../../views/entry/tutorial/TutorialArg';
@@ -192,6 +192,13 @@ const CryptoTransferDetailScreen = page(() => import('../../views/profile/wallet
 const BalanceTransferScreen = page(() => import('../../views/profile/balance_transfer/BalanceTransferScreen').then((m) => m.BalanceTransferScreen));
 const QuilletConvertScreen = page(() => import('../../views/profile/quillet_convert/QuilletConvertScreen').then((m) => m.QuilletConvertScreen));
 const CryptoConvertDetailScreen = page(() => import('../../views/profile/wallet/crypto_convert_detail/CryptoConvertDetailScreen').then((m) => m.CryptoConvertDetailScreen));
+const productPickers = () => import('../../views/seller/product/add_product/ProductFormPickers');
+const AddProductScreen = page(() => import('../../views/seller/product/add_product/AddProductScreen').then((m) => m.AddProductScreen));
+const WalletGroupScreen = page(() => productPickers().then((m) => m.WalletGroupScreen));
+const CountryListScreen = page(() => productPickers().then((m) => m.CountryListScreen));
+const BranchListScreen = page(() => productPickers().then((m) => m.BranchListScreen));
+const CategoryListScreen = page(() => productPickers().then((m) => m.CategoryListScreen));
+const RedeemPeriodScreen = page(() => import('../../views/seller/product/add_product/RedeemPeriodScreen').then((m) => m.RedeemPeriodScreen));
 const SellerSettingScreen = page(() => import('../../views/profile/seller_setting/SellerSettingScreen').then((m) => m.SellerSettingScreen));
 const SellerApplicationScreen = page(() => import('../../views/profile/seller_application/SellerApplicationScreen').then((m) => m.SellerApplicationScreen));
 const SellerApplicationCategoryListScreen = page(() =>
@@ -225,13 +232,6 @@ type RoutePage<N extends RouteName> = N extends keyof RouteArguments
       binding?: (context: RouteContext) => void;
     };
 
-/** The page of a route whose screen comes with a later release. */
-function notYet(name: string): { page: ComponentType } {
-  const Page = () => <NotAvailablePage name={name} />;
-  Page.displayName = `NotAvailable(${name})`;
-  return { page: Page };
-}
-
 const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.baseTabBarScreenRoute]: { page: BaseTabBarScreen, binding: BaseTabBarBinding.dependencies },
   [RouteNames.splashScreenRoute]: { page: SplashScreen },
@@ -249,12 +249,12 @@ const table: { [N in RouteName]: RoutePage<N> } = {
   [RouteNames.notificationScreenRoute]: { page: NotificationScreen, binding: NotificationBinding.dependencies },
   [RouteNames.searchShopListScreenRoute]: { page: SearchShopListScreen, argument: instanceOf(SearchShopListArg), binding: SearchShopListBinding.dependencies },
   [RouteNames.generalSearchScreenRoute]: { page: GeneralSearchScreen, binding: GeneralSearchBinding.dependencies },
-  [RouteNames.addProductScreenRoute]: { ...notYet(RouteNames.addProductScreenRoute), argument: instanceOf(AddProductArg), binding: () => undefined },
-  [RouteNames.walletGroupScreenRoute]: notYet(RouteNames.walletGroupScreenRoute),
-  [RouteNames.countryListScreenRoute]: notYet(RouteNames.countryListScreenRoute),
-  [RouteNames.categoryListScreenRoute]: notYet(RouteNames.categoryListScreenRoute),
-  [RouteNames.redeemPeriodScreenRoute]: notYet(RouteNames.redeemPeriodScreenRoute),
-  [RouteNames.branchListScreenRoute]: notYet(RouteNames.branchListScreenRoute),
+  [RouteNames.addProductScreenRoute]: { page: AddProductScreen, argument: instanceOf(AddProductArg), binding: AddProductBinding.dependencies },
+  [RouteNames.walletGroupScreenRoute]: { page: WalletGroupScreen, binding: AddProductBinding.pickers },
+  [RouteNames.countryListScreenRoute]: { page: CountryListScreen, binding: AddProductBinding.pickers },
+  [RouteNames.categoryListScreenRoute]: { page: CategoryListScreen, binding: AddProductBinding.pickers },
+  [RouteNames.redeemPeriodScreenRoute]: { page: RedeemPeriodScreen, binding: AddProductBinding.pickers },
+  [RouteNames.branchListScreenRoute]: { page: BranchListScreen, binding: AddProductBinding.pickers },
   [RouteNames.sellerSettingScreenRoute]: { page: SellerSettingScreen, binding: SellerSettingBinding.dependencies },
   [RouteNames.redemptionInfoScreenRoute]: { page: RedemptionInfoScreen, binding: SellerSettingBinding.dependencies },
   [RouteNames.contactUsScreenRoute]: { page: ContactUsScreen, binding: SellerSettingBinding.dependencies },
