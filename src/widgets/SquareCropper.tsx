@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import type { OverlayProps } from '../base/Overlay';
-import { cropToJpeg, decodePicture, initialSquare, PREVIEW_SIDE } from '../common/upload/cropImage';
+import { cropToJpeg, initialSquare } from '../common/upload/cropImage';
 import type { SquareCropperArgs } from '../common/upload/SquareCropperKey';
 import { tr } from '../core/localization/LocalizationService';
 import { AppColors } from './AppColors';
@@ -16,24 +16,27 @@ interface Preview {
   height: number;
 }
 
+/** The picked file itself, decoded by the browser off the main thread (orientation applied as for any image). */
 async function previewOf(file: File): Promise<Preview> {
-  const bitmap = await decodePicture(file, PREVIEW_SIDE);
+  const url = URL.createObjectURL(file);
+  const image = new Image();
+  image.src = url;
   try {
-    const canvas = document.createElement('canvas');
-    canvas.width = bitmap.width;
-    canvas.height = bitmap.height;
-    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
-    if (!blob) throw new Error('no preview');
-    return { url: URL.createObjectURL(blob), width: bitmap.width, height: bitmap.height };
-  } finally {
-    bitmap.close();
+    await image.decode();
+  } catch (error) {
+    URL.revokeObjectURL(url);
+    throw error;
   }
+  if (!(image.naturalWidth > 0 && image.naturalHeight > 0)) {
+    URL.revokeObjectURL(url);
+    throw new Error('no preview');
+  }
+  return { url, width: image.naturalWidth, height: image.naturalHeight };
 }
 
 /**
- * The square crop view. The user drags and pinches over a scaled copy of the
- * picture; the file is then cut from the original, with its orientation applied.
+ * The square crop view. The user drags and pinches over the picture; the file
+ * is then cut from the original, with its orientation applied.
  */
 export const SquareCropperView = observer(function SquareCropperView({ args, close }: OverlayProps<SquareCropperArgs, File>) {
   const [preview, setPreview] = useState<Preview | null>(null);

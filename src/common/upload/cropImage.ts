@@ -10,9 +10,6 @@ export interface PixelRect {
 export const PRODUCT_IMAGE_SIDE = 1500;
 export const FEATURED_IMAGE_SIDE = 800;
 
-/** Longest side of the picture the crop view drags over; the file is cut from the original. */
-export const PREVIEW_SIDE = 1280;
-
 const JPEG_QUALITY = 0.85;
 
 /**
