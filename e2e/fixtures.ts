@@ -201,6 +201,15 @@ export async function logIn(page: Page, username: string): Promise<void> {
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/baseTabBarScreenRoute');
 }
 
+/** A returning guest starts the app and logs `username` in through the Profile tab; ends on the tab shell. */
+export async function startSignedIn(page: Page, username: string): Promise<void> {
+  await asReturningGuest(page);
+  await page.goto('/');
+  await settled(page);
+  await visiblePage(page).getByTestId('tab-4').click();
+  await logIn(page, username);
+}
+
 /**
  * `username` signed in as a past session leaves the device (the sandbox state holds its token),
  * with the seller portal on when asked; seeded once per test, so a reload keeps what the test did.

@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
-import { asReturningGuest, expect, expectAccessible, logIn, settled, test, visiblePage } from './fixtures';
+import { expect, expectAccessible, settled, startSignedIn, test, visiblePage } from './fixtures';
 
 const ROUTE = '/buyerProductPurchaseScreenRoute';
 
 /** `username` signed in on Home, nothing over it. */
 async function startAs(page: Page, username: string): Promise<void> {
-  await asReturningGuest(page);
-  await page.goto('/');
-  await settled(page);
-  await visiblePage(page).getByTestId('tab-4').click();
-  await logIn(page, username);
+  await startSignedIn(page, username);
   await settled(page);
 }
 

@@ -1,17 +1,13 @@
 import type { ElementHandle, Page } from '@playwright/test';
 import { APPLICANT_REMARK } from '../sandbox/handlers/sellerApplication';
-import { asReturningGuest, expect, logIn, settled, test, visiblePage } from './fixtures';
+import { expect, startSignedIn, test, visiblePage } from './fixtures';
 
 const tab = (page: Page, i: number) => visiblePage(page).getByTestId(`tab-${i}`);
 const form = (page: Page) => visiblePage(page).getByTestId('seller-application-page');
 const noLoading = (page: Page) => expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 
 async function start(page: Page, username: string): Promise<void> {
-  await asReturningGuest(page);
-  await page.goto('/');
-  await settled(page);
-  await tab(page, 4).click();
-  await logIn(page, username);
+  await startSignedIn(page, username);
   await tab(page, 4).click();
   await noLoading(page);
 }

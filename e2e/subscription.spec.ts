@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SUBSCRIBE_REDIRECT_MESSAGE } from '../sandbox/handlers/subscription';
-import { asReturningGuest, expect, logIn, settled, test, visiblePage } from './fixtures';
+import { expect, startSignedIn, test, visiblePage } from './fixtures';
 
 const tab = (page: Page, i: number) => visiblePage(page).getByTestId(`tab-${i}`);
 const noLoading = (page: Page) => expect(page.getByTestId('loading-dialog')).toHaveCount(0);
@@ -17,11 +17,7 @@ test.afterEach(({ consoleErrors }) => {
 
 /** A guest opens the app and logs in as `username` from the Profile tab. */
 async function logInAs(page: Page, username: string): Promise<void> {
-  await asReturningGuest(page);
-  await page.goto('/');
-  await settled(page);
-  await tab(page, 4).click();
-  await logIn(page, username);
+  await startSignedIn(page, username);
 }
 
 /**
