@@ -50,8 +50,13 @@ test('Transfer from the Fernwick Bean history: review, Transfer Now, and All Wal
   const form = visiblePage(page).getByTestId('crypto-transfer-page');
   await expect(form.getByTestId('transfer-username')).toHaveValue('buyer01');
   await expect(form.getByTestId('transfer-username')).toBeDisabled();
-  await form.getByTestId('transfer-amount').fill('12.5');
-  await expect(form.getByTestId('transfer-amount')).toHaveValue('125');
+  const amount = form.getByTestId('transfer-amount');
+  await expect(amount).toHaveAttribute('inputmode', 'numeric');
+  await amount.pressSequentially('12.');
+  // The "." is refused like any other key the whole amount does not take.
+  await expect(amount).toHaveValue('12');
+  await amount.pressSequentially('5');
+  await expect(amount).toHaveValue('125');
   await form.getByTestId('transfer-remarks').fill('For the shop');
   await expect(form).toContainText('Processing Fees (0.70%)');
   await expect(form).toContainText('0.87 USD');

@@ -1,12 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, type CSSProperties } from 'react';
+import { useFilteredInput } from './fieldSupport';
 import { InputFormatters, type TextEditingController } from './TextEditingController';
+
+const AMOUNT = [InputFormatters.amount];
 
 export interface AmountInputProps {
   controller: TextEditingController;
   /**
-   * Gets each edit's kept text (typed or pasted, already filtered) and sets the
-   * controller's text, possibly to something else (a cap).
+   * Gets each edit's kept text (already filtered; not called for a refused key) and
+   * sets the controller's text, possibly to something else (a cap).
    */
   onChanged: (text: string) => void;
   /** Id of the element that names the field. */
@@ -19,32 +22,20 @@ export interface AmountInputProps {
 
 /**
  * A money amount: a text input with the decimal keyboard (not a number input,
- * which would hide what was typed), filtered on every edit, paste included,
- * with the caret kept where the typing was.
+ * which would hide what was typed), filtered on every edit: a key the filter
+ * would change is refused, a paste keeps its matching start.
  */
 export const AmountInput = observer(function AmountInput({ controller, onChanged, labelledBy, placeholder, className, style, testId }: AmountInputProps) {
-  const input = useRef<HTMLInputElement | null>(null);
-  const caret = useRef<number | null>(null);
-
-  const placeCaret = () => {
-    const el = input.current;
-    const at = caret.current;
-    if (!el || at === null || document.activeElement !== el) return;
-    caret.current = null;
-    const pos = Math.min(at, el.value.length);
-    el.setSelectionRange(pos, pos);
-  };
+  const { ref, onChange, element } = useFilteredInput<HTMLInputElement>(controller, onChanged, { formatters: AMOUNT });
   // What the edit changed around the field (a growing summary) must not hide it.
   useLayoutEffect(() => {
-    const el = input.current;
+    const el = element.current;
     if (el && document.activeElement === el) el.scrollIntoView?.({ block: 'nearest' });
-  }, [controller.text]);
-  // After a redraw with the new text, and after an edit that left the text as it was.
-  useLayoutEffect(placeCaret);
+  }, [controller.text, element]);
 
   return (
     <input
-      ref={input}
+      ref={ref}
       type="text"
       inputMode="decimal"
       autoComplete="off"
@@ -54,16 +45,7 @@ export const AmountInput = observer(function AmountInput({ controller, onChanged
       placeholder={placeholder}
       aria-labelledby={labelledBy}
       data-testid={testId}
-      onChange={(e) => {
-        const typed = e.target.value;
-        const kept = InputFormatters.amount(typed, controller.text);
-        onChanged(kept);
-        const final = controller.text;
-        if (final === typed) return;
-        // A replaced text (the cap) puts the caret at its end; a cut one keeps it where it was.
-        caret.current = final === kept ? Math.min(e.target.selectionStart ?? final.length, final.length) : final.length;
-        queueMicrotask(placeCaret);
-      }}
+      onChange={onChange}
     />
   );
 });

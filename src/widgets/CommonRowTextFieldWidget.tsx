@@ -6,7 +6,7 @@ import { Utilities } from '../core/utils/Utilities';
 import { AppColors } from './AppColors';
 import { CommonErrorLabelDisplay } from './CommonErrorLabelDisplay';
 import type { FieldValidation } from './CommonTextFieldWidget';
-import { applyEdit, isEnter } from './fieldSupport';
+import { isEnter, useFilteredInput } from './fieldSupport';
 import { PngIcon } from './PngIcon';
 import type { InputFormatter, TextEditingController } from './TextEditingController';
 import { TextStyles } from './TextStyles';
@@ -60,6 +60,14 @@ export const CommonRowTextFieldWidget = observer(function CommonRowTextFieldWidg
   const inError = showError && validationItem !== undefined && validationItem.isError;
   const hasIcon = !Utilities.isStringNullOrEmpty(leadingIcon);
   const text = controller.text;
+  const edit = useFilteredInput<HTMLInputElement>(
+    controller,
+    (value) => {
+      controller.setText(value);
+      onChanged?.(value);
+    },
+    { formatters: inputFormatters },
+  );
   const inputMode = isPhone ? 'tel' : isDecimal || isSignedDecimal ? 'decimal' : 'text';
 
   const suffixNode = (() => {
@@ -105,6 +113,7 @@ export const CommonRowTextFieldWidget = observer(function CommonRowTextFieldWidg
         )}
         <div className={bordered ? 'text-field-box text-field-bordered' : 'text-field-box'} data-disabled={enabled ? undefined : 'true'} data-row="true" style={boxStyle}>
           <input
+            ref={edit.ref}
             className="text-field-input"
             type="text"
             value={text}
@@ -116,11 +125,7 @@ export const CommonRowTextFieldWidget = observer(function CommonRowTextFieldWidg
             aria-invalid={inError || undefined}
             aria-label={label ?? hintText}
             style={{ ...TextStyles.medium({ size: AppDimension.sp12 }), textAlign, caretColor: AppColors.cursor }}
-            onChange={(e) => {
-              const value = applyEdit(e.target.value, controller.text, inputFormatters, 1);
-              controller.setText(value);
-              onChanged?.(value);
-            }}
+            onChange={edit.onChange}
             onKeyDown={(e) => {
               if (!isEnter(e)) return;
               e.preventDefault();

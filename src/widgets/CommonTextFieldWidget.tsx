@@ -7,7 +7,7 @@ import { Utilities } from '../core/utils/Utilities';
 import type { FormField } from '../core/forms/FormField';
 import { AppColors } from './AppColors';
 import { CommonErrorLabelDisplay } from './CommonErrorLabelDisplay';
-import { applyEdit, focusNextField, isEnter } from './fieldSupport';
+import { focusNextField, isEnter, useFilteredInput } from './fieldSupport';
 import { PngIcon } from './PngIcon';
 import { TextEditingController, type FocusNode, type InputFormatter } from './TextEditingController';
 import { TextStyles } from './TextStyles';
@@ -36,6 +36,8 @@ export interface CommonTextFieldWidgetProps {
   /** Called after every edit with the new text (after the field's own check). */
   onChanged?: (text: string) => void;
   isDecimal?: boolean;
+  /** The digits keyboard, for whole numbers. */
+  isDigits?: boolean;
   isPhone?: boolean;
   /** Whether the validation item is shown at all. */
   showError?: boolean;
@@ -69,9 +71,10 @@ export interface CommonTextFieldWidgetProps {
 
 type KeyboardAction = 'next' | 'search' | 'enter' | 'done';
 
-/** Keyboard of the field, first match: phone, decimal, text (a multi-line field is a text area). */
-export function keyboardOf(p: Pick<CommonTextFieldWidgetProps, 'isPhone' | 'isDecimal'>): 'tel' | 'decimal' | 'text' {
+/** Keyboard of the field, first match: phone, digits, decimal, text (a multi-line field is a text area). */
+export function keyboardOf(p: Pick<CommonTextFieldWidgetProps, 'isPhone' | 'isDigits' | 'isDecimal'>): 'tel' | 'numeric' | 'decimal' | 'text' {
   if (p.isPhone) return 'tel';
+  if (p.isDigits) return 'numeric';
   if (p.isDecimal) return 'decimal';
   return 'text';
 }
@@ -135,15 +138,18 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(giv
   const limited = maxLength !== 1;
   const text = controller.text;
 
-  const onEdit = (next: string) => {
-    const value = applyEdit(next, controller.text, inputFormatters, maxLength);
-    controller.setText(value);
-    field?.onChanged();
-    onChanged?.(value);
-  };
+  const edit = useFilteredInput<HTMLInputElement | HTMLTextAreaElement>(
+    controller,
+    (value) => {
+      controller.setText(value);
+      field?.onChanged();
+      onChanged?.(value);
+    },
+    { formatters: inputFormatters, maxLength, attach: focusNode?.attach },
+  );
 
   const common = {
-    ref: focusNode?.attach,
+    ref: edit.ref,
     className: 'text-field-input',
     value: text,
     disabled: !enabled,
@@ -253,13 +259,13 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(giv
       <div className={bordered ? 'text-field-box text-field-bordered' : 'text-field-box'} data-disabled={enabled ? undefined : 'true'} style={boxStyle}>
         {prefix}
         {multiline ? (
-          <textarea {...common} rows={unlimitedLines ? 1 : maxLines} data-grow={unlimitedLines ? 'true' : undefined} onChange={(e) => onEdit(e.target.value)} />
+          <textarea {...common} rows={unlimitedLines ? 1 : maxLines} data-grow={unlimitedLines ? 'true' : undefined} onChange={edit.onChange} />
         ) : (
           <input
             {...common}
             type={isPassword && obscured ? 'password' : 'text'}
             autoComplete={isPassword ? 'current-password' : 'off'}
-            onChange={(e) => onEdit(e.target.value)}
+            onChange={edit.onChange}
             onKeyDown={(e) => {
               if (!isEnter(e)) return;
               e.preventDefault();

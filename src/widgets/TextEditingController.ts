@@ -61,6 +61,14 @@ export const InputFormatters = {
    * text that starts otherwise ("01", ".5", "-5") becomes empty.
    */
   amount: ((next) => AMOUNT_START.exec(next)?.[0] ?? '') as InputFormatter,
+  /**
+   * Whole amounts of at most `digits` digits: leading zeros go, then the start of the text
+   * that reads as digits is kept ("007" keeps "7", "12.5" keeps "12", "0.5" and "-5" nothing).
+   */
+  wholeAmount(digits: number): InputFormatter {
+    const start = new RegExp(`^\\d{0,${digits}}`);
+    return (next) => start.exec(next.replace(/^0+/, ''))?.[0] ?? '';
+  },
   /** Keeps the edit only when the whole text matches `pattern`, else the text before it. */
   allow(pattern: RegExp): InputFormatter {
     return (next, previous) => (next === '' || pattern.test(next) ? next : previous);

@@ -153,9 +153,11 @@ describe('failures', () => {
 
 describe('amounts', () => {
   it.each([
-    ['12.5', '125'],
+    ['12.5', '12'], // never "125"
     ['0012', '12'],
-    ['1,000', '1000'],
+    ['0.5', ''], // never "5"
+    ['-5', ''],
+    ['1,000', '1'],
     ['1234567890123456789', '123456789012345'],
   ])('the field keeps %j as %j', (typed, kept) => {
     expect(wholeAmount(typed, '')).toBe(kept);

@@ -35,7 +35,7 @@ const MAX_DIGITS = 15;
  * Digits only, no leading zero, at most 15 digits: the whole number sent is exact and
  * reads back as the text the review page shows.
  */
-export const wholeAmount: InputFormatter = (next, previous) => InputFormatters.digitsOnly(next, previous).replace(/^0+/, '').slice(0, MAX_DIGITS);
+export const wholeAmount: InputFormatter = InputFormatters.wholeAmount(MAX_DIGITS);
 
 const usd = (value: AmountValue) => `${Amount.show(value)} USD`;
 

@@ -34,7 +34,7 @@ export const CryptoTransferScreen = BaseView(CryptoTransferController, (c) => (
             <CommonTextFieldWidget
               field={c.amount}
               label={tr('transfer_amount')}
-              isDecimal
+              isDigits
               inputFormatters={AMOUNT_FILTER}
               suffixText="USD"
               showSuffixDivider

@@ -67,7 +67,7 @@ describe('ProductPurchaseScreen', () => {
 
     fb!.focus();
     fireEvent.change(fb!, { target: { value: '12.34' } });
-    // A "5" typed after the ".": the third decimal goes, the caret stays after the "5".
+    // A "5" pasted after the ".": the third decimal goes, the caret stays after the "5".
     fireEvent.change(fb!, { target: { value: '12.534', selectionStart: 4, selectionEnd: 4 } });
     await Promise.resolve();
     expect(fb!.value).toBe('12.53');
