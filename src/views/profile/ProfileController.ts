@@ -80,9 +80,6 @@ export class ProfileController extends BaseController {
   isAcknowledged = false;
   private deleteDialog: OverlayResult<void> | null = null;
 
-  /** Bumped when the account changes: answers asked for by the previous account are dropped. */
-  private accountGeneration = 0;
-
   constructor() {
     super();
     this.isScrollControllerEnabled = true;
@@ -123,13 +120,17 @@ export class ProfileController extends BaseController {
     return UserManager.instance;
   }
 
+  /** The session's account generation: an answer that started under another is dropped. */
+  private get accountGeneration(): number {
+    return this.session.accountGeneration;
+  }
+
   private get tabBar(): BaseTabBarViewModel | undefined {
     return container.maybeFind(BaseTabBarViewModel);
   }
 
   /** Everything of the previous account goes; its late answers are dropped. */
   override onAccountChanged(): void {
-    this.accountGeneration++;
     this.walletList = [];
     this.walletActionList = [];
     this.totalAmount = null;
