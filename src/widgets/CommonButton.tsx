@@ -26,6 +26,8 @@ export interface CommonButtonProps {
    * unavailable, and this text under it says why and where to check.
    */
   latchReason?: string | null;
+  /** False: drawn latched without its own note (another button of the same action shows it). */
+  showLatchReason?: boolean;
 }
 
 /** The rounded button of the app, accent orange unless told otherwise. */
@@ -42,6 +44,7 @@ export const CommonButton = observer(function CommonButton({
   className,
   busy = false,
   latchReason = null,
+  showLatchReason = true,
 }: CommonButtonProps) {
   const fill = width === undefined || !Number.isFinite(width);
   const noteId = useId();
@@ -52,7 +55,7 @@ export const CommonButton = observer(function CommonButton({
       className={className ? `common-button tap-target ${className}` : 'common-button tap-target'}
       data-testid={testId}
       disabled={!onPress || latched}
-      aria-describedby={latched ? noteId : undefined}
+      aria-describedby={latched && showLatchReason ? noteId : undefined}
       data-latched={latched || undefined}
       aria-busy={busy || undefined}
       aria-disabled={busy || inactive || undefined}
@@ -74,7 +77,7 @@ export const CommonButton = observer(function CommonButton({
       )}
     </button>
   );
-  if (!latched) return button;
+  if (!latched || !showLatchReason) return button;
   return (
     <>
       {button}

@@ -53,8 +53,10 @@ const Buttons = observer(function Buttons({ c }: { c: SellerSettingController })
       <CommonButton
         busy={running === 'remove'}
         backgroundColor={AppColors.white}
-        borderColor={AppColors.accentStrong}
-        onPress={latchReason === null ? () => void c.branchAction('remove') : undefined}
+        borderColor={latchReason === null ? AppColors.accentStrong : 'transparent'}
+        latchReason={latchReason}
+        showLatchReason={false}
+        onPress={() => void c.branchAction('remove')}
         testId="branch-remove"
       >
         <span className="seller-setting-button-label" data-outline>
