@@ -68,6 +68,7 @@ function showOutcomeUnknown(checkIn: TextKey, thenCheck?: () => void) {
 }
 
 const never = new Promise<never>(() => undefined);
+const ENDED = Symbol('ended');
 
 class LiveRun implements Run {
   private readonly generation = UserManager.instance.accountGeneration;
@@ -96,8 +97,6 @@ class LiveRun implements Run {
     return result;
   }
 }
-
-const ENDED = Symbol('ended');
 
 /**
  * The submit guard: a call while the work runs does nothing (resolves
@@ -148,8 +147,12 @@ export function exclusive<A extends unknown[], R>(
       latched: { get: latched },
       checkIn: { value: moving.checkIn },
       latchReason: { get: () => (latched() ? fill(tr('action_not_confirmed'), { '[Value]': tr(moving.checkIn) }) : null) },
-      // A reload the run makes itself does not count: the user hears of the unknown outcome first.
-      release: { value: () => running.get() === null && runInAction(() => latchedIn.set(null)) },
+      release: {
+        value: () => {
+          // A reload the run makes itself does not count: the user hears of the unknown outcome first.
+          if (running.get() === null) runInAction(() => latchedIn.set(null));
+        },
+      },
     });
   }
   return action as ExclusiveAction<A, R>;
