@@ -13,8 +13,8 @@ import { UserManager } from '../core/manager/UserManager';
 import { BaseCommonWidgets, type CustomShowAlertOptions } from './BaseCommonWidgets';
 import { exclusive } from './exclusive';
 
-/** Counts the posts to one path and lets the test decide when they are answered. */
-function heldPath(path: string) {
+/** Counts the posts to one path and lets the test decide when they are answered (with `httpStatus`). */
+function heldPath(path: string, httpStatus = 200) {
   const seen: string[] = [];
   let release!: () => void;
   const gate = new Promise<void>((r) => (release = r));
@@ -23,7 +23,7 @@ function heldPath(path: string) {
       http.post(`${base}${path}`, async ({ request }) => {
         seen.push(await request.text());
         await gate;
-        return HttpResponse.json({ status: true });
+        return HttpResponse.json({ status: true }, { status: httpStatus });
       }),
     ),
   );
@@ -155,8 +155,8 @@ describe('a value-moving run that outlives its account or page', () => {
   it.each([
     ['the account changes', (_page: { isClosed: boolean }) => UserManager.instance.logout()],
     ['its page closes', (page: { isClosed: boolean }) => void (page.isClosed = true)],
-  ])('does nothing more when %s while a call is out, even after an unknown outcome', async (_label, end) => {
-    const held = heldPath('/purchase');
+  ])('does nothing more when %s while a call is out, even when its outcome is unknown', async (_label, end) => {
+    const held = heldPath('/purchase', 504);
     const page = openPage();
     const after = vi.fn();
     const api = new ApiService();
