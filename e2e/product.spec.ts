@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { animationsDone, asReturningGuest, closeMemos, expect, expectAccessible, mainThreadIdle, test, visiblePage, watchLongTasks } from './fixtures';
+import { animationsDone, appIdle, asReturningGuest, closeMemos, expect, expectAccessible, mainThreadIdle, override, test, visiblePage, watchLongTasks } from './fixtures';
 
 const GUIDE = 'https://cdn.fernwick.sandbox/docs/redemption-guide.pdf';
 const BIG_GUIDE = 'https://cdn.fernwick.sandbox/docs/redemption-handbook.pdf';
@@ -16,6 +16,15 @@ async function logIn(page: Page, username: string): Promise<void> {
   await page.getByTestId('login-username').fill(username);
   await page.getByTestId('login-password').fill('Passw0rd!');
   await page.getByTestId('entry-submit').click();
+}
+
+/** "reserver", logged in from the Profile tab, on Home. */
+async function startAsReserver(page: Page): Promise<void> {
+  await start(page);
+  await page.getByTestId('tab-4').click();
+  await logIn(page, 'reserver');
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/baseTabBarScreenRoute');
+  await closeMemos(page);
 }
 
 /** Drags across an element from right to left, as a finger swipes. */
@@ -89,11 +98,7 @@ test('a guest opens a product from home, swipes, opens the gallery, copies a bra
 });
 
 test('"reserver" reserves a day next week and finds it in the reservation list', async ({ page, consoleErrors }) => {
-  await start(page);
-  await page.getByTestId('tab-4').click();
-  await logIn(page, 'reserver');
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/baseTabBarScreenRoute');
-  await closeMemos(page);
+  await startAsReserver(page);
   const card = visiblePage(page).getByTestId('product-card').first();
   const name = (await card.locator('.product-card-name').textContent())!.trim();
   await card.click();
@@ -136,6 +141,39 @@ test('"reserver" reserves a day next week and finds it in the reservation list',
   await expect(reserved.getByTestId('product-reserved-quantity')).toHaveText('Quantity : 2');
   await expect(reserved.getByTestId('product-bar-reserve')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
+});
+
+test('a reservation whose answer is lost is never sent again: the notice says where to look, "Confirm" stays off and says why', async ({ page, consoleErrors }) => {
+  await startAsReserver(page);
+  await visiblePage(page).getByTestId('product-card').first().click();
+  await visiblePage(page).getByTestId('product-reserve').click();
+  const reserve = visiblePage(page);
+  await expect(reserve).toHaveAttribute('data-route', '/reserveVoucherScreenRoute');
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/purchase/reserve') sent.push(r.url());
+  });
+  // The back end takes the reservation, then the gateway gives up on its answer.
+  await override(page, '/purchase/reserve', { carryOut: true, httpStatus: 504, times: 1 });
+
+  const confirm = reserve.getByTestId('reserve-confirm');
+  await confirm.click();
+  const alert = page.getByTestId('alert-dialog');
+  await expect(alert).toContainText('Not Confirmed');
+  await expect(alert).toContainText('Please check My Voucher before trying again.');
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(confirm).toBeDisabled();
+  await expect(confirm).toHaveAccessibleDescription('Not confirmed yet. Check My Voucher first.');
+  await expect(reserve.getByTestId('latch-note')).toBeVisible();
+  await expectAccessible(page);
+
+  await confirm.click({ force: true });
+  await appIdle(page);
+  expect(sent).toHaveLength(1);
+  await expect(alert).toHaveCount(0);
+  // The browser logs the gateway's 504 by itself.
+  expect(consoleErrors.filter((e) => !e.includes('status of 504'))).toEqual([]);
 });
 
 test('the guide viewer scrolls through the whole document, drawing only the pages near the viewport', async ({ page, consoleErrors }) => {

@@ -145,6 +145,12 @@ export interface Override {
   hang?: boolean;
   /** Answer this many times, then go back to the normal handler. */
   times?: number;
+  /** The normal handler carries the call out first; only its answer is replaced (lost). */
+  carryOut?: boolean;
+  /** No answer at all: the connection drops. */
+  drop?: boolean;
+  /** This text as the body, as it is (an answer that does not read). */
+  raw?: string;
 }
 const overrides = new Map<string, Override>();
 export const sandboxOverrides = {
@@ -156,12 +162,41 @@ export const sandboxOverrides = {
   },
 };
 
-async function answerOverride(o: Override, path: string, account: Account | null): Promise<Response> {
+async function answerOverride(o: Override, request: Request, config: SandboxConfig): Promise<Response> {
+  const path = new URL(request.url).pathname;
   if (o.times !== undefined && --o.times <= 0) overrides.delete(path);
+  if (o.carryOut) await carryOut(request, config);
+  return lostAnswer(o, accountFrom(request.headers));
+}
+
+/** The answer an override gives in place of the handler's: late, never, dropped, unreadable or the given one. */
+export async function lostAnswer(o: Omit<Override, 'times' | 'carryOut'>, account: Account | null): Promise<Response> {
   if (o.hang) await delay('infinite');
   if (o.delayMs) await delay(o.delayMs);
+  if (o.drop) return HttpResponse.error();
+  if (o.raw !== undefined) return new HttpResponse(o.raw, { status: o.httpStatus ?? 200, headers: { 'Content-Type': 'application/json' } });
   if (o.httpStatus && (o.httpStatus < 200 || o.httpStatus > 299)) return httpError(o.httpStatus, o.body);
   return HttpResponse.json({ ...envelopeDefaults(account), ...(o.body ?? {}) }, { status: o.httpStatus ?? 200 });
+}
+
+/** What the back end does with one request and answers, overrides aside. */
+export async function carryOut(request: Request, config: SandboxConfig): Promise<Response> {
+  const path = new URL(request.url).pathname;
+  const account = accountFrom(request.headers);
+  const handler = routes.get(path);
+  if (!handler) return httpError(404, { status: false, message: `No such path ${path}`, error: 'not_found' });
+  if (!account && needsSession(path)) return toResponse(unauthenticated(), null);
+  let body: JsonMap;
+  try {
+    body = await readBody(request);
+  } catch {
+    return httpError(400, { status: false, message: 'Body is not JSON', error: 'bad_request' });
+  }
+  // No timer at all without a latency: a test's fake clock must not hold the answers back.
+  if (sandboxLatency() > 0) await delay(sandboxLatency());
+  const result = await handler({ path, body, headers: request.headers, account, assetBase: config.assetBase });
+  db.persist();
+  return toResponse(result, account);
 }
 
 const extraHandlers: HttpHandler[] = [];
@@ -176,23 +211,8 @@ export function createHandlers(config: SandboxConfig): HttpHandler[] {
   for (const base of config.apiBases) {
     handlers.push(
       http.post(`${base}/*`, async ({ request }) => {
-        const path = new URL(request.url).pathname;
-        const account = accountFrom(request.headers);
-        const o = overrides.get(path);
-        if (o) return answerOverride(o, path, account);
-        const handler = routes.get(path);
-        if (!handler) return httpError(404, { status: false, message: `No such path ${path}`, error: 'not_found' });
-        if (!account && needsSession(path)) return toResponse(unauthenticated(), null);
-        let body: JsonMap;
-        try {
-          body = await readBody(request);
-        } catch {
-          return httpError(400, { status: false, message: 'Body is not JSON', error: 'bad_request' });
-        }
-        await delay(sandboxLatency());
-        const result = await handler({ path, body, headers: request.headers, account, assetBase: config.assetBase });
-        db.persist();
-        return toResponse(result, account);
+        const o = overrides.get(new URL(request.url).pathname);
+        return o ? answerOverride(o, request, config) : carryOut(request, config);
       }),
     );
   }

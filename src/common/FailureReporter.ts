@@ -58,7 +58,7 @@ function show(as: NoticeKind, widgets: BaseCommonWidgets, { title, ...rest }: { 
 export function reportFailure(result: Result, notice: FailureNotice): void {
   if (isToldBySession(result)) return;
   const widgets = notice.widgets ?? new BaseCommonWidgets();
-  if (result.outcomeUnknown) {
+  if (result.unreadable) {
     show(notice.unknownAs ?? notice.as, widgets, { title: tr('error'), message: result.message });
     return;
   }

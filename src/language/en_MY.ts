@@ -439,4 +439,5 @@ export const en_MY: Record<TextKey, string> = {
   remove_image: "Remove image",
   image_upload_failed: "[Value] could not be uploaded. Nothing was saved. Please try again.",
   flashlight: "Flashlight",
+  action_not_confirmed: "Not confirmed yet. Check [Value] first.",
 };

@@ -439,4 +439,5 @@ export const ja: Record<TextKey, string> = {
   remove_image: "画像を削除",
   image_upload_failed: "[Value]をアップロードできませんでした。何も保存されていません。もう一度お試しください。",
   flashlight: "ライト",
+  action_not_confirmed: "未確認です。先に[Value]をご確認ください。",
 };

@@ -437,6 +437,7 @@ export const TEXT_KEYS = [
   "remove_image",
   "image_upload_failed",
   "flashlight",
+  "action_not_confirmed",
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

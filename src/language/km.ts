@@ -439,4 +439,5 @@ export const km: Record<TextKey, string> = {
   remove_image: "លុបរូបភាព",
   image_upload_failed: "មិនអាចផ្ទុកឡើង [Value] បានទេ។ គ្មានអ្វីត្រូវបានរក្សាទុកទេ។ សូមព្យាយាមម្តងទៀត។",
   flashlight: "ពិល",
+  action_not_confirmed: "មិនទាន់បញ្ជាក់។ សូមពិនិត្យ [Value] ជាមុនសិន។",
 };

@@ -439,4 +439,5 @@ export const my_MY: Record<TextKey, string> = {
   remove_image: "Buang imej",
   image_upload_failed: "[Value] tidak dapat dimuat naik. Tiada apa-apa disimpan. Sila cuba lagi.",
   flashlight: "Lampu suluh",
+  action_not_confirmed: "Belum disahkan. Sila semak [Value] dahulu.",
 };

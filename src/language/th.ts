@@ -439,4 +439,5 @@ export const th: Record<TextKey, string> = {
   remove_image: "ลบรูปภาพ",
   image_upload_failed: "ไม่สามารถอัปโหลด [Value] ได้ ยังไม่มีการบันทึกข้อมูลใดๆ โปรดลองอีกครั้ง",
   flashlight: "ไฟฉาย",
+  action_not_confirmed: "ยังไม่ได้รับการยืนยัน โปรดตรวจสอบ [Value] ก่อน",
 };

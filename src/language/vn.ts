@@ -439,4 +439,5 @@ export const vn: Record<TextKey, string> = {
   remove_image: "Xóa hình ảnh",
   image_upload_failed: "Không thể tải lên [Value]. Chưa có gì được lưu. Vui lòng thử lại.",
   flashlight: "Đèn pin",
+  action_not_confirmed: "Chưa xác nhận. Vui lòng kiểm tra [Value] trước.",
 };

@@ -439,4 +439,5 @@ export const zh_CN: Record<TextKey, string> = {
   remove_image: "删除图片",
   image_upload_failed: "[Value]上传失败，未保存任何内容。请重试。",
   flashlight: "手电筒",
+  action_not_confirmed: "尚未确认，请先查看[Value]。",
 };

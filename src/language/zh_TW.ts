@@ -439,4 +439,5 @@ export const zh_TW: Record<TextKey, string> = {
   remove_image: "刪除圖片",
   image_upload_failed: "[Value]上傳失敗，未儲存任何內容。請再試一次。",
   flashlight: "手電筒",
+  action_not_confirmed: "尚未確認，請先查看[Value]。",
 };

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { vi } from 'vitest';
 import { db } from '@sandbox/db';
 import { sandboxConfig, sandboxServer } from '@sandbox/node';
+import { carryOut, lostAnswer, type Override } from '@sandbox/registry';
 import { container } from '../base/Container';
 import { navigation, type RouteArgumentOf, type RouteDef, type StackEntry } from '../base/Navigator';
 import { nothingShown } from '../base/Overlay';
@@ -200,6 +201,44 @@ export function refuse(path: string, match: (body: Body) => boolean, body: Body,
     left--;
     return HttpResponse.json({ status: false, valid_version: true, ...body });
   });
+}
+
+/** How the answer of a call the back end carried out is lost. */
+export type Loss = 'no answer' | 'time-out' | '504' | 'unreadable 2xx';
+
+const LOST: Record<Loss, Omit<Override, 'times' | 'carryOut'>> = {
+  'no answer': { drop: true },
+  'time-out': { hang: true },
+  '504': { httpStatus: 504 },
+  'unreadable 2xx': { raw: '{"status": tru' },
+};
+
+/**
+ * The first request to `path` that `match` accepts is carried out by the sandbox, as a strict
+ * back end would, and its answer is lost as `loss` says; `reached` settles once it was carried
+ * out (a time-out then needs the client's limit to pass: fake timers). Later requests are
+ * answered as usual.
+ */
+export function loseAnswer(path: string, loss: Loss, match: (body: Body) => boolean = () => true): { reached: Promise<void> } {
+  let lost = false;
+  let reach!: () => void;
+  const reached = new Promise<void>((r) => (reach = r));
+  onPath(path, async (request) => {
+    if (lost || !match(await bodyOf(request))) return undefined;
+    lost = true;
+    await carryOut(request.clone(), sandboxConfig);
+    reach();
+    return lostAnswer(LOST[loss], null);
+  });
+  return { reached };
+}
+
+/** Logs `username` in as the login page does: a new session, so every account watcher hears of it. */
+export async function logInAs(username: string): Promise<void> {
+  const account = db.state.accounts.find((a) => a.username === username);
+  if (!account) throw new Error(`no sandbox account ${username}`);
+  const user = Object.assign(new User(), { id: account.id, username: account.username, countryId: account.countryId, countryCode: 'MY' });
+  await UserManager.instance.saveLoginInfo({ accessToken: db.issueToken(account), tokenType: 'Bearer', user });
 }
 
 export interface Sent {

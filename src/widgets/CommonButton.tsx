@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { AppDimension, px } from '../core/utils/AppDimension';
 import { AppColors } from './AppColors';
 import { BusyRing } from './BusyLabel';
+import { LatchNote } from './LatchNote';
 
 export interface CommonButtonProps {
   /** Logical pixels; absent or Infinity fills the space it is given. */
@@ -20,6 +21,13 @@ export interface CommonButtonProps {
   className?: string;
   /** Its work is running: a turning ring beside the label, and taps do nothing. */
   busy?: boolean;
+  /**
+   * Its value-moving action is latched (`action.latchReason`): the button is off, drawn as
+   * unavailable, and this text under it says why and where to check.
+   */
+  latchReason?: string | null;
+  /** False: drawn latched without its own note (another button of the same action shows it). */
+  showLatchReason?: boolean;
 }
 
 /** The rounded button of the app, accent orange unless told otherwise. */
@@ -35,14 +43,20 @@ export const CommonButton = observer(function CommonButton({
   testId,
   className,
   busy = false,
+  latchReason = null,
+  showLatchReason = true,
 }: CommonButtonProps) {
   const fill = width === undefined || !Number.isFinite(width);
-  return (
+  const noteId = useId();
+  const latched = latchReason !== null && latchReason !== '';
+  const button = (
     <button
       type="button"
       className={className ? `common-button tap-target ${className}` : 'common-button tap-target'}
       data-testid={testId}
-      disabled={!onPress}
+      disabled={!onPress || latched}
+      aria-describedby={latched && showLatchReason ? noteId : undefined}
+      data-latched={latched || undefined}
       aria-busy={busy || undefined}
       aria-disabled={busy || inactive || undefined}
       data-busy={busy || undefined}
@@ -52,7 +66,7 @@ export const CommonButton = observer(function CommonButton({
         margin: margin ?? `${px(AppDimension.height_1h)} 0`,
         padding,
         border: `1px solid ${borderColor}`,
-        background: backgroundColor,
+        background: latched ? AppColors.hint : backgroundColor,
       }}
     >
       {children}
@@ -62,5 +76,12 @@ export const CommonButton = observer(function CommonButton({
         </span>
       )}
     </button>
+  );
+  if (!latched || !showLatchReason) return button;
+  return (
+    <>
+      {button}
+      <LatchNote id={noteId} reason={latchReason} />
+    </>
   );
 });

@@ -9,6 +9,7 @@ import { navigation } from '../Navigator';
 import { SynchronizedManager } from '../../core/manager/SynchronizedManager';
 import { memoryBackend, StorageBoxManager, StorageKeys } from '../../core/manager/StorageBoxManager';
 import { UserManager } from '../../core/manager/UserManager';
+import { User } from '../../core/models/User';
 import { SessionAlert } from '../../core/manager/sessionAlerts';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { CountryIpCheckerService } from '../../core/services/CountryIpCheckerService';
@@ -132,6 +133,31 @@ describe('reading a 2xx answer', () => {
     expect(store.read(StorageKeys.authToken)).toBe('fresh');
     // The reaction on the login page only lets later alerts speak again.
     expect(UserManager.instance.isSessionExpired).toBe(false);
+  });
+
+  it.each([
+    ['a logout', () => UserManager.instance.logout(), null],
+    ['another login', () => UserManager.instance.saveLoginInfo({ accessToken: 'next', tokenType: 'Bearer', user: Object.assign(new User(), { id: 9, username: 'next' }) }), 'next'],
+  ])('takes no token from an answer that lands after %s', async (_label, change, kept) => {
+    store.write(StorageKeys.authToken, 'first');
+    let reached = false;
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    sandboxServer.use(
+      ...[MAIN, ALT].map((base) =>
+        http.post(`${base}${PATH}`, async () => {
+          reached = true;
+          await answered;
+          return HttpResponse.json({ status: true, access_token: 'late' });
+        }),
+      ),
+    );
+    const call = new ApiService().postData(PATH, { withToken: true });
+    await vi.waitFor(() => expect(reached).toBe(true));
+    await change();
+    answer();
+    expect((await call).accessToken).toBe('late');
+    expect(store.read(StorageKeys.authToken)).toBe(kept);
   });
 });
 

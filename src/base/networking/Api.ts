@@ -103,11 +103,15 @@ export class _Api {
     own.clear(tr('error'));
     this.result.clear(tr('error'));
     this.withToken = withToken;
+    // The account that sends the call: a token in its answer is taken only while it is still signed in.
+    const sentBy = UserManager.instance.accountGeneration;
+    let httpStatus: number | null = null;
     try {
       await this.onInit();
       const headers = await this.headers(withToken, data !== null);
       const { status, text } = await this.send(path, headers, data);
-      if (status >= 200 && status <= 299) this.readSuccess(own, parseBody(text));
+      httpStatus = status;
+      if (status >= 200 && status <= 299) this.readSuccess(own, parseBody(text), sentBy);
       else if (text.trim() === '') throw new EmptyErrorAnswer(status);
       else this.readFailure(own, parseBody(text));
     } catch (e) {
@@ -116,6 +120,7 @@ export class _Api {
       own.message = tr('error_message');
       own.kind = e instanceof Timeout ? 'timeout' : e instanceof EmptyErrorAnswer ? 'http' : 'transport';
     }
+    own.httpStatus = httpStatus;
     Object.assign(this.result, own);
     return own;
   }
@@ -167,7 +172,7 @@ export class _Api {
     }
   }
 
-  private readSuccess(r: Result, body: JsonMap): void {
+  private readSuccess(r: Result, body: JsonMap, sentBy: number): void {
     const env = readEnvelope(body);
     const user = UserManager.instance;
     r.status = env.status;
@@ -183,14 +188,14 @@ export class _Api {
     user.setNotificationCount(env.notificationCount ?? 0);
     r.dropdown = env.dropdown;
     if (env.validVersion === false) {
-      this.storeToken(env.accessToken);
+      this.storeToken(env.accessToken, sentBy);
       if (!isNullOrEmpty(env.error)) r.status = false;
       SynchronizedManager.queue(() => user.versionUpdateRequired());
     } else if (env.expired === true) {
       user.isSessionExpired = true;
       SynchronizedManager.queue(() => user.userSessionTimeout());
     } else {
-      this.storeToken(env.accessToken);
+      this.storeToken(env.accessToken, sentBy);
       if (!isNullOrEmpty(env.error)) r.status = false;
     }
     r.kind = r.status === true ? 'ok' : 'refused';
@@ -217,8 +222,10 @@ export class _Api {
     }
   }
 
-  private storeToken(token: string | null): void {
-    if (!isNullOrEmpty(token)) StorageBoxManager.instance.write(StorageKeys.authToken, token);
+  /** A token the answer carries, unless another account (or none) is signed in since the call went out. */
+  private storeToken(token: string | null, sentBy: number): void {
+    if (isNullOrEmpty(token) || UserManager.instance.accountGeneration !== sentBy) return;
+    StorageBoxManager.instance.write(StorageKeys.authToken, token);
   }
 }
 

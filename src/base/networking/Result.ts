@@ -8,6 +8,9 @@ import type { JsonMap } from './Serializable';
  */
 export type ResultKind = 'ok' | 'refused' | 'http' | 'timeout' | 'transport';
 
+/** What a gateway answers when it gave up on the server, which may have carried the call out. */
+const GATEWAY_ERRORS: ReadonlySet<number> = new Set([502, 503, 504]);
+
 /**
  * The envelope of one back-end answer. Each client owns one and returns that
  * same object from every call; it is cleared when a call starts.
@@ -29,10 +32,31 @@ export class Result {
   validVersion: boolean | null = null;
   /** The whole decoded body of a successful answer; null after any failure. */
   body: JsonMap | null = null;
+  /** The HTTP status of the answer; null when none came. */
+  httpStatus: number | null = null;
+  /** The call moves value or state (see `readAsValueMoving`). */
+  movesValue = false;
 
-  /** The call may or may not have been carried out: it ended without a readable answer. */
-  get outcomeUnknown(): boolean {
+  /** No answer came (time-out, offline), or one that does not read. */
+  get unreadable(): boolean {
     return this.kind === 'timeout' || this.kind === 'transport';
+  }
+
+  /**
+   * The call may or may not have been carried out: no readable answer came. For a call that
+   * moves value, a gateway's 502, 503 or 504 too (the server may have committed first), while
+   * any other error status is a failure even when its body does not read.
+   */
+  get outcomeUnknown(): boolean {
+    if (!this.movesValue || this.kind === 'timeout' || this.httpStatus === null) return this.unreadable;
+    if (GATEWAY_ERRORS.has(this.httpStatus)) return true;
+    return this.httpStatus >= 200 && this.httpStatus <= 299 && this.kind === 'transport';
+  }
+
+  /** Reads this as the answer of a call that moves value or state: a gateway error is an unknown outcome. */
+  readAsValueMoving(): this {
+    this.movesValue = true;
+    return this;
   }
 
   /** Back to the state of a new client, in place. */
@@ -50,6 +74,8 @@ export class Result {
     this.firstLoginSetup = null;
     this.validVersion = null;
     this.body = null;
+    this.httpStatus = null;
+    this.movesValue = false;
   }
 
   toJson(): JsonMap {

@@ -39,6 +39,8 @@ export class UserManager {
   }
 
   private static readonly accountWatchers = new Set<() => void>();
+  /** Counts the account changes since the app started; never reset, so a generation names one session for good. */
+  private static readonly generation = observable.box(0);
 
   /** Calls `onChange` at once on every login and logout (session expiry included); gives the means to stop. */
   static watchAccount(onChange: () => void): () => void {
@@ -49,8 +51,17 @@ export class UserManager {
   /** The signed-in account changed (or there is none now): every holder of its data lets go of it. */
   private announceAccountChange(): void {
     runInAction(() => {
+      UserManager.generation.set(UserManager.generation.get() + 1);
       for (const watcher of [...UserManager.accountWatchers]) watcher();
     });
+  }
+
+  /**
+   * The session's generation: it changes on every login, logout and session expiry. Work that
+   * started under one generation and ends under another belongs to an account that is gone.
+   */
+  get accountGeneration(): number {
+    return UserManager.generation.get();
   }
 
   isLoggedIn = false;

@@ -80,9 +80,6 @@ export class ProfileController extends BaseController {
   isAcknowledged = false;
   private deleteDialog: OverlayResult<void> | null = null;
 
-  /** Bumped when the account changes: answers asked for by the previous account are dropped. */
-  private accountGeneration = 0;
-
   constructor() {
     super();
     this.isScrollControllerEnabled = true;
@@ -123,13 +120,17 @@ export class ProfileController extends BaseController {
     return UserManager.instance;
   }
 
+  /** The session's account generation: an answer that started under another is dropped. */
+  private get accountGeneration(): number {
+    return this.session.accountGeneration;
+  }
+
   private get tabBar(): BaseTabBarViewModel | undefined {
     return container.maybeFind(BaseTabBarViewModel);
   }
 
   /** Everything of the previous account goes; its late answers are dropped. */
   override onAccountChanged(): void {
-    this.accountGeneration++;
     this.walletList = [];
     this.walletActionList = [];
     this.totalAmount = null;
@@ -288,6 +289,8 @@ export class ProfileController extends BaseController {
       if (generation !== this.accountGeneration) return false;
       runInAction(() => (this.customerSupport = answer.data?.customerSupport ?? null));
     }
+    // The account is still there as it stands now: a deletion may be asked again.
+    this.deleteAccount.release();
     this.animateToTop();
     await this.session.getIsSeller();
     this.tabBar?.getBottomNavScreen({ updateBottomBar: true });
@@ -490,24 +493,32 @@ export class ProfileController extends BaseController {
     this.deleteAccountFieldValidation();
   }
 
-  /** "Confirm" of the deletion dialog; does nothing until the text and the tick are right. */
-  readonly deleteAccount = exclusive(async (): Promise<boolean> => {
-    if (!this.deleteAccountButtonStatus) return false;
-    const loading = new BaseCommonWidgets().showLoadingDialog();
-    try {
-      const result = await this.deleteAccountRepo(new DeleteAccountParam(this.deleteAccountField.text));
-      loading.close();
-      return await this.handleDeleteAccountResponse(result);
-    } catch (e) {
-      loading.close();
-      // The alert's Ok then closes the dialog too.
-      const shown = new BaseCommonWidgets().customShowAlert(() => undefined, { title: tr('error'), message: errorText(e) });
-      void shown.then(() => this.deleteDialog?.close());
-      return false;
-    }
-  });
+  /**
+   * "Confirm" of the deletion dialog; does nothing until the text and the tick are right, and
+   * nothing after a deletion whose outcome is unknown until the profile is loaded again.
+   */
+  readonly deleteAccount = exclusive(
+    async (run): Promise<boolean> => {
+      if (!this.deleteAccountButtonStatus) return false;
+      const loading = new BaseCommonWidgets().showLoadingDialog();
+      try {
+        const result = await run.send(this.deleteAccountRepo(new DeleteAccountParam(this.deleteAccountField.text)));
+        loading.close();
+        return await this.handleDeleteAccountResponse(result);
+      } catch (e) {
+        loading.close();
+        // The alert's Ok then closes the dialog too.
+        const shown = new BaseCommonWidgets().customShowAlert(() => undefined, { title: tr('error'), message: errorText(e) });
+        void shown.then(() => this.deleteDialog?.close());
+        return false;
+      }
+    },
+    { checkIn: 'profile', page: this },
+  );
 
   private async handleDeleteAccountResponse(result: Result): Promise<boolean> {
+    // No known outcome: the guard tells the user where to look.
+    if (result.outcomeUnknown) return false;
     if (result.status !== true) {
       // The dialog stays open with what was typed.
       reportFailure(result, { as: 'alert', title: tr('error') });

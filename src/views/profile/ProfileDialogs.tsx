@@ -60,6 +60,7 @@ export const DeleteAccountDialogBody = observer(function DeleteAccountDialogBody
         className={enabled ? 'delete-dialog-confirm' : 'delete-dialog-confirm delete-dialog-confirm-dim'}
         backgroundColor={AppColors.accentStrong}
         busy={c.deleteAccount.busy}
+        latchReason={c.deleteAccount.latchReason}
         onPress={enabled ? () => void c.deleteAccount() : undefined}
       >
         <span className="delete-dialog-confirm-label">{tr('confirm')}</span>

@@ -95,8 +95,6 @@ export class DashboardController extends BaseController {
   /** The collapsed reload of a refresh is waiting for its timer. */
   isReloadPending = false;
 
-  /** Bumped by every account change; country and dashboard answers of an earlier account are dropped. */
-  private accountGeneration = 0;
   private memoDialogShown = false;
   private readonly deps: DashboardDeps;
 
@@ -148,6 +146,11 @@ export class DashboardController extends BaseController {
 
   private get session(): UserManager {
     return UserManager.instance;
+  }
+
+  /** The session's account generation: an answer that started under another is dropped. */
+  private get accountGeneration(): number {
+    return this.session.accountGeneration;
   }
 
   private get nav(): Navigator {
@@ -252,7 +255,6 @@ export class DashboardController extends BaseController {
 
   /** Greeting, banners, lists, hearts and memos belonged to the account that left; its late answers are dropped. */
   override onAccountChanged(): void {
-    this.accountGeneration++;
     for (const kind of LIST_KINDS) this.lists[kind].reset();
     this.userData = null;
     this.hasDashboardAnswer = false;

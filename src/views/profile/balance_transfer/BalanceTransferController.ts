@@ -1,10 +1,10 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
 import { overlays } from '../../../base/Navigator';
 import type { OverlayResult } from '../../../base/Overlay';
 import type { Result } from '../../../base/networking/Result';
 import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
-import { exclusive } from '../../../common/exclusive';
+import { exclusive, type Run } from '../../../common/exclusive';
 import { reportFailure } from '../../../common/FailureReporter';
 import { FormField, required } from '../../../core/forms/FormField';
 import { SynchronizedManager } from '../../../core/manager/SynchronizedManager';
@@ -32,21 +32,15 @@ export class BalanceTransferController extends BaseController {
   creditList: BalanceTransferData[] = [];
   /** One amount field per row, by position; a field lives as long as the page. */
   private readonly amountFields: TextEditingController[] = [];
-  /**
-   * A transfer was sent and no answer came: it may have gone through, so this page sends
-   * nothing more; the user checks the wallets' history first.
-   */
-  outcomeUnknown = false;
 
-  /** The sheet's "Confirm": one transfer per tap; the button is busy until the sheet closes. */
-  readonly confirmTransfer = exclusive((sheet: OverlayResult<void>) => this.sendTransfer(sheet), { checkIn: 'transaction_history' });
+  /** The sheet's "Confirm": one transfer per tap, never a second after an unknown outcome; busy until the sheet closes. */
+  readonly confirmTransfer = exclusive((run, sheet: OverlayResult<void>) => this.sendTransfer(run, sheet), { checkIn: 'transaction_history', page: this });
 
   constructor(private readonly deps: BalanceTransferDeps) {
     super();
     makeObservable<BalanceTransferController, 'apply'>(this, {
       wallets: observable.ref,
       creditList: observable.ref,
-      outcomeUnknown: observable,
       apply: action,
       onAmountChanged: action,
       saveCreditList: action,
@@ -100,7 +94,7 @@ export class BalanceTransferController extends BaseController {
 
   /** "Transfer Now": the receiver's name first, then the confirmation. */
   transferNow(): void {
-    if (this.outcomeUnknown || !this.usernameFieldValidation()) return;
+    if (this.confirmTransfer.latched || !this.usernameFieldValidation()) return;
     this.username.focusNode.unfocus();
     const sheet: OverlayResult<void> = overlays.open(BalanceTransferConfirmSheet, {
       confirm: () => void this.confirmTransfer(sheet),
@@ -108,13 +102,14 @@ export class BalanceTransferController extends BaseController {
     });
   }
 
-  /** One step; step 2 goes without the loading dialog (its sheet's button shows it is busy). */
-  async balanceTransfer({ showGifLoading = true, step = 1 }: { showGifLoading?: boolean; step?: 1 | 2 } = {}): Promise<StepOutcome> {
+  /** One step; step 2, within the run of "Confirm", goes without the loading dialog (its sheet's button shows it is busy). */
+  async balanceTransfer({ showGifLoading = true, step = 1, run }: { showGifLoading?: boolean; step?: 1 | 2; run?: Run } = {}): Promise<StepOutcome> {
     const loading = new BaseCommonWidgets().loadingDialogIf(showGifLoading);
     this.showLoading();
     this.username.focusNode.unfocus();
     try {
-      const result = await this.transferBalanceRepo(new BalanceTransferParam(step, this.username.text, this.creditList));
+      const call = this.transferBalanceRepo(new BalanceTransferParam(step, this.username.text, this.creditList));
+      const result = await (run ? run.send(call) : call);
       loading.close();
       return this.handleTransferBalanceResponse(result, step);
     } finally {
@@ -124,13 +119,11 @@ export class BalanceTransferController extends BaseController {
   }
 
   private handleTransferBalanceResponse(result: Result, step: 1 | 2): StepOutcome {
-    const outcome = applyStep(result, {
+    return applyStep(result, {
       moves: step === 2,
       apply: () => this.apply(BalanceTransferResponse.fromJson(result.body ?? {})),
       onRefused: () => reportFailure(result, { as: 'snackBar', title: null, detail: 'errorElseMessage' }),
     });
-    if (outcome.outcomeUnknown) runInAction(() => (this.outcomeUnknown = true));
-    return outcome;
   }
 
   private apply(answer: BalanceTransferResponse): void {
@@ -138,16 +131,16 @@ export class BalanceTransferController extends BaseController {
     if (this.wallets.length > 0) this.getWalletController(this.wallets.length - 1);
   }
 
-  private async sendTransfer(sheet: OverlayResult<void>): Promise<StepOutcome> {
-    const outcome = await this.balanceTransfer({ showGifLoading: false, step: 2 });
+  private async sendTransfer(run: Run, sheet: OverlayResult<void>): Promise<StepOutcome> {
+    const outcome = await this.balanceTransfer({ showGifLoading: false, step: 2, run });
     if (outcome.ok) {
       sheet.close();
-      void showTransferDone(this.deps.reloadWallets);
+      void showTransferDone(run, this.deps.reloadWallets);
     } else if (outcome.outcomeUnknown) {
       sheet.close();
     } else {
       // The notice is on top by now: the sheet goes by its own entry, whatever is above it.
-      await new Promise((r) => setTimeout(r, REFUSED_SHEET_MS));
+      await run.call(new Promise((r) => setTimeout(r, REFUSED_SHEET_MS)));
       sheet.close();
     }
     return outcome;

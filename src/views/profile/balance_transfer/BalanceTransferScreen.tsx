@@ -80,7 +80,7 @@ export const BalanceTransferScreen = BaseView(BalanceTransferController, (c) => 
       )}
     </div>
     <div className="transfer-footer">
-      <CommonButton backgroundColor={AppColors.accentStrong} onPress={c.outcomeUnknown ? undefined : () => c.transferNow()} testId="balance-transfer-now">
+      <CommonButton backgroundColor={AppColors.accentStrong} latchReason={c.confirmTransfer.latchReason} onPress={() => c.transferNow()} testId="balance-transfer-now">
         <span className="transfer-button-label">{tr('transfer_now')}</span>
       </CommonButton>
     </div>

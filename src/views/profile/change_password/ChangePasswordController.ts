@@ -1,8 +1,7 @@
 import { BaseController } from '../../../base/BaseController';
 import { navigation, type Navigator } from '../../../base/Navigator';
-import type { Result } from '../../../base/networking/Result';
 import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
-import { reportFailure, reportThrown } from '../../../common/FailureReporter';
+import { reportFailure } from '../../../common/FailureReporter';
 import { exclusive } from '../../../common/exclusive';
 import { Form } from '../../../core/forms/Form';
 import { FormField, required } from '../../../core/forms/FormField';
@@ -34,25 +33,25 @@ export class ChangePasswordController extends BaseController {
   /**
    * "Update New Password": true once the back end took the new password and
    * the page has closed (the screen then shows the success sheet over the
-   * profile). A refusal keeps the fields as typed; a tap while it runs does nothing.
+   * profile). A refusal keeps the fields as typed; a tap while it runs does
+   * nothing, and none goes after a change whose outcome is unknown (logging in
+   * with the new password tells).
    */
-  readonly updatePassword = exclusive(async (): Promise<boolean> => {
-    if (!this.validateAllField()) return false;
-    const param = new ChangePasswordParam(this.currentPassword.text, this.newPassword.text, this.retypePassword.text);
-    let result: Result;
-    try {
-      result = await new BaseCommonWidgets().whileLoading(true, () => this.changePasswordRepo(param));
-    } catch (e) {
-      reportThrown(e, { as: 'snackBar' });
-      return false;
-    }
-    if (result.status !== true) {
-      reportFailure(result, { as: 'snackBar', title: null, detail: 'errorElseMessage' });
-      return false;
-    }
-    this.closePage();
-    return true;
-  });
+  readonly updatePassword = exclusive(
+    async (run): Promise<boolean> => {
+      if (!this.validateAllField()) return false;
+      const param = new ChangePasswordParam(this.currentPassword.text, this.newPassword.text, this.retypePassword.text);
+      const result = await run.send(new BaseCommonWidgets().whileLoading(true, () => this.changePasswordRepo(param)));
+      if (result.outcomeUnknown) return false;
+      if (result.status !== true) {
+        reportFailure(result, { as: 'snackBar', title: null, detail: 'errorElseMessage' });
+        return false;
+      }
+      this.closePage();
+      return true;
+    },
+    { checkIn: 'login', page: this },
+  );
 
   /** Passwords typed for the previous account do not stay in the fields. */
   override onAccountChanged(): void {

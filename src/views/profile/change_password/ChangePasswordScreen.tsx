@@ -39,7 +39,7 @@ export const ChangePasswordScreen = BaseView(ChangePasswordController, (c) => (
         <CommonTextFieldWidget field={c.retypePassword} label={tr('retype_new_password')} hintText={tr('retype_new_password')} isPassword prefixIcon={PASSWORD_ICON} testId="retype-password" />
       </div>
       <div className="change-password-footer" style={{ padding: `${px(AppDimension.height_1h)} ${px(AppDimension.width_5w)} ${px(AppDimension.mediaQueryBottomPadding + AppDimension.height_2h)}` }}>
-        <CommonButton testId="change-password-submit" busy={c.updatePassword.busy} onPress={() => void submit(c)}>
+        <CommonButton testId="change-password-submit" busy={c.updatePassword.busy} latchReason={c.updatePassword.latchReason} onPress={() => void submit(c)}>
           <span style={TextStyles.bold({ color: AppColors.white, size: AppDimension.sp13 })}>{tr('submit_and_update_new_password')}</span>
         </CommonButton>
       </div>

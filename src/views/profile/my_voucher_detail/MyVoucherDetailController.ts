@@ -18,11 +18,12 @@ import { RedemptionDetailDialog } from '../../buyer/dashboard/product_detail/Pro
 import { ConfirmRedeemSheet, LocationListDialog, VoucherQrSheet } from './VoucherDetailOverlays';
 import { voucherDetailLayout, type VoucherDetailLayout } from './voucherDetailLayout';
 
-/** How a redemption ended: whether the voucher came back with a code to show, and whether the call's outcome is unknown. */
+/** How a redemption ended: whether the voucher came back with a code to show. */
 export interface RedeemOutcome {
   readonly showCode: boolean;
-  readonly outcomeUnknown: boolean;
 }
+
+const NO_CODE: RedeemOutcome = { showCode: false };
 
 /** One bought voucher: its state, its QR code once redeemed, and its redemption. */
 export class MyVoucherDetailController extends BaseController {
@@ -99,6 +100,8 @@ export class MyVoucherDetailController extends BaseController {
       }
       const body = result.body;
       if (!isNullOrEmpty(body)) this.apply(BuyerRedemptionDetailResponse.fromJson(body).data);
+      // The page shows the voucher as the back end has it now: a redemption may go again.
+      this.redeemVoucher.release();
       return true;
     } catch (e) {
       loading.close();
@@ -170,36 +173,33 @@ export class MyVoucherDetailController extends BaseController {
    * is shown only from the reloaded voucher, once it is "redeemed" with a code;
    * a second tap while this runs sends nothing.
    */
-  readonly redeemVoucher = exclusive(async (id: number | null): Promise<RedeemOutcome> => {
-    const loading = new BaseCommonWidgets().showLoadingDialog();
-    try {
-      const result = await this.redeemVoucherRepo(new BuyerRedemptionDetailParam(id));
+  readonly redeemVoucher = exclusive(
+    async (run, id: number | null): Promise<RedeemOutcome> => {
+      const loading = new BaseCommonWidgets().showLoadingDialog();
+      const result = await run.send(this.redeemVoucherRepo(new BuyerRedemptionDetailParam(id)));
       loading.close();
       if (result.outcomeUnknown) {
         // The voucher may or may not be redeemed: show what the back end says now.
-        await this.getRedemptionDetail(id);
-        return { showCode: false, outcomeUnknown: true };
+        await run.call(this.getRedemptionDetail(id));
+        return NO_CODE;
       }
       if (result.status !== true) {
         reportFailure(result, { as: 'snackBar' });
-        return { showCode: false, outcomeUnknown: false };
+        return NO_CODE;
       }
-    } catch (e) {
-      loading.close();
-      reportThrown(e, { as: 'snackBar' });
-      return { showCode: false, outcomeUnknown: false };
-    }
-    const reloaded = await this.getRedemptionDetail(id);
-    const lists = container.find(MyVoucherController);
-    await lists.getRedemptionList('available');
-    await lists.getRedemptionList('previous');
-    if (!reloaded || this.isClosed) return { showCode: false, outcomeUnknown: false };
-    if (this.layout?.qrCode == null) {
-      new BaseCommonWidgets().customSnackBarShowAlert({ message: tr('please_refresh_and_try_again') });
-      return { showCode: false, outcomeUnknown: false };
-    }
-    return { showCode: true, outcomeUnknown: false };
-  }, { checkIn: 'my_voucher' });
+      const reloaded = await run.call(this.getRedemptionDetail(id));
+      const lists = container.find(MyVoucherController);
+      await run.call(lists.getRedemptionList('available'));
+      await run.call(lists.getRedemptionList('previous'));
+      if (!reloaded) return NO_CODE;
+      if (this.layout?.qrCode == null) {
+        new BaseCommonWidgets().customSnackBarShowAlert({ message: tr('please_refresh_and_try_again') });
+        return NO_CODE;
+      }
+      return { showCode: true };
+    },
+    { checkIn: 'my_voucher', page: this },
+  );
 
   /** "Let's Go Now": the shop's map links. */
   showLocationListDialog(): void {

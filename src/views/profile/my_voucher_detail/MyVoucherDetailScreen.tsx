@@ -1,11 +1,12 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 import { BaseView } from '../../../base/BaseView';
 import { fill, tr } from '../../../core/localization/LocalizationService';
 import { AppDimension, screenSize } from '../../../core/utils/AppDimension';
 import { AppColors } from '../../../widgets/AppColors';
 import { CustomNetworkImage } from '../../../widgets/CustomNetworkImage';
+import { LatchNote } from '../../../widgets/LatchNote';
 import { PngIcon } from '../../../widgets/PngIcon';
 import { RoundBackButton } from '../../../widgets/RoundBackButton';
 import { QrCodeView } from '../../../widgets/QrCodeView';
@@ -76,8 +77,10 @@ function Header({ c, d }: { c: MyVoucherDetailController; d: RedemptionDetailsDa
 }
 
 const StateBlock = observer(function StateBlock({ c }: { c: MyVoucherDetailController }) {
+  const noteId = useId();
   const layout = c.layout;
   if (!layout) return null;
+  const latchReason = c.redeemVoucher.latchReason;
   const expiry = layout.expiryLine !== null && (
     <p className="voucher-detail-expiry" data-testid="voucher-detail-expiry" style={TextStyles.medium({ size: AppDimension.sp11 })}>
       {`${tr('expired_on')}: ${layout.expiryLine}`}
@@ -87,9 +90,19 @@ const StateBlock = observer(function StateBlock({ c }: { c: MyVoucherDetailContr
     case 'redeemButton':
       return (
         <div className="voucher-detail-state">
-          <button type="button" className="voucher-detail-redeem" data-testid="voucher-detail-redeem" aria-busy={c.redeemVoucher.busy} onClick={() => void c.triggerRedeemBottomSheet()}>
+          <button
+            type="button"
+            className="voucher-detail-redeem"
+            data-testid="voucher-detail-redeem"
+            aria-busy={c.redeemVoucher.busy}
+            disabled={latchReason !== null}
+            data-disabled={latchReason !== null || undefined}
+            aria-describedby={latchReason === null ? undefined : noteId}
+            onClick={() => void c.triggerRedeemBottomSheet()}
+          >
             <span className="voucher-detail-pill">{tr('get_qr_code_redeem')}</span>
           </button>
+          {latchReason !== null && <LatchNote id={noteId} reason={latchReason} />}
           {expiry}
         </div>
       );

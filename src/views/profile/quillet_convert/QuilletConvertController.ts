@@ -1,8 +1,8 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
 import type { Result } from '../../../base/networking/Result';
 import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
-import { exclusive } from '../../../common/exclusive';
+import { exclusive, type Run } from '../../../common/exclusive';
 import { reportFailure } from '../../../common/FailureReporter';
 import { FormField, required } from '../../../core/forms/FormField';
 import { SynchronizedManager } from '../../../core/manager/SynchronizedManager';
@@ -24,21 +24,15 @@ export class QuilletConvertController extends BaseController {
   wallets: RedeemCoinData[] = [];
   /** Decimal text; empty until an answer gave one. */
   totalRedeemable = '';
-  /**
-   * A redemption was sent and no answer came: it may have gone through, so this page sends
-   * nothing more; the user checks the wallets' history first.
-   */
-  outcomeUnknown = false;
 
   /** "Redeem & Transfer Now": one redemption per tap, never a second after an unknown outcome. */
-  readonly redeem = exclusive(() => this.sendRedemption(), { checkIn: 'transaction_history' });
+  readonly redeem = exclusive((run) => this.sendRedemption(run), { checkIn: 'transaction_history', page: this });
 
   constructor(private readonly deps: QuilletConvertDeps) {
     super();
     makeObservable<QuilletConvertController, 'apply'>(this, {
       wallets: observable.ref,
       totalRedeemable: observable,
-      outcomeUnknown: observable,
       apply: action,
       inputMaxCapped: action,
       setMaxAmount: action,
@@ -87,8 +81,8 @@ export class QuilletConvertController extends BaseController {
     this.amountFieldValidation();
   }
 
-  /** One step under the loading dialog; step 2 only with both fields filled. */
-  async redeemCoin(step: 1 | 2): Promise<StepOutcome> {
+  /** One step under the loading dialog; step 2, within the run of the redeem button, only with both fields filled. */
+  async redeemCoin(step: 1 | 2, run?: Run): Promise<StepOutcome> {
     if (step === 2) {
       const named = this.usernameFieldValidation();
       if (!this.amountFieldValidation() || !named) return { ok: false, outcomeUnknown: false };
@@ -97,7 +91,8 @@ export class QuilletConvertController extends BaseController {
     this.showLoading();
     for (const f of [this.username, this.amount]) f.focusNode.unfocus();
     try {
-      const result = await this.redeemCoinRepo(new RedeemCoinParam(step, this.username.text, this.amount.text));
+      const call = this.redeemCoinRepo(new RedeemCoinParam(step, this.username.text, this.amount.text));
+      const result = await (run ? run.send(call) : call);
       loading.close();
       return this.handleRedeemCoinResponse(result, step);
     } finally {
@@ -107,13 +102,11 @@ export class QuilletConvertController extends BaseController {
   }
 
   private handleRedeemCoinResponse(result: Result, step: 1 | 2): StepOutcome {
-    const outcome = applyStep(result, {
+    return applyStep(result, {
       moves: step === 2,
       apply: () => this.apply(RedeemCoinResponse.fromJson(result.body ?? {})),
       onRefused: () => reportFailure(result, { as: 'snackBar', title: null, detail: 'errorElseMessage' }),
     });
-    if (outcome.outcomeUnknown) runInAction(() => (this.outcomeUnknown = true));
-    return outcome;
   }
 
   private apply(answer: RedeemCoinResponse): void {
@@ -121,10 +114,9 @@ export class QuilletConvertController extends BaseController {
     this.totalRedeemable = answer.totalRedeemable ?? '';
   }
 
-  private async sendRedemption(): Promise<StepOutcome> {
-    if (this.outcomeUnknown) return { ok: false, outcomeUnknown: false };
-    const outcome = await this.redeemCoin(2);
-    if (outcome.ok) void showTransferDone(this.deps.reloadWallets);
+  private async sendRedemption(run: Run): Promise<StepOutcome> {
+    const outcome = await this.redeemCoin(2, run);
+    if (outcome.ok) void showTransferDone(run, this.deps.reloadWallets);
     return outcome;
   }
 }

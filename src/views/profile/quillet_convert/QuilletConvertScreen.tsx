@@ -93,7 +93,7 @@ export const QuilletConvertScreen = BaseView(QuilletConvertController, (c) => (
       )}
     </div>
     <div className="transfer-footer">
-      <CommonButton backgroundColor={AppColors.accentStrong} busy={c.redeem.busy} onPress={c.outcomeUnknown ? undefined : () => void c.redeem()} testId="quillet-redeem">
+      <CommonButton backgroundColor={AppColors.accentStrong} busy={c.redeem.busy} latchReason={c.redeem.latchReason} onPress={() => void c.redeem()} testId="quillet-redeem">
         <span className="transfer-button-label">{tr('convert_and_transfer_now')}</span>
       </CommonButton>
     </div>

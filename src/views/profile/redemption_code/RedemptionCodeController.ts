@@ -32,19 +32,14 @@ export class RedemptionCodeController extends BaseController {
   /**
    * "Redeem": a tap while one runs does nothing. A redeemed code opens the
    * success sheet and empties the field without checking it; a refusal keeps
-   * the code. After a time-out nobody knows whether the wallet was credited:
-   * the user is sent to check it before trying the code again.
+   * the code. After an unknown outcome nobody knows whether the wallet was
+   * credited: the user is sent to check it, and the code is not sent again.
    */
   readonly redeemCode = exclusive(
-    async (): Promise<Result | null> => {
+    async (run): Promise<Result | null> => {
       if (!this.redemptionCodeFieldValidation()) return null;
-      let result: Result;
-      try {
-        result = await new BaseCommonWidgets().whileLoading(true, () => this.redeemPromoVoucherRepo(new RedeemPromoVoucherParam(this.redemptionCode.text)));
-      } catch (e) {
-        reportThrown(e, { as: 'snackBar' });
-        return null;
-      }
+      const code = new RedeemPromoVoucherParam(this.redemptionCode.text);
+      const result = await run.send(new BaseCommonWidgets().whileLoading(true, () => this.redeemPromoVoucherRepo(code)));
       if (result.outcomeUnknown) return result;
       if (result.status !== true) {
         reportFailure(result, { as: 'snackBar', title: tr('error') });
@@ -62,7 +57,7 @@ export class RedemptionCodeController extends BaseController {
       this.redemptionCode.controller.clear();
       return result;
     },
-    { checkIn: 'wallet_balance' },
+    { checkIn: 'wallet_balance', page: this },
   );
 
   /** The code typed and the last credit belonged to the previous account. */

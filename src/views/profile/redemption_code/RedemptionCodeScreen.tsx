@@ -30,7 +30,7 @@ export const RedemptionCodeScreen = BaseView(RedemptionCodeController, (c) => (
         </p>
       </div>
       <div className="redemption-footer" style={{ padding: `${px(AppDimension.height_1h)} ${px(AppDimension.width_5w)} ${px(AppDimension.mediaQueryBottomPadding + AppDimension.height_2h)}` }}>
-        <CommonButton testId="redemption-redeem" busy={c.redeemCode.busy} onPress={() => void c.redeemCode()}>
+        <CommonButton testId="redemption-redeem" busy={c.redeemCode.busy} latchReason={c.redeemCode.latchReason} onPress={() => void c.redeemCode()}>
           <span style={TextStyles.bold({ color: AppColors.white, size: AppDimension.sp13 })}>{tr('redeem')}</span>
         </CommonButton>
       </div>

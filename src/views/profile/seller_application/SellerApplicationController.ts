@@ -4,7 +4,7 @@ import { container } from '../../../base/Container';
 import { navigation, type Navigator } from '../../../base/Navigator';
 import { asJsonMap, isNullOrEmpty } from '../../../base/networking/Serializable';
 import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
-import { exclusive } from '../../../common/exclusive';
+import { exclusive, type Run } from '../../../common/exclusive';
 import { reportFailure, reportThrown } from '../../../common/FailureReporter';
 import { Form } from '../../../core/forms/Form';
 import { FormCheck } from '../../../core/forms/FormCheck';
@@ -89,7 +89,7 @@ export class SellerApplicationController extends BaseController {
   productImages: PictureEntry[] = [];
 
   /** Checks, uploads and files; one at a time from the first check to the read that follows. */
-  readonly apply = exclusive(() => this.applyNow(), { checkIn: 'seller_application' });
+  readonly apply = exclusive((run) => this.applyNow(run), { checkIn: 'seller_application', page: this });
 
   constructor(deps: Partial<SellerApplicationDeps> = {}) {
     super();
@@ -199,6 +199,8 @@ export class SellerApplicationController extends BaseController {
       const data = result.body?.data;
       const application = isNullOrEmpty(data) ? null : GetSellerApplicationResponse.fromJson(asJsonMap(data, 'data'));
       this.takeApplication(application, choices.categories, choices.maxCategory);
+      // The page shows the application as the back end has it now: filing may go again.
+      this.apply.release();
       return true;
     } catch (e) {
       loading.close();
@@ -314,7 +316,7 @@ export class SellerApplicationController extends BaseController {
    * stopping at the first that fails, then the filing and a fresh read. Keys start empty at
    * every attempt, so only the pictures shown now are filed.
    */
-  private async applyNow() {
+  private async applyNow(run: Run) {
     if (!this.form.validateAll()) return undefined;
     const qr = this.pickedQr?.file;
     const country = this.selectedCountry;
@@ -328,7 +330,7 @@ export class SellerApplicationController extends BaseController {
       ];
       const keys: string[] = [];
       for (const [file, name] of files) {
-        const outcome = await this.deps.pictures.upload(file);
+        const outcome = await run.call(this.deps.pictures.upload(file));
         if (outcome.kind !== 'stored') {
           loading.close();
           reportUploadFailure(outcome, name, widgets);
@@ -347,14 +349,14 @@ export class SellerApplicationController extends BaseController {
         vardoUsername: this.isVardoShown ? this.vardoUsername.text : '',
         productImageKeys: productKeys,
       });
-      const result = await this.addSellerApplicationRepo(param);
+      const result = await run.send(this.addSellerApplicationRepo(param));
       loading.close();
       if (result.outcomeUnknown) return result;
       if (result.status !== true) {
         reportFailure(result, { as: 'snackBar', title: null });
         return result;
       }
-      await this.getMySellerApplication();
+      await run.call(this.getMySellerApplication());
       return result;
     } catch (e) {
       loading.close();

@@ -176,7 +176,7 @@ const Footer = observer(function Footer({ c }: Props) {
   if (c.applicationStatus === ApplicationStatus.firstTime) {
     return (
       <div className="seller-application-footer">
-        <CommonButton busy={c.apply.busy} onPress={() => void c.apply()} testId="seller-application-apply">
+        <CommonButton busy={c.apply.busy} latchReason={c.apply.latchReason} onPress={() => void c.apply()} testId="seller-application-apply">
           <span className="seller-application-button-label">{tr('apply')}</span>
         </CommonButton>
       </div>

@@ -5,7 +5,7 @@ import { navigation } from '../../../base/Navigator';
 import type { Result } from '../../../base/networking/Result';
 import { asJsonMap, isNullOrEmpty } from '../../../base/networking/Serializable';
 import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
-import { exclusive } from '../../../common/exclusive';
+import { exclusive, type Run } from '../../../common/exclusive';
 import { reportFailure, reportThrown, type FailureNotice } from '../../../common/FailureReporter';
 import { FormField } from '../../../core/forms/FormField';
 import { fill, tr } from '../../../core/localization/LocalizationService';
@@ -72,9 +72,12 @@ export class SellerSettingController extends BaseController {
   /** The branch opened for editing as loaded: an edit sends back what the page does not show. */
   private loadedBranch: GetBranchDetailResponse | null = null;
 
-  /** A branch page button; one request at a time, so a double tap cannot add two branches. */
-  readonly branchAction = exclusive((kind: BranchAction) => this.sendBranch(kind));
-  readonly submitSellerSetting = exclusive(() => this.submit());
+  /**
+   * A branch page button; one request at a time, so a double tap cannot add two branches, and
+   * none after one whose outcome is unknown until the settings are loaded again.
+   */
+  readonly branchAction = exclusive((run, kind: BranchAction) => this.sendBranch(run, kind), { checkIn: 'seller_setting', page: this });
+  readonly submitSellerSetting = exclusive((run) => this.submit(run), { checkIn: 'seller_setting', page: this });
   /** A tap on a branch row: loads it, then opens the branch page to edit it. */
   readonly openBranch = exclusive((id: number) => this.editBranchOf(id));
 
@@ -132,6 +135,9 @@ export class SellerSettingController extends BaseController {
           if (record) this.applySettings(record);
           if (statuses) this.branchStatusList = statuses.branchStatus ?? [];
         });
+        // The page shows the settings and branches as the back end has them now: saves may go again.
+        this.submitSellerSetting.release();
+        this.branchAction.release();
       },
     );
   }
@@ -167,7 +173,7 @@ export class SellerSettingController extends BaseController {
   }
 
   /** Saves the store name and the kept entries and texts; the page closes on success. */
-  private async submit(): Promise<boolean> {
+  private async submit(run: Run): Promise<boolean> {
     const param = new SellerSettingParam({
       name: this.storeName.text,
       redemptionInfo: this.redemptionInfo,
@@ -175,14 +181,23 @@ export class SellerSettingController extends BaseController {
       // The kept entries, each saved through the contact page's checks; never rows left by back.
       contactUs: this.contactUsList.map((c) => new ContactUsType(c.name, c.value)),
     });
-    if (!(await this.save(() => this.editSellerSettingRepo(param)))) return false;
+    if (!(await this.save(run, () => this.editSellerSettingRepo(param)))) return false;
     navigation.back();
     return true;
   }
 
-  /** Runs a save with the loading dialog; false (after telling the user) unless it succeeded. */
-  private save(send: () => Promise<Result>): Promise<boolean> {
-    return this.load(send, { as: 'snackBar', title: null, detail: 'errorElseMessage' }, () => undefined);
+  /** Runs a save with the loading dialog; false (after telling the user of a refusal) unless it succeeded. */
+  private async save(run: Run, send: () => Promise<Result>): Promise<boolean> {
+    const loading = this.widgets.showLoadingDialog();
+    const result = await run.send(send());
+    loading.close();
+    // No known outcome: the guard tells the user where to look.
+    if (result.outcomeUnknown) return false;
+    if (result.status !== true) {
+      reportFailure(result, { as: 'snackBar', title: null, detail: 'errorElseMessage' });
+      return false;
+    }
+    return true;
   }
 
   // ---- contact entries
@@ -358,7 +373,7 @@ export class SellerSettingController extends BaseController {
   }
 
   /** Adds, saves ("active") or removes ("inactive") the branch; back on the settings page after a success. */
-  private async sendBranch(kind: BranchAction): Promise<boolean> {
+  private async sendBranch(run: Run, kind: BranchAction): Promise<boolean> {
     let edit: { id: number | null; status: number | null } | null = null;
     if (kind !== 'add') {
       const status = this.branchStatusList.find((s) => s.name === (kind === 'save' ? 'active' : 'inactive'))?.id ?? null;
@@ -371,10 +386,10 @@ export class SellerSettingController extends BaseController {
     }
     if (!this.mapLinkValidation()) return false;
     const param = this.branchParam(edit);
-    if (!(await this.save(() => (edit ? this.editBranchRepo(param) : this.addBranchRepo(param))))) return false;
+    if (!(await this.save(run, () => (edit ? this.editBranchRepo(param) : this.addBranchRepo(param))))) return false;
     // Back first, so a failed reload shows its notice on the settings page.
     if (navigation.stack.some((e) => e.name === RouteNames.sellerSettingScreenRoute)) navigation.until((e) => e.name === RouteNames.sellerSettingScreenRoute);
-    await this.getUserSellerSetting();
+    await run.call(this.getUserSellerSetting());
     return true;
   }
 }

@@ -83,7 +83,7 @@ export const SellerSettingScreen = BaseView(SellerSettingController, (c) => {
           <Entry icon="assets/icons/seller_setting/redemption_info_icon.png" label="terms_and_condition" onPress={() => c.openTermsAndCondition()} testId="seller-setting-terms" />
         </div>
         <div className="seller-setting-footer">
-          <CommonButton busy={c.submitSellerSetting.busy} onPress={() => void c.submitSellerSetting()} testId="seller-setting-submit">
+          <CommonButton busy={c.submitSellerSetting.busy} latchReason={c.submitSellerSetting.latchReason} onPress={() => void c.submitSellerSetting()} testId="seller-setting-submit">
             <span className="seller-setting-button-label">{tr('submit')}</span>
           </CommonButton>
         </div>

@@ -3,6 +3,7 @@ import { overridePath } from '@sandbox/node';
 import { PLANS } from '@sandbox/handlers/subscription';
 import { WALLET_IDS, wallets } from '@sandbox/store/wallets';
 import { container } from '../../../base/Container';
+import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
 import { navigation } from '../../../base/Navigator';
 import { REQUEST_LIMIT_MS } from '../../../base/networking/Api';
 import { ApiEndPoints } from '../../../base/networking/ApiEndPoints';
@@ -55,6 +56,22 @@ const type = (c: SubscriptionController, id: number, text: string) => {
 };
 const plan = (price: string | null, id = 9) => Object.assign(new SubscriptionPlan(), { id, display: 'Test', price });
 const chosen = (c: SubscriptionController) => c.selectedCreditList.map((r) => [r.creditId, r.balance]);
+
+/** The next modal alert stays open until its Ok, as a drawn one does (recorded ones close at once). */
+function alertWaitsForOk(): void {
+  vi.mocked(BaseCommonWidgets.prototype.customShowAlert).mockImplementationOnce((onConfirm, o = {}) => {
+    let close!: () => void;
+    const closed = new Promise<undefined>((r) => (close = () => r(undefined)));
+    notices.modal.push({
+      ...o,
+      onConfirm: () => {
+        onConfirm?.();
+        close();
+      },
+    });
+    return Object.assign(closed, { close });
+  });
+}
 
 /** Chooses the monthly plan and opens the payment page. */
 async function toPayment(): Promise<SubscriptionController> {
@@ -161,16 +178,19 @@ describe('"Pay"', () => {
     let walletsLoaded!: (done: boolean) => void;
     const reload = vi.spyOn(ProfileController.prototype, 'getCreditWalletList').mockReturnValue(new Promise((r) => (walletsLoaded = r)));
     container.put(ProfileController, new ProfileController(), { permanent: true });
+    alertWaitsForOk();
     const first = c.makeSubscription();
     void c.makeSubscription();
-    await first;
+    await vi.waitFor(() => expect(notices.modal).toHaveLength(1));
     expect(paid.map((p) => p.body)).toEqual([{ plan_id: MONTHLY.id, spend_credit_ary: [{ credit_id: WALLET_IDS.scb, amount: '50.5' }, { credit_id: WALLET_IDS.sfb, amount: '100' }] }]);
     expect([wallets.find(LAPSED, WALLET_IDS.sfb)!.balance, wallets.find(LAPSED, WALLET_IDS.scb)!.balance]).toEqual(['20.00', '9.50']);
     expect(notices.modal).toEqual([expect.objectContaining({ isSuccess: true, canPop: false, title: 'Success' })]);
+    // The success alert is up: the payment's run lasts until it is answered.
     await c.makeSubscription();
     expect(paid).toHaveLength(1);
 
     notices.modal[0]!.onConfirm!();
+    await first;
     expect(reload).toHaveBeenCalledOnce();
     expect(pages().at(-1)).toBe(RouteNames.subscriptionPaymentScreenRoute);
     walletsLoaded(true);
@@ -197,7 +217,7 @@ describe('"Pay"', () => {
       [WALLET_IDS.sfb, '80.50'],
       [WALLET_IDS.scb, '70'],
     ]);
-    expect([c.paymentState, pages().at(-1), loadingOpen()]).toEqual(['editing', RouteNames.subscriptionPaymentScreenRoute, false]);
+    expect([c.makeSubscription.latched, pages().at(-1), loadingOpen()]).toEqual([false, RouteNames.subscriptionPaymentScreenRoute, false]);
   });
 
   it('a "subscribeRedirect" refusal: the alert waits for the work holding the lock; "Go to Subscription" opens a fresh page', async () => {
@@ -228,6 +248,7 @@ describe('"Pay"', () => {
     const c = await toPayment();
     type(c, WALLET_IDS.sfb, '150.50');
     setUp();
+    const sent = capture(SUBSCRIBE);
     if (label === 'a time-out') {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       let done = false;
@@ -242,7 +263,7 @@ describe('"Pay"', () => {
     expect(notices.modal).toEqual([expect.objectContaining({ title: 'Not Confirmed', canPop: false, message: expect.stringContaining('Subscription') })]);
     expect(notices.snack).toHaveLength(0);
     await c.makeSubscription();
-    expect(c.paymentState).toBe('unknown');
+    expect([c.makeSubscription.latched, sent.length]).toEqual([true, 1]);
     notices.modal[0]!.onConfirm!();
     expect(pages()).toEqual([RouteNames.baseTabBarScreenRoute, RouteNames.subscriptionScreenRoute]);
     expect(container.find(SubscriptionController)).not.toBe(c);

@@ -5,9 +5,9 @@ import { navigation, withName } from '../../../base/Navigator';
 import type { Result } from '../../../base/networking/Result';
 import { asJsonMap, isNullOrEmpty } from '../../../base/networking/Serializable';
 import { BaseCommonWidgets, type LoadingHandle } from '../../../common/BaseCommonWidgets';
-import { exclusive } from '../../../common/exclusive';
+import { exclusive, type Run } from '../../../common/exclusive';
 import { isToldBySession, reportThrown } from '../../../common/FailureReporter';
-import { fill, tr } from '../../../core/localization/LocalizationService';
+import { tr } from '../../../core/localization/LocalizationService';
 import { SynchronizedManager } from '../../../core/manager/SynchronizedManager';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { Amount, type AmountDecimal } from '../../../core/utils/Amount';
@@ -20,9 +20,6 @@ import { getWalletIcon } from '../WalletActions';
 import { CreditBalance, SubscriptionDashboardResponse, type Subscription } from './models/SubscriptionDashboardResponse';
 import { SubscriptionParam } from './models/SubscriptionParam';
 import { creditDecorationColor } from './SubscriptionWalletColors';
-
-/** Where the payment stands: being put together, paid, or sent without a known outcome. */
-export type PaymentState = 'editing' | 'paid' | 'unknown';
 
 /**
  * The seller's subscription page and its payment page, on one instance: the
@@ -42,18 +39,16 @@ export class SubscriptionController extends BaseController {
   selectedSubscriptionPlan: SubscriptionPlan | null = null;
   /** Each wallet card's amount field, by wallet index; they keep their text for the controller's life. */
   walletControllers: TextEditingController[] = [];
-  paymentState: PaymentState = 'editing';
 
   constructor() {
     super();
-    makeObservable<SubscriptionController, 'applyDashboard' | 'setPaymentState'>(this, {
+    makeObservable<SubscriptionController, 'applyDashboard'>(this, {
       subscription: observable.ref,
       creditBalanceList: observable.ref,
       selectedCreditList: observable.shallow,
       subscriptionPlanList: observable.ref,
       selectedSubscriptionPlan: observable.ref,
       walletControllers: observable.shallow,
-      paymentState: observable,
       totalPayment: computed,
       getTotalPaymentAmount: computed,
       payButtonIsAvailable: computed,
@@ -61,7 +56,6 @@ export class SubscriptionController extends BaseController {
       onAmountChanged: action,
       saveCreditList: action,
       applyDashboard: action,
-      setPaymentState: action,
       onAccountChanged: action,
     });
   }
@@ -109,6 +103,8 @@ export class SubscriptionController extends BaseController {
     const answer = isNullOrEmpty(data) ? null : SubscriptionDashboardResponse.fromJson(asJsonMap(data, 'data'));
     const dropdown = result.dropdown ? DashboardCategoryDropdown.fromJson(result.dropdown) : null;
     this.applyDashboard(answer, dropdown);
+    // The page shows the subscription and balances as they are now: a payment may go again.
+    this.makeSubscription.release();
     return true;
   }
 
@@ -201,69 +197,46 @@ export class SubscriptionController extends BaseController {
     return price !== null && this.totalPayment.equals(price);
   }
 
-  private setPaymentState(state: PaymentState): void {
-    this.paymentState = state;
-  }
-
   /**
-   * "Pay": one payment at a time, the pay condition checked again at the tap,
-   * and nothing more once a payment went out. Answers with the call's Result.
+   * "Pay": one payment at a time, the pay condition checked again at the tap; the run lasts
+   * until the success alert is answered, so nothing more goes out once a payment did. After an
+   * unknown outcome the notice's Ok opens the subscription page afresh. Answers with the call's Result.
    */
-  readonly makeSubscription = exclusive(async (): Promise<Result | undefined> => {
-    if (this.paymentState !== 'editing' || !this.payButtonIsAvailable) return undefined;
-    const param = new SubscriptionParam({
-      planId: this.selectedSubscriptionPlan?.id ?? null,
-      spendCreditAry: this.selectedCreditList.map((c) => ({ creditId: c.creditId ?? 0, amount: c.balance ?? '' })),
-    });
-    const loading = new BaseCommonWidgets().showLoadingDialog();
-    let result: Result;
-    try {
-      result = await this.getSubscriptionRepo(param);
-    } catch (e) {
-      reportThrown(e, { as: 'snackBar' });
-      return undefined;
-    } finally {
-      loading.close();
-    }
-    this.handleGetSubscriptionResponse(result);
-    return result;
-  }, { onOutcomeUnknown: () => this.tellOutcomeUnknown() });
+  readonly makeSubscription = exclusive(
+    async (run): Promise<Result | undefined> => {
+      if (!this.payButtonIsAvailable) return undefined;
+      const param = new SubscriptionParam({
+        planId: this.selectedSubscriptionPlan?.id ?? null,
+        spendCreditAry: this.selectedCreditList.map((c) => ({ creditId: c.creditId ?? 0, amount: c.balance ?? '' })),
+      });
+      const result = await run.send(new BaseCommonWidgets().whileLoading(true, () => this.getSubscriptionRepo(param)));
+      await this.handleGetSubscriptionResponse(run, result);
+      return result;
+    },
+    { checkIn: 'subscription', page: this, thenCheck: () => this.reopenSubscriptionPage() },
+  );
 
-  private handleGetSubscriptionResponse(result: Result): void {
-    // No answer came: exclusive tells the user (tellOutcomeUnknown).
+  private async handleGetSubscriptionResponse(run: Run, result: Result): Promise<void> {
+    // No known outcome: exclusive tells the user.
     if (result.outcomeUnknown) return;
     if (result.status !== true) {
       this.queueFailureReport(result);
       return;
     }
-    this.setPaymentState('paid');
-    new BaseCommonWidgets().customShowAlert(() => void this.leaveAfterPayment(), {
-      isSuccess: true,
-      canPop: false,
-      title: tr('success'),
-      message: tr('subscription_payment_success_message'),
-    });
+    await run.call(
+      new BaseCommonWidgets().customShowAlert(() => void this.leaveAfterPayment(run), {
+        isSuccess: true,
+        canPop: false,
+        title: tr('success'),
+        message: tr('subscription_payment_success_message'),
+      }),
+    );
   }
 
   /** After the success alert: the balances again, then the tab shell alone. */
-  async leaveAfterPayment(): Promise<void> {
-    await container.maybeFind(ProfileController)?.getCreditWalletList();
+  async leaveAfterPayment(run: Run): Promise<void> {
+    await run.call(container.maybeFind(ProfileController)?.getCreditWalletList() ?? Promise.resolve(false));
     void navigation.offAllNamed(RouteNames.baseTabBarScreenRoute);
-  }
-
-  /**
-   * The payment went out and no answer came: it may have gone through, so the
-   * subscription page, loaded afresh, is where the seller sees whether the plan
-   * is active. Nothing more is sent from here.
-   */
-  tellOutcomeUnknown(): void {
-    this.setPaymentState('unknown');
-    new BaseCommonWidgets().customShowAlert(() => this.reopenSubscriptionPage(), {
-      canPop: false,
-      isInfo: true,
-      title: tr('outcome_unknown_title'),
-      message: fill(tr('outcome_unknown_message'), { '[Value]': tr('subscription') }),
-    });
   }
 
   private reopenSubscriptionPage(): void {

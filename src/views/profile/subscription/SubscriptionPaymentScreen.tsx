@@ -85,6 +85,7 @@ const PaymentSummary = observer(function PaymentSummary({ c }: Props) {
         onPress={() => void c.makeSubscription()}
         inactive={!available}
         busy={c.makeSubscription.busy}
+        latchReason={c.makeSubscription.latchReason}
         backgroundColor={available ? AppColors.accentStrong : FADED_BUTTON}
         testId="subscription-pay"
         margin="8px 0 0"

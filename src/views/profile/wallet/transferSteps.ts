@@ -1,5 +1,6 @@
 import { navigation, overlays } from '../../../base/Navigator';
 import type { Result } from '../../../base/networking/Result';
+import type { Run } from '../../../common/exclusive';
 import { reportThrown } from '../../../common/FailureReporter';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { TransferSuccessSheet } from './TransferOverlays';
@@ -16,8 +17,7 @@ const UNKNOWN: StepOutcome = { ok: false, outcomeUnknown: true };
 
 /**
  * Applies the answer of one step. A refusal goes to `onRefused`; on the step that moves the
- * money, a call without an answer is left to `exclusive` (which says the outcome is
- * unknown), and an answer with status true is done even when its body does not read, so
+ * money, a call without a known outcome is left to `exclusive` (which says so), and an answer with status true is done even when its body does not read, so
  * no notice invites a second transfer. On the other steps a body that does not read is
  * reported under "Attention Required".
  */
@@ -39,13 +39,13 @@ export function applyStep(result: Result, { moves, apply, onRefused }: { moves: 
 
 /**
  * The end of every transfer that went through: the success sheet, and on its "Done" the
- * new balances everywhere and a fresh shell. Not awaited by the sender: the sheet waits
- * for the user.
+ * new balances everywhere and a fresh shell, each step within the transfer's run (another
+ * account or a closed page stops it). Not awaited by the sender: the sheet waits for the user.
  */
-export async function showTransferDone(reloadWallets: () => Promise<unknown>): Promise<void> {
-  // "No choice" only when something else cleared the stack (a session expiry): nothing to do then.
-  if ((await overlays.open(TransferSuccessSheet)) !== 'done') return;
+export async function showTransferDone(run: Run, reloadWallets: () => Promise<unknown>): Promise<void> {
+  // "No choice" only when something else cleared the stack: nothing to do then.
+  if ((await run.call(overlays.open(TransferSuccessSheet))) !== 'done') return;
   // Whatever the reload gives (it reports its own failures), the transfer is done.
-  await reloadWallets().catch(() => undefined);
+  await run.call(reloadWallets().catch(() => undefined));
   void navigation.offAllNamed(RouteNames.baseTabBarScreenRoute);
 }

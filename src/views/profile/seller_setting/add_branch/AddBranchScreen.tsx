@@ -39,21 +39,31 @@ const LinkField = observer(function LinkField({ c, service, field }: { c: Seller
 
 const Buttons = observer(function Buttons({ c }: { c: SellerSettingController }) {
   const running = c.branchAction.current?.[0];
+  const latchReason = c.branchAction.latchReason;
   if (!c.isEditBranch) {
     return (
-      <CommonButton busy={running === 'add'} onPress={() => void c.branchAction('add')} testId="branch-add">
+      <CommonButton busy={running === 'add'} latchReason={latchReason} onPress={() => void c.branchAction('add')} testId="branch-add">
         <span className="seller-setting-button-label">{tr('add_new_branch')}</span>
       </CommonButton>
     );
   }
   return (
     <>
-      <CommonButton busy={running === 'remove'} backgroundColor={AppColors.white} borderColor={AppColors.accentStrong} onPress={() => void c.branchAction('remove')} testId="branch-remove">
+      {/* While latched, the note under the save button speaks for both. */}
+      <CommonButton
+        busy={running === 'remove'}
+        backgroundColor={AppColors.white}
+        borderColor={latchReason === null ? AppColors.accentStrong : 'transparent'}
+        latchReason={latchReason}
+        showLatchReason={false}
+        onPress={() => void c.branchAction('remove')}
+        testId="branch-remove"
+      >
         <span className="seller-setting-button-label" data-outline>
           {tr('remove_branch')}
         </span>
       </CommonButton>
-      <CommonButton busy={running === 'save'} onPress={() => void c.branchAction('save')} testId="branch-save">
+      <CommonButton busy={running === 'save'} latchReason={latchReason} onPress={() => void c.branchAction('save')} testId="branch-save">
         <span className="seller-setting-button-label">{tr('save_changes')}</span>
       </CommonButton>
     </>

@@ -1,10 +1,10 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../../base/BaseController';
 import { navigation } from '../../../../base/Navigator';
 import type { Result } from '../../../../base/networking/Result';
 import type { JsonMap } from '../../../../base/networking/Serializable';
 import { BaseCommonWidgets } from '../../../../common/BaseCommonWidgets';
-import { exclusive } from '../../../../common/exclusive';
+import { exclusive, type Run } from '../../../../common/exclusive';
 import { reportFailure } from '../../../../common/FailureReporter';
 import { FormField, required } from '../../../../core/forms/FormField';
 import { fill, tr } from '../../../../core/localization/LocalizationService';
@@ -48,14 +48,9 @@ export class CryptoConvertController extends BaseController {
   readonly from = new FormField(required);
   /** Mirrors the From text; the field cannot be edited. */
   readonly to = new TextEditingController();
-  /**
-   * A conversion was sent and no answer came: it may have gone through, so this page
-   * sends nothing more; the user checks the wallet's history first.
-   */
-  outcomeUnknown = false;
 
-  /** One conversion at a time: a second tap while one is on its way does nothing. */
-  readonly convertCredit = exclusive(() => this.convert(), { checkIn: 'transaction_history' });
+  /** One conversion at a time, and none after one whose outcome is unknown: the user checks the history first. */
+  readonly convertCredit = exclusive((run) => this.convert(run), { checkIn: 'transaction_history', page: this });
 
   constructor(
     argument: CryptoConvertArg | undefined,
@@ -69,7 +64,6 @@ export class CryptoConvertController extends BaseController {
     makeObservable(this, {
       targetId: observable,
       targetName: observable,
-      outcomeUnknown: observable,
       estimate: computed,
       getToCurrencyName: action,
       onFromChanged: action,
@@ -119,28 +113,25 @@ export class CryptoConvertController extends BaseController {
     return this.from.validate();
   }
 
-  private async convert(): Promise<Result | false> {
-    if (this.outcomeUnknown || !this.fromFieldValidation()) return false;
+  private async convert(run: Run): Promise<Result | false> {
+    if (!this.fromFieldValidation()) return false;
     const param = new ConvertCreditParam({ fromCreditId: this.sourceId, toCreditId: this.targetId, amount: this.from.text });
-    const result = await new BaseCommonWidgets().whileLoading(true, () => this.convertCreditRepo(param));
-    if (result.outcomeUnknown) {
-      // `exclusive` tells the user to check the history before anything else.
-      runInAction(() => (this.outcomeUnknown = true));
-      return result;
-    }
+    const result = await run.send(new BaseCommonWidgets().whileLoading(true, () => this.convertCreditRepo(param)));
+    // `exclusive` tells the user to check the history before anything else.
+    if (result.outcomeUnknown) return result;
     if (result.status !== true) {
       reportFailure(result, { as: 'snackBar', title: null, detail: 'errorElseMessage' });
       return result;
     }
     // Done, whatever the body says: the receipt shows "-" for what did not read.
-    await this.navigateToDetail(recordOf(result.body));
+    await this.navigateToDetail(run, recordOf(result.body));
     return result;
   }
 
   /** The new balances everywhere, a fresh shell, and the receipt on top of it. */
-  async navigateToDetail(record: ConvertCreditResponse | null): Promise<void> {
+  private async navigateToDetail(run: Run, record: ConvertCreditResponse | null): Promise<void> {
     // Whatever the reload gives (it reports its own failures), the conversion is done.
-    await this.deps.reloadWallets().catch(() => undefined);
+    await run.call(this.deps.reloadWallets().catch(() => undefined));
     void navigation.offAllNamed(RouteNames.baseTabBarScreenRoute);
     void navigation.toNamed(RouteNames.cryptoConvertDetailScreenRoute, { arguments: record });
   }

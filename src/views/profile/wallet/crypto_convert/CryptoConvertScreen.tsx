@@ -63,7 +63,8 @@ export const CryptoConvertScreen = BaseView(CryptoConvertController, (c) => (
       <CommonButton
         backgroundColor={AppColors.accentStrong}
         busy={c.convertCredit.busy}
-        onPress={c.outcomeUnknown ? undefined : () => void c.convertCredit()}
+        latchReason={c.convertCredit.latchReason}
+        onPress={() => void c.convertCredit()}
         testId="convert-now"
       >
         <span className="convert-now-label">{tr('convert_now')}</span>

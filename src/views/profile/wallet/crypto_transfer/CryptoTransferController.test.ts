@@ -147,7 +147,7 @@ describe('failures', () => {
     expect(notices.modal.map((m) => m.title)).toEqual(['Not Confirmed']);
     expect(notices.modal[0]!.message).toContain('Transaction History');
     await c.transferNow();
-    expect([seen.length, c.outcomeUnknown, openDialogs()]).toEqual([1, true, []]);
+    expect([seen.length, c.transferNow.latched, openDialogs()]).toEqual([1, true, []]);
   });
 });
 

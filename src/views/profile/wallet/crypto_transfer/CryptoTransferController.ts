@@ -1,9 +1,9 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../../base/BaseController';
 import { navigation } from '../../../../base/Navigator';
 import type { Result } from '../../../../base/networking/Result';
 import { BaseCommonWidgets } from '../../../../common/BaseCommonWidgets';
-import { exclusive } from '../../../../common/exclusive';
+import { exclusive, type Run } from '../../../../common/exclusive';
 import { isToldBySession, reportFailure } from '../../../../common/FailureReporter';
 import { FormField, required } from '../../../../core/forms/FormField';
 import { fill, tr } from '../../../../core/localization/LocalizationService';
@@ -54,16 +54,11 @@ export class CryptoTransferController extends BaseController {
   readonly fullName = new TextEditingController();
   readonly amount = new FormField(required);
   readonly remarks = new FormField();
-  /**
-   * A transfer was sent and no answer came: it may have gone through, so this page sends
-   * nothing more; the user checks the wallet's history first.
-   */
-  outcomeUnknown = false;
 
   /** "Confirm": the user name (and, once the amount shows, the amount and remark). */
   readonly confirm = exclusive(() => this.transferCredit(2));
   /** "Transfer Now": one transfer per tap, never a second after an unknown outcome. */
-  readonly transferNow = exclusive(() => this.sendTransfer(), { checkIn: 'transaction_history' });
+  readonly transferNow = exclusive((run) => this.sendTransfer(run), { checkIn: 'transaction_history', page: this });
 
   constructor(
     argument: CryptoTransferArg | undefined,
@@ -75,7 +70,6 @@ export class CryptoTransferController extends BaseController {
       walletData: observable.ref,
       userData: observable.ref,
       bound: observable,
-      outcomeUnknown: observable,
       estimate: computed,
       fullNameIsNotEmpty: computed,
       apply: action,
@@ -128,8 +122,8 @@ export class CryptoTransferController extends BaseController {
     return this.amount.validate();
   }
 
-  /** One step: the loading dialog, the request, the answer applied. */
-  async transferCredit(step: TransferStep): Promise<StepOutcome> {
+  /** One step: the loading dialog, the request, the answer applied; step 3 within the run of "Transfer Now". */
+  async transferCredit(step: TransferStep, run?: Run): Promise<StepOutcome> {
     if (step === 2) {
       // Only marks the empty fields: a name alone is how an account is bound.
       this.usernameFieldValidation();
@@ -138,7 +132,8 @@ export class CryptoTransferController extends BaseController {
     for (const f of [this.username, this.amount, this.remarks]) f.focusNode.unfocus();
     const loading = new BaseCommonWidgets().showLoadingDialog();
     try {
-      const result = await this.transferCreditRepo(this.paramFor(step));
+      const call = this.transferCreditRepo(this.paramFor(step));
+      const result = await (run ? run.send(call) : call);
       loading.close();
       return this.handleTransferCreditResponse(result, step);
     } finally {
@@ -152,7 +147,7 @@ export class CryptoTransferController extends BaseController {
   }
 
   private handleTransferCreditResponse(result: Result, step: TransferStep): StepOutcome {
-    const outcome = applyStep(result, {
+    return applyStep(result, {
       moves: step === 3,
       apply: () => {
         if (result.body === null) return;
@@ -161,8 +156,6 @@ export class CryptoTransferController extends BaseController {
       },
       onRefused: () => this.reportRefusal(result),
     });
-    if (outcome.outcomeUnknown) runInAction(() => (this.outcomeUnknown = true));
-    return outcome;
   }
 
   /**
@@ -191,10 +184,9 @@ export class CryptoTransferController extends BaseController {
     this.fullName.setText(name);
   }
 
-  private async sendTransfer(): Promise<StepOutcome> {
-    if (this.outcomeUnknown) return { ok: false, outcomeUnknown: false };
-    const outcome = await this.transferCredit(3);
-    if (outcome.ok) void showTransferDone(this.deps.reloadWallets);
+  private async sendTransfer(run: Run): Promise<StepOutcome> {
+    const outcome = await this.transferCredit(3, run);
+    if (outcome.ok) void showTransferDone(run, this.deps.reloadWallets);
     return outcome;
   }
 }

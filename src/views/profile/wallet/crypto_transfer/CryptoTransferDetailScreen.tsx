@@ -43,7 +43,8 @@ export const CryptoTransferDetailScreen = BaseView(CryptoTransferController, (c)
       <CommonButton
         backgroundColor={AppColors.accentStrong}
         busy={c.transferNow.busy}
-        onPress={c.outcomeUnknown ? undefined : () => void c.transferNow()}
+        latchReason={c.transferNow.latchReason}
+        onPress={() => void c.transferNow()}
         testId="transfer-now"
       >
         <span className="transfer-button-label">{tr('transfer_now')}</span>

@@ -9,7 +9,7 @@ import { navigation } from '../../../../base/Navigator';
 import { Repositories } from '../../../../repository/Repositories';
 import { PictureEntry } from '../../../../common/upload/PictureEntry';
 import { RouteNames } from '../../../../core/routes/RouteNames';
-import { capture, freshApp, loadingOpen, refuse, requests, signIn, stopRecordingRequests, type Notices } from '../../../../test/kit';
+import { capture, freshApp, loadingOpen, loseAnswer, refuse, requests, signIn, stopRecordingRequests, type Notices } from '../../../../test/kit';
 import { ProductDetailParam } from '../product_detail/ProductDetailParam';
 import { ProductDetailResponse, type ProductDetail } from '../product_detail/ProductDetailResponse';
 import { AddProductController } from './AddProductController';
@@ -291,16 +291,18 @@ describe('creating a product', () => {
     expect(catalogue.all().filter((p) => catalogue.isCreated(p.productId))).toHaveLength(1);
   });
 
-  it('tells an unknown outcome of the create call, not a retry', async () => {
+  it('tells an unknown outcome of the create call, not a retry: a second tap creates no second product', async () => {
     const c = await open();
     fillIn(c);
     addPictures(c, ['p1.jpg'], ['f.jpg']);
-    const sandboxNode = await import('@sandbox/node');
-    const { http, HttpResponse } = await import('msw');
-    sandboxNode.sandboxServer.use(...sandboxNode.sandboxConfig.apiBases.map((b) => http.post(`${b}/inventory/create-product`, () => HttpResponse.error())));
+    loseAnswer('/inventory/create-product', 'no answer');
+    const create = capture('/inventory/create-product');
     const outcome = await c.submit();
     expect(outcome).toMatchObject({ kind: 'transport' });
-    expect(notices.modal.at(-1)).toMatchObject({ title: 'Not Confirmed' });
+    expect(notices.modal.map((m) => m.title)).toEqual(['Not Confirmed']);
+    await expect(c.submit()).resolves.toBeUndefined();
+    expect([create.length, c.submit.latched, notices.modal.length]).toEqual([1, true, 1]);
+    expect(catalogue.all().filter((p) => catalogue.isCreated(p.productId))).toHaveLength(1);
   });
 
   it('needs its pictures and a complete form', async () => {

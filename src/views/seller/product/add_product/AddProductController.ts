@@ -5,7 +5,7 @@ import { container } from '../../../../base/Container';
 import { navigation, overlays, type StackEntry } from '../../../../base/Navigator';
 import type { Result } from '../../../../base/networking/Result';
 import { BaseCommonWidgets, type LoadingHandle } from '../../../../common/BaseCommonWidgets';
-import { exclusive } from '../../../../common/exclusive';
+import { exclusive, type Run } from '../../../../common/exclusive';
 import { reportFailure, reportThrown } from '../../../../common/FailureReporter';
 import { FEATURED_IMAGE_SIDE, PRODUCT_IMAGE_SIDE } from '../../../../common/upload/cropImage';
 import { uploadImage, type UploadOutcome } from '../../../../common/upload/ImageUpload';
@@ -465,8 +465,12 @@ export class AddProductController extends BaseController {
     return null;
   }
 
-  /** The submit button: checks, adjusts the stock, stores new pictures, then creates or saves. */
-  readonly submit = exclusive(async (): Promise<Result | boolean> => {
+  /**
+   * The submit button: checks, adjusts the stock, stores new pictures, then creates or saves.
+   * After a stock adjustment, a create or a save whose outcome is unknown nothing more is sent
+   * from this form: the product list tells whether it went through.
+   */
+  readonly submit = exclusive(async (run): Promise<Result | boolean> => {
     const widgets = this.deps.widgets();
     const blocked = this.blocker();
     if (blocked) {
@@ -481,11 +485,11 @@ export class AddProductController extends BaseController {
     const loading = widgets.showLoadingDialog();
     try {
       if (this.isEdit) {
-        const adjusted = await this.adjustStock(loading);
+        const adjusted = await this.adjustStock(run, loading);
         if (adjusted !== true) return adjusted;
       }
-      if (!(await this.uploadNewImages(loading))) return false;
-      const result = await (this.isEdit ? this.editProductRepo(this.param()) : this.createProductRepo(this.param()));
+      if (!(await this.uploadNewImages(run, loading))) return false;
+      const result = await run.send(this.isEdit ? this.editProductRepo(this.param()) : this.createProductRepo(this.param()));
       loading.close();
       if (result.outcomeUnknown) return result;
       if (result.status !== true) {
@@ -501,13 +505,13 @@ export class AddProductController extends BaseController {
     } finally {
       loading.close();
     }
-  }, { checkIn: 'product' });
+  }, { checkIn: 'product', page: this });
 
   /** The typed adjustment, sent once: after it went through the loaded stock is the balance. */
-  private async adjustStock(loading: LoadingHandle): Promise<Result | true> {
+  private async adjustStock(run: Run, loading: LoadingHandle): Promise<Result | true> {
     const quantity = Number.parseInt(this.stockAdjustment.text.replace(/^-$/, ''), 10);
     if (!Number.isSafeInteger(quantity) || quantity === 0) return true;
-    const result = await this.stockAdjustmentRepo(new StockAdjustmentParam(this.productDetail?.stockId ?? -1, this.stockAdjustment.text));
+    const result = await run.send(this.stockAdjustmentRepo(new StockAdjustmentParam(this.productDetail?.stockId ?? -1, this.stockAdjustment.text)));
     if (result.status === true) {
       runInAction(() => {
         this.loadedStock += quantity;
@@ -522,14 +526,14 @@ export class AddProductController extends BaseController {
   }
 
   /** Stores every picture without a key, featured first; the first failure stops, naming the picture. */
-  private async uploadNewImages(loading: LoadingHandle): Promise<boolean> {
+  private async uploadNewImages(run: Run, loading: LoadingHandle): Promise<boolean> {
     const pending: [PictureEntry, string][] = [
       ...this.featuredImages.map((e): [PictureEntry, string] => [e, tr('featured_image')]),
       ...this.productImages.map((e, i): [PictureEntry, string] => [e, `${tr('product_image')} ${i + 1}`]),
     ].filter(([e]) => e.file !== null && !e.uploaded);
     for (const [entry, label] of pending) {
       const file = entry.file!;
-      const outcome = await this.deps.upload(file, file.name);
+      const outcome = await run.call(this.deps.upload(file, file.name));
       if (outcome.kind !== 'stored') {
         loading.close();
         reportUploadFailure(outcome, label, this.deps.widgets());

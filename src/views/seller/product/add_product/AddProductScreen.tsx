@@ -259,7 +259,7 @@ export const AddProductScreen = BaseView(AddProductController, (c) => {
         )}
       </div>
       <div className="add-product-footer">
-        <CommonButton backgroundColor={AppColors.accentStrong} busy={c.submit.busy} onPress={() => void c.submit()} testId="add-product-submit">
+        <CommonButton backgroundColor={AppColors.accentStrong} busy={c.submit.busy} latchReason={c.submit.latchReason} onPress={() => void c.submit()} testId="add-product-submit">
           <span className="add-product-submit-label">{tr(c.isEdit ? 'update' : 'add_new')}</span>
         </CommonButton>
       </div>

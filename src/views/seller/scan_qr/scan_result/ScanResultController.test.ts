@@ -7,7 +7,7 @@ import { container } from '../../../../base/Container';
 import { navigation, type StackEntry } from '../../../../base/Navigator';
 import { RouteNames } from '../../../../core/routes/RouteNames';
 import { FakeScanner } from '../../../../test/fakeScanner';
-import { capture, freshApp, pages, refuse, settle, signIn, type Notices } from '../../../../test/kit';
+import { capture, freshApp, openDialogs, pages, refuse, settle, signIn, type Notices } from '../../../../test/kit';
 import { BaseTabBarViewModel } from '../../../base_tab_bar/BaseTabBarViewModel';
 import { SalesHistoryController, SalesTab } from '../../../profile/sales_history/SalesHistoryController';
 import { ScanQrData } from '../models/ScanQrData';
@@ -94,12 +94,16 @@ describe('redeem', () => {
   it('says the outcome is unknown after a lost connection and leads to the redeemed list, not back to "Redeem"', async () => {
     const s = await scene();
     sandboxServer.use(...sandboxConfig.apiBases.map((base) => http.post(`${base}${PATH}`, () => HttpResponse.error())));
+    const sent = capture(PATH);
     const flow = s.c.redeemBottomSheet();
     await answer('scanConfirmSheet', 'redeem');
     await flow;
     await settle();
-    expect(s.notices.modal.map((m) => m.title)).toEqual(['Not Confirmed']);
+    expect(s.notices.modal.map((m) => [m.title, m.canPop])).toEqual([['Not Confirmed', false]]);
     expect(s.notices.modal[0]!.message).toContain('Sales History');
+    await s.c.redeemBottomSheet();
+    expect([sent.length, openDialogs()]).toEqual([1, []]);
+    s.notices.modal[0]!.onConfirm!();
     expect(onRedeemedList(s)).toEqual([RouteNames.baseTabBarScreenRoute, 3, SalesTab.redeemed]);
   });
 

@@ -5,8 +5,7 @@ import { navigation, type Navigator } from '../../../../base/Navigator';
 import type { Result } from '../../../../base/networking/Result';
 import { BaseCommonWidgets } from '../../../../common/BaseCommonWidgets';
 import { exclusive } from '../../../../common/exclusive';
-import { reportFailure, reportThrown } from '../../../../common/FailureReporter';
-import { fill, tr } from '../../../../core/localization/LocalizationService';
+import { reportFailure } from '../../../../common/FailureReporter';
 import { BaseTabBarViewModel } from '../../../base_tab_bar/BaseTabBarViewModel';
 import { SalesHistoryController } from '../../../profile/sales_history/SalesHistoryController';
 import { QrScannerParam, ScanStep } from '../models/QrScannerParam';
@@ -48,46 +47,37 @@ export class ScanResultController extends BaseController {
     if (this.scanData) void this.deps.nav.open(ScanDescriptionSheet, { data: this.scanData });
   }
 
-  /** "Redeem": the confirmation first; its "Redeem" redeems, then the success sheet, whose "Done" leads to the redeemed list. */
+  /** "Redeem": the confirmation first; its "Redeem" redeems. */
   async redeemBottomSheet(): Promise<void> {
-    if (this.isConfirming || this.scanStep2Voucher.busy) return;
+    if (this.isConfirming || this.scanStep2Voucher.busy || this.scanStep2Voucher.latched) return;
     this.setConfirming(true);
     const choice = await this.deps.nav.open(ScanConfirmSheet);
     this.setConfirming(false);
     if (choice !== 'redeem') return;
-    const result = await this.scanStep2Voucher();
-    if (result?.status !== true || this.isClosed) return;
-    await this.deps.nav.open(ScanSuccessSheet);
-    this.navigateToHistory();
+    await this.scanStep2Voucher();
   }
 
-  /** Step 2. A second call while one runs sends nothing; an unknown outcome leads to the redeemed list instead of "Redeem" again. */
+  /**
+   * Step 2, then the success sheet, whose "Done" leads to the redeemed list. A second call
+   * while one runs sends nothing; after an unknown outcome the notice's Ok leads there instead
+   * of "Redeem" again.
+   */
   readonly scanStep2Voucher = exclusive(
-    async (): Promise<Result | null> => {
+    async (run): Promise<Result> => {
       const widgets = this.deps.widgets();
       const loading = widgets.showLoadingDialog();
-      try {
-        const result = await this.sellerScanQrRepo(new QrScannerParam(ScanStep.redeem, this.redemptionCode));
-        loading.close();
-        if (result.status !== true && !result.outcomeUnknown) reportFailure(result, { as: 'snackBar', title: null, detail: 'errorElseMessage', widgets });
-        return result;
-      } catch (e) {
-        loading.close();
-        reportThrown(e, { as: 'snackBar', widgets });
-        return null;
+      const result = await run.send(this.sellerScanQrRepo(new QrScannerParam(ScanStep.redeem, this.redemptionCode)));
+      loading.close();
+      if (result.status === true) {
+        await run.call(this.deps.nav.open(ScanSuccessSheet));
+        this.navigateToHistory();
+      } else if (!result.outcomeUnknown) {
+        reportFailure(result, { as: 'snackBar', title: null, detail: 'errorElseMessage', widgets });
       }
+      return result;
     },
-    { onOutcomeUnknown: () => void this.outcomeUnknown() },
+    { checkIn: 'sales_history', page: this, thenCheck: () => this.navigateToHistory() },
   );
-
-  private async outcomeUnknown(): Promise<void> {
-    await this.deps.widgets().customShowAlert(() => undefined, {
-      isInfo: true,
-      title: tr('outcome_unknown_title'),
-      message: fill(tr('outcome_unknown_message'), { '[Value]': tr('sales_history') }),
-    });
-    if (!this.isClosed) this.navigateToHistory();
-  }
 
   /** Closes the page and shows the sales history on its redeemed vouchers; the camera stays off. */
   navigateToHistory(): void {

@@ -66,7 +66,7 @@ const ScanResultPage = observer(function ScanResultPage({ c }: { c: ScanResultCo
         <DescriptionBox text={data?.productDescription ?? ''} onMore={() => c.voucherDetailBottomSheet()} />
       </div>
       <div className="scan-result-bar">
-        <CommonButton testId="scan-result-redeem" busy={c.scanStep2Voucher.busy} onPress={() => void c.redeemBottomSheet()}>
+        <CommonButton testId="scan-result-redeem" busy={c.scanStep2Voucher.busy} latchReason={c.scanStep2Voucher.latchReason} onPress={() => void c.redeemBottomSheet()}>
           <span style={TextStyles.bold({ color: AppColors.white, size: AppDimension.sp12 })}>{tr('redeem_now')}</span>
         </CommonButton>
       </div>

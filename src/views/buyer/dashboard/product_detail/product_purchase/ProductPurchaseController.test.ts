@@ -288,7 +288,7 @@ describe('step 2', () => {
     await checkOutAndPay(c);
     expect(notices.snack.at(-1)).toEqual({ errorMessages: { spend_credit_ary: ['Insufficient balance'] } });
     expect(c.creditList.map((x) => x.amountText)).toEqual(['75.00', '45']);
-    expect(c.orderState).toBe('editing');
+    expect(c.checkOut.latched).toBe(false);
     expect(overlayOpen(PurchaseReceiptSheet.id)).toHaveLength(0);
   });
 
@@ -297,11 +297,11 @@ describe('step 2', () => {
     fillOrder(c);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     overridePath(PATH, { hang: true });
-    void c.checkOut();
+    const done = c.checkOut();
     closeTop('pay');
     await vi.advanceTimersByTimeAsync(REQUEST_LIMIT_MS);
-    await vi.mocked(c.productPurchase).mock.results.at(-1)!.value;
-    expect(c.orderState).toBe('unknown');
+    await done;
+    expect(c.checkOut.latched).toBe(true);
     expect(notices.modal.at(-1)).toMatchObject({ title: 'Not Confirmed', canPop: false });
     expect(notices.snack).toHaveLength(0);
     vi.useRealTimers();
@@ -318,7 +318,8 @@ describe('step 2', () => {
     fillOrder(c);
     capture(PATH, (body) => (body.step === 2 ? { data: { order_id: 100001 } } : {}));
     await checkOutAndPay(c);
-    expect(c.orderState).toBe('placed');
+    // The check-out lasts until the receipt is left: nothing more goes out meanwhile.
+    expect([c.checkOut.busy, c.checkOut.latched]).toEqual([true, false]);
     const receipt = overlayOpen(PurchaseReceiptSheet.id)[0]!;
     expect(receipt.overlay!.args).toMatchObject({ readable: false, orderId: null });
     expect(notices.snack).toHaveLength(0);

@@ -6,10 +6,9 @@ import { navigation, overlays, type StackEntry } from '../../../../../base/Navig
 import type { Result } from '../../../../../base/networking/Result';
 import { isNullOrEmpty } from '../../../../../base/networking/Serializable';
 import { BaseCommonWidgets, type LoadingHandle } from '../../../../../common/BaseCommonWidgets';
-import { exclusive } from '../../../../../common/exclusive';
+import { exclusive, type Run } from '../../../../../common/exclusive';
 import { isToldBySession, reportFailure, reportThrown } from '../../../../../common/FailureReporter';
 import { FormField } from '../../../../../core/forms/FormField';
-import { fill, tr } from '../../../../../core/localization/LocalizationService';
 import { UserManager } from '../../../../../core/manager/UserManager';
 import { RouteNames } from '../../../../../core/routes/RouteNames';
 import { Amount, type AmountDecimal } from '../../../../../core/utils/Amount';
@@ -24,9 +23,6 @@ import { ProductPurchaseDropdownResponse, type SocialPlatform } from './models/P
 import { ProductPurchaseParam } from './models/ProductPurchaseParam';
 import { ProductPurchaseResponse, type Data, type DefaultSpendCreditAry, type SpendCreditAry } from './models/ProductPurchaseResponse';
 import { PurchaseConfirmationSheet, PurchaseReceiptSheet, SocialPlatformList, type PurchaseConfirmationArgs, type PurchaseExit } from './ProductPurchaseOverlays';
-
-/** Where the page stands with the order: being put together, placed, or sent without a known outcome. */
-export type OrderState = 'editing' | 'placed' | 'unknown';
 
 /** The check-out: prices the order (step 1), lets the buyer split it over wallets, then places it (step 2). */
 export class ProductPurchaseController extends BaseController {
@@ -45,7 +41,6 @@ export class ProductPurchaseController extends BaseController {
   selectedSocialPlatform: SocialPlatform | null = null;
   selectedCountry: CountryResponse | null = null;
   readonly contactNo = new FormField((text) => (text === '' ? 'required' : this.selectedCountry === null ? 'select_country' : null));
-  orderState: OrderState = 'editing';
   /** False when the placed order's answer did not read: the receipt then says only that it went through. */
   receiptReadable = true;
   private countryLoadAsked = false;
@@ -66,7 +61,6 @@ export class ProductPurchaseController extends BaseController {
       socialPlatformList: observable.ref,
       selectedSocialPlatform: observable.ref,
       selectedCountry: observable.ref,
-      orderState: observable,
       receiptReadable: observable,
       data: computed,
       wallets: computed,
@@ -158,12 +152,13 @@ export class ProductPurchaseController extends BaseController {
 
   // ---- calls
 
-  /** Step 1 prices the order, step 2 places it; true when the answer was a success. */
-  async productPurchase(step: 1 | 2, quantity: number, productId: number): Promise<boolean> {
+  /** Step 1 prices the order, step 2 (within the check-out's run) places it; true when the answer was a success. */
+  async productPurchase(step: 1 | 2, quantity: number, productId: number, run?: Run): Promise<boolean> {
     const loading = new BaseCommonWidgets().showLoadingDialog();
     let result: Result;
     try {
-      result = await this.productPurchaseRepo(this.buildParam(step, quantity, productId));
+      const call = this.productPurchaseRepo(this.buildParam(step, quantity, productId));
+      result = await (run ? run.send(call) : call);
     } catch (e) {
       loading.close();
       reportThrown(e, { as: 'snackBar' });
@@ -182,8 +177,8 @@ export class ProductPurchaseController extends BaseController {
     if (result.status !== true) {
       loading.close();
       if (step === 1) this.tellPricingFailed(result);
-      else if (result.outcomeUnknown) this.tellOutcomeUnknown();
-      else reportFailure(result, { as: 'snackBar', title: null, detail: 'errorElseMessage' });
+      // No known outcome: the check-out's guard tells the user where to look.
+      else if (!result.outcomeUnknown) reportFailure(result, { as: 'snackBar', title: null, detail: 'errorElseMessage' });
       return false;
     }
     try {
@@ -297,17 +292,21 @@ export class ProductPurchaseController extends BaseController {
   // ---- check-out
 
   /**
-   * "Check Out": one confirmation at a time, one step 2 per confirmation, and
-   * nothing more once an order went out.
+   * "Check Out": one confirmation at a time, one step 2 per confirmation; the run lasts until
+   * the receipt is left, so nothing more goes out once an order did. After an unknown outcome
+   * the notice's Ok leads to the vouchers.
    */
-  readonly checkOut = exclusive(() => this.runCheckOut());
+  readonly checkOut = exclusive((run) => this.runCheckOut(run), {
+    checkIn: 'my_voucher',
+    page: this,
+    thenCheck: (run) => void this.leaveAfterPurchase('viewMyVoucher', run),
+  });
 
-  private async runCheckOut(): Promise<void> {
-    if (this.orderState !== 'editing') return;
+  private async runCheckOut(run: Run): Promise<void> {
     if (!this.contactNoFieldValidation() || !this.checkOutButtonIsAvailable) return;
-    const choice = await overlays.open(PurchaseConfirmationSheet, this.confirmationArgs());
-    if (choice !== 'pay' || this.orderState !== 'editing') return;
-    await this.payNow();
+    const choice = await run.call(overlays.open(PurchaseConfirmationSheet, this.confirmationArgs()));
+    if (choice !== 'pay') return;
+    await this.payNow(run);
   }
 
   private confirmationArgs(): PurchaseConfirmationArgs {
@@ -321,12 +320,11 @@ export class ProductPurchaseController extends BaseController {
   }
 
   /** Step 2 with the quantity step 1 answered, then the receipt. */
-  private async payNow(): Promise<void> {
-    if (!this.arguments || !(await this.productPurchase(2, this.data?.quantity ?? 0, this.arguments[1]))) return;
-    runInAction(() => (this.orderState = 'placed'));
+  private async payNow(run: Run): Promise<void> {
+    if (!this.arguments || !(await this.productPurchase(2, this.data?.quantity ?? 0, this.arguments[1], run))) return;
     const readable = this.receiptReadable;
     const d = this.data;
-    const exit = await overlays.open(PurchaseReceiptSheet, {
+    const exit = await run.call(overlays.open(PurchaseReceiptSheet, {
       readable,
       orderId: readable ? (d?.orderId ?? null) : null,
       price: readable ? (d?.unitProductPrice ?? null) : null,
@@ -334,8 +332,8 @@ export class ProductPurchaseController extends BaseController {
       paidVia: readable ? this.spendCreditAry.map((s) => ({ display: s.creditDisplay ?? '', amount: s.amount ?? '' })) : [],
       total: readable ? (d?.paidAmount ?? null) : null,
       copyOrderId: () => void this.copyOrderId(),
-    });
-    await this.leaveAfterPurchase(exit ?? 'continueShopping');
+    }));
+    await this.leaveAfterPurchase(exit ?? 'continueShopping', run);
   }
 
   async copyOrderId(): Promise<void> {
@@ -349,20 +347,12 @@ export class ProductPurchaseController extends BaseController {
   }
 
   /** The two ways out after an order: the tab shell, or the voucher list over it. */
-  async leaveAfterPurchase(exit: PurchaseExit): Promise<void> {
-    if (exit === 'viewMyVoucher') await container.maybeFind(MyVoucherController)?.onRefresh();
+  async leaveAfterPurchase(exit: PurchaseExit, run?: Run): Promise<void> {
+    if (exit === 'viewMyVoucher') {
+      const refreshed = container.maybeFind(MyVoucherController)?.onRefresh() ?? Promise.resolve();
+      await (run ? run.call(refreshed) : refreshed);
+    }
     void navigation.offAllNamed(RouteNames.baseTabBarScreenRoute);
     if (exit === 'viewMyVoucher') void navigation.toNamed(RouteNames.myVoucherScreenRoute);
-  }
-
-  /** Step 2 went out and no answer came: the order may exist, so only the vouchers can tell. */
-  tellOutcomeUnknown(): void {
-    runInAction(() => (this.orderState = 'unknown'));
-    new BaseCommonWidgets().customShowAlert(() => void this.leaveAfterPurchase('viewMyVoucher'), {
-      canPop: false,
-      isInfo: true,
-      title: tr('outcome_unknown_title'),
-      message: fill(tr('outcome_unknown_message'), { '[Value]': tr('my_voucher') }),
-    });
   }
 }

@@ -206,6 +206,7 @@ const PaymentSummaryBar = observer(function PaymentSummaryBar({ c }: Props) {
       <CommonButton
         onPress={() => void c.checkOut()}
         busy={c.checkOut.busy}
+        latchReason={c.checkOut.latchReason}
         backgroundColor={available ? AppColors.accentStrong : FADED_BUTTON}
         testId="purchase-check-out"
         margin="8px 0 0"

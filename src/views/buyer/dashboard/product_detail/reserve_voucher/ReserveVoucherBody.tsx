@@ -65,7 +65,7 @@ export const ReserveVoucherBody = observer(function ReserveVoucherBody({ c, onOp
         </div>
       </div>
       <div className="reserve-bottom">
-        <CommonButton testId="reserve-confirm" backgroundColor={AppColors.accentStrong} onPress={busy ? undefined : onConfirm}>
+        <CommonButton testId="reserve-confirm" backgroundColor={AppColors.accentStrong} latchReason={c.confirm.latchReason} onPress={busy ? undefined : onConfirm}>
           <span style={TextStyles.bold({ color: AppColors.white, size: AppDimension.sp12 })} aria-busy={busy}>
             {tr('confirm')}
           </span>

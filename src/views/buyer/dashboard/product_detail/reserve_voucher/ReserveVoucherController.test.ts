@@ -43,7 +43,7 @@ describe('the day sent', () => {
     const seen = capture(PATH, { data: {} });
     const c = open(product(3));
     expect(c.reserveDateText).toBe('2026-03-10');
-    await c.addReserveProduct(146);
+    await c.confirm();
     expect(seen[0]!.body).toEqual({ product_id: 146, reserve_date: '2026-03-10', quantity: 1 });
   });
 
@@ -55,7 +55,7 @@ describe('the day sent', () => {
     now = new Date('2026-03-10T16:10:00Z'); // 00:10 local, the 11th
     c.prepareCalendar();
     expect(c.earliestDay.getDate()).toBe(11);
-    await c.addReserveProduct(146);
+    await c.confirm();
     expect(seen[0]!.body.reserve_date).toBe('2026-03-11');
   });
 
@@ -64,7 +64,7 @@ describe('the day sent', () => {
     const c = open(product(3));
     c.onSelectionChanged(new Date(2026, 2, 17));
     c.onSelectionChanged('2026-03-20');
-    await c.addReserveProduct(146);
+    await c.confirm();
     expect(seen[0]!.body.reserve_date).toBe('2026-03-17');
   });
 });
@@ -108,11 +108,12 @@ describe('the answer', () => {
     expect(c.confirm.busy).toBe(false);
   });
 
-  it('after a time-out says the outcome is unknown and where to look, and invites no second try', async () => {
+  it('after a time-out says the outcome is unknown and where to look, and a second tap sends nothing', async () => {
     const { notices } = await freshApp();
     signIn('reserver');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     overridePath(PATH, { hang: true });
+    const seen = capture(PATH);
     const c = open(product(3), () => new Date());
     const done = c.confirm();
     await vi.advanceTimersByTimeAsync(REQUEST_LIMIT_MS);
@@ -122,6 +123,8 @@ describe('the answer', () => {
     expect(notices.modal.at(-1)).toMatchObject({ title: 'Not Confirmed' });
     expect(String(notices.modal.at(-1)!.message)).toContain('My Voucher');
     expect(pages().at(-1)).toBe(RouteNames.reserveVoucherScreenRoute);
+    await expect(c.confirm()).resolves.toBeUndefined();
+    expect([seen.length, c.confirm.latched, notices.modal.length]).toEqual([1, true, 1]);
   });
 
   it.each([

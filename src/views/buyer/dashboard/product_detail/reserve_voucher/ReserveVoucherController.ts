@@ -4,7 +4,7 @@ import { BaseController } from '../../../../../base/BaseController';
 import { navigation, type Navigator } from '../../../../../base/Navigator';
 import type { Result } from '../../../../../base/networking/Result';
 import { BaseCommonWidgets } from '../../../../../common/BaseCommonWidgets';
-import { exclusive } from '../../../../../common/exclusive';
+import { exclusive, type Run } from '../../../../../common/exclusive';
 import { reportFailure, reportThrown } from '../../../../../common/FailureReporter';
 import { tr } from '../../../../../core/localization/LocalizationService';
 import { RouteNames } from '../../../../../core/routes/RouteNames';
@@ -110,14 +110,14 @@ export class ReserveVoucherController extends BaseController {
   }
 
   /**
-   * Sends the reservation and answers with the call's result. A refusal is told
-   * here; a call without an answer is told by "Confirm" as an unknown outcome.
+   * Sends the reservation within a run of "Confirm" and answers with the call's result. A
+   * refusal is told here; a call without a known outcome is told by "Confirm".
    */
-  async addReserveProduct(productId: number | null): Promise<Result | null> {
+  async addReserveProduct(run: Run, productId: number | null): Promise<Result | null> {
     this.takeTodayIfDue();
     const loading = new BaseCommonWidgets().showLoadingDialog();
     try {
-      const result = await this.reserveRepo(new ProductDetailParam({ productId, reserveDate: this.reserveDateText, quantity: this.quantity }));
+      const result = await run.send(this.reserveRepo(new ProductDetailParam({ productId, reserveDate: this.reserveDateText, quantity: this.quantity })));
       loading.close();
       if (result.status !== true && !result.outcomeUnknown) reportFailure(result, { as: 'snackBar', title: tr('error'), detail: 'errorElseMessage' });
       return result;
@@ -130,17 +130,17 @@ export class ReserveVoucherController extends BaseController {
   }
 
   /**
-   * "Confirm": one reservation in flight at a time. After a time-out the user is
-   * told the outcome is unknown and to look at the reservation list; on success
-   * the alert that only its Ok closes lands on the tab shell alone.
+   * "Confirm": one reservation in flight at a time, and none after one whose outcome is
+   * unknown (the user is told to look at the reservation list); on success the alert that
+   * only its Ok closes lands on the tab shell alone.
    */
   readonly confirm = exclusive(
-    async (): Promise<Result | null> => {
-      const result = await this.addReserveProduct(this.productDetail?.productId ?? null);
+    async (run): Promise<Result | null> => {
+      const result = await this.addReserveProduct(run, this.productDetail?.productId ?? null);
       if (result?.status === true) void this.showReserved();
       return result;
     },
-    { checkIn: 'my_reservation' },
+    { checkIn: 'my_reservation', page: this },
   );
 
   private async showReserved(): Promise<void> {
