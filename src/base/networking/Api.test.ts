@@ -159,6 +159,40 @@ describe('reading a 2xx answer', () => {
     expect((await call).accessToken).toBe('late');
     expect(store.read(StorageKeys.authToken)).toBe(kept);
   });
+
+  it.each([
+    ['a 200 answer', 200],
+    ['a 401 answer', 401],
+  ])('%s of the previous account, landing after another login, neither expires nor badges the next one', async (_label, status) => {
+    store.write(StorageKeys.authToken, 'first');
+    UserManager.instance.isLoggedIn = true;
+    const redirect = container.find(RedirectService);
+    redirect.setAccVerificationRedirect(-1);
+    let reached = false;
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    sandboxServer.use(
+      ...[MAIN, ALT].map((base) =>
+        http.post(`${base}${PATH}`, async () => {
+          reached = true;
+          await answered;
+          return HttpResponse.json({ status: true, expired: true, notification_count: 7, first_login_setup: 0 }, { status });
+        }),
+      ),
+    );
+    const call = new ApiService().postData(PATH, { withToken: true });
+    await vi.waitFor(() => expect(reached).toBe(true));
+    UserManager.instance.saveLoginInfo({ accessToken: 'next', tokenType: 'Bearer', user: Object.assign(new User(), { id: 9, username: 'next' }) });
+    const badge = UserManager.instance.notificationCount;
+    answer();
+    expect((await call).expired).toBe(true);
+    await lockIdle();
+    expect(UserManager.instance.isSessionExpired).toBe(false);
+    expect(store.read(StorageKeys.authToken)).toBe('next');
+    expect(navigation.currentRoute).toBe(RouteNames.baseTabBarScreenRoute);
+    expect(UserManager.instance.notificationCount).toBe(badge);
+    expect(redirect.accVerificationRedirect).toBe(-1);
+  });
 });
 
 describe('session expiry and forced update', () => {

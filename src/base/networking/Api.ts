@@ -113,7 +113,7 @@ export class _Api {
       httpStatus = status;
       if (status >= 200 && status <= 299) this.readSuccess(own, parseBody(text), sentBy);
       else if (text.trim() === '') throw new EmptyErrorAnswer(status);
-      else this.readFailure(own, parseBody(text));
+      else this.readFailure(own, parseBody(text), sentBy);
     } catch (e) {
       // Offline, time-out or an unreadable answer: nothing of an earlier answer stays.
       own.clear(tr('error'));
@@ -184,16 +184,22 @@ export class _Api {
     r.notificationCount = env.notificationCount;
     r.validVersion = env.validVersion;
     r.firstLoginSetup = env.firstLoginSetup;
-    container.maybeFind(RedirectService)?.setAccVerificationRedirect(env.firstLoginSetup);
-    user.setNotificationCount(env.notificationCount ?? 0);
     r.dropdown = env.dropdown;
+    // What the answer says of the session (badge, verification, expiry) belongs to the account that sent it.
+    const sameAccount = user.accountGeneration === sentBy;
+    if (sameAccount) {
+      container.maybeFind(RedirectService)?.setAccVerificationRedirect(env.firstLoginSetup);
+      user.setNotificationCount(env.notificationCount ?? 0);
+    }
     if (env.validVersion === false) {
       this.storeToken(env.accessToken, sentBy);
       if (!isNullOrEmpty(env.error)) r.status = false;
       SynchronizedManager.queue(() => user.versionUpdateRequired());
     } else if (env.expired === true) {
-      user.isSessionExpired = true;
-      SynchronizedManager.queue(() => user.userSessionTimeout());
+      if (sameAccount) {
+        user.isSessionExpired = true;
+        SynchronizedManager.queue(() => user.userSessionTimeout());
+      }
     } else {
       this.storeToken(env.accessToken, sentBy);
       if (!isNullOrEmpty(env.error)) r.status = false;
@@ -201,7 +207,7 @@ export class _Api {
     r.kind = r.status === true ? 'ok' : 'refused';
   }
 
-  private readFailure(r: Result, body: JsonMap): void {
+  private readFailure(r: Result, body: JsonMap, sentBy: number): void {
     const message = read.text(body, 'message');
     const error = read.any(body, 'error');
     const expired = read.bool(body, 'expired');
@@ -216,7 +222,7 @@ export class _Api {
     const user = UserManager.instance;
     if (validVersion === false) {
       SynchronizedManager.queue(() => user.versionUpdateRequired());
-    } else if (expired === true) {
+    } else if (expired === true && user.accountGeneration === sentBy) {
       user.isSessionExpired = true;
       SynchronizedManager.queue(() => user.userSessionTimeout());
     }
