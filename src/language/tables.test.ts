@@ -9,9 +9,9 @@ import { TEXT_KEYS } from './keys';
 const placeholders = (text: string) => (text.match(/\[Value\d?\]|%s|\{\{\w+\}\}/g) ?? []).sort();
 
 describe('translation tables', () => {
-  it('hold 438 distinct keys', () => {
-    expect(TEXT_KEYS.length).toBe(438);
-    expect(new Set(TEXT_KEYS).size).toBe(438);
+  it('hold 449 distinct keys', () => {
+    expect(TEXT_KEYS.length).toBe(449);
+    expect(new Set(TEXT_KEYS).size).toBe(449);
   });
 
   it.each(TABLE_NAMES)('%s has exactly the keys, no empty text, and the English placeholders', async (name) => {
