@@ -90,7 +90,7 @@ describe('exclusive', () => {
       {
         isInfo: true,
         title: 'Not Confirmed',
-        message: 'We could not confirm whether this went through. Please check Purchase History before trying again.',
+        message: 'We could not confirm whether this went through. Please check “Purchase History” before trying again.',
       },
     ]);
     expect(pay.busy).toBe(false);
