@@ -218,6 +218,69 @@ function watch({ quietMs, minSize }: { quietMs: number; minSize: number }): void
     return out;
   }
 
+  /**
+   * The box of the `::before` that grows a `.tap-target`: its position inside its containing block
+   * and its transform, read from the computed style (the page offers no box for a pseudo-element).
+   */
+  function tapAreaOf(el: Element): DOMRect | null {
+    const s = getComputedStyle(el, '::before');
+    if (s.content === 'none' || s.content === 'normal' || s.display === 'none' || s.position !== 'absolute') return null;
+    let block: Element | null = el;
+    while (block && getComputedStyle(block).position === 'static') block = block.parentElement;
+    const b = (block ?? document.documentElement).getBoundingClientRect();
+    const origin = { x: b.left + (block?.clientLeft ?? 0), y: b.top + (block?.clientTop ?? 0) };
+    const [left, top, width, height] = [s.left, s.top, s.width, s.height].map((v) => Number.parseFloat(v));
+    if (![left, top, width, height].every(Number.isFinite)) return null;
+    const m = s.transform === 'none' ? new DOMMatrix() : new DOMMatrix(s.transform);
+    const [ox, oy] = s.transformOrigin.split(' ').map((v) => Number.parseFloat(v));
+    const corners = [
+      [0, 0], [width!, 0], [0, height!], [width!, height!],
+    ].map(([x, y]) => m.transformPoint(new DOMPoint(x! - ox!, y! - oy!)));
+    const xs = corners.map((p) => origin.x + left! + ox! + p.x);
+    const ys = corners.map((p) => origin.y + top! + oy! + p.y);
+    return new DOMRect(Math.min(...xs), Math.min(...ys), Math.max(...xs) - Math.min(...xs), Math.max(...ys) - Math.min(...ys));
+  }
+
+  /** What a control shows: the box around its text and pictures (nothing for a control drawn empty). */
+  function labelBoxOf(el: Element): DOMRect | null {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+    if (rects.length === 0) return null;
+    const left = Math.min(...rects.map((r) => r.left));
+    const top = Math.min(...rects.map((r) => r.top));
+    return new DOMRect(left, top, Math.max(...rects.map((r) => r.right)) - left, Math.max(...rects.map((r) => r.bottom)) - top);
+  }
+
+  /**
+   * A `.tap-target` answers taps where its `::before` lies: a page rule that paints that pseudo-element
+   * for a look of its own (a pill, a divider) moves or shrinks the tap area away from what it grows.
+   * The tap area must hold the centre of the control's visible label.
+   */
+  function tapAreaPlacementFindings(): { target: string; summary: string }[] {
+    const out: { target: string; summary: string }[] = [];
+    for (const el of document.querySelectorAll('.tap-target')) {
+      if (!visible(el) || el.closest('[inert], [aria-hidden="true"]')) continue;
+      const label = labelBoxOf(el);
+      if (!label) continue;
+      const area = tapAreaOf(el);
+      const cx = label.left + label.width / 2;
+      const cy = label.top + label.height / 2;
+      // One pixel in: a centre on the very edge is a tap area beside the label, not around it.
+      const holds = area !== null && cx > area.left + 1 && cx < area.right - 1 && cy > area.top + 1 && cy < area.bottom - 1;
+      if (holds) continue;
+      const r = el.getBoundingClientRect();
+      const at = (x: number, y: number) => `${Math.round(x - r.left)},${Math.round(y - r.top)}`;
+      out.push({
+        target: describe(el),
+        summary: area
+          ? `its tap area spans ${at(area.left, area.top)} to ${at(area.right, area.bottom)} (offsets from its top left), away from its label's centre at ${at(cx, cy)}`
+          : 'it has no tap area: its ::before is not drawn as one',
+      });
+    }
+    return out;
+  }
+
   function describe(el: Element): string {
     const id = el.getAttribute('data-testid');
     const name = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 30);
@@ -230,6 +293,7 @@ function watch({ quietMs, minSize }: { quietMs: number; minSize: number }): void
     const before = changes;
     const result = await a.run(document, { resultTypes: ['violations', 'incomplete'] });
     const hits = hitAreaFindings();
+    const placed = tapAreaPlacementFindings();
     // Something moved while the checks ran: the findings may mix two states, so try again later.
     if (changes !== before) return null;
     // axe leaves text of the very colour of its background undecided (it may be hidden on purpose);
@@ -247,6 +311,7 @@ function watch({ quietMs, minSize }: { quietMs: number; minSize: number }): void
         nodes: v.nodes.slice(0, 8).map((n) => ({ target: n.target.map(String).join(' '), summary: (n.failureSummary ?? '').replace(/\s+/g, ' ').trim() })),
       }));
     if (hits.length) findings.push({ rule: 'hit-area', impact: 'serious', help: `Tappable controls answer over at least ${minSize} x ${minSize} px without overlapping`, nodes: hits.slice(0, 8) });
+    if (placed.length) findings.push({ rule: 'tap-area-placement', impact: 'serious', help: 'The tap area of a .tap-target lies around its visible label', nodes: placed.slice(0, 8) });
     const report = { screen: key, findings };
     window.__a11yReport?.(report);
     return report;

@@ -40,8 +40,10 @@ test('search for a product, filter by category and price, see the grid change an
   await expect(search).toHaveAttribute('data-route', '/generalSearchScreenRoute');
   await expect(search.getByTestId('product-card')).toHaveCount(10);
 
-  await search.getByTestId('general-search-field').fill('Massage');
-  await search.getByTestId('general-search-field').press('Enter');
+  // The field has the focus already: the user types at once, with no second tap.
+  await expect(search.getByTestId('general-search-field')).toBeFocused();
+  await page.keyboard.type('Massage');
+  await page.keyboard.press('Enter');
   await expect(search.locator('.product-card-name')).toHaveText(['60-min Aromatherapy Massage', 'Hot Stone Massage']);
 
   await search.getByTestId('general-search-field').fill('');

@@ -160,11 +160,11 @@ test('a reservation whose answer is lost is never sent again: the notice says wh
   await confirm.click();
   const alert = page.getByTestId('alert-dialog');
   await expect(alert).toContainText('Not Confirmed');
-  await expect(alert).toContainText('Please check My Voucher before trying again.');
+  await expect(alert).toContainText('Please check “My Voucher” before trying again.');
   await alert.getByRole('button', { name: 'Ok' }).click();
   await expect(alert).toHaveCount(0);
   await expect(confirm).toBeDisabled();
-  await expect(confirm).toHaveAccessibleDescription('Not confirmed yet. Check My Voucher first.');
+  await expect(confirm).toHaveAccessibleDescription('Not confirmed yet. Check “My Voucher” first.');
   await expect(reserve.getByTestId('latch-note')).toBeVisible();
   await expectAccessible(page);
 

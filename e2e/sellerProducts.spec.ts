@@ -58,8 +58,9 @@ test('"seller" logs in, switches to the seller portal and sees the products grid
   await expect(products(page).getByRole('heading', { name: 'Product' })).toBeVisible();
   await expect(cards(page)).toHaveCount(10);
   await expect(cards(page).first()).toContainText('Signature Tea Set');
-  // A card without a featured picture shows the error box; a selling price of "0" shows the original price.
-  await expect(cards(page).nth(4).getByTestId('network-image-error')).toBeVisible();
+  // A card without a featured picture shows the picture placeholder; a selling price of "0" shows the original price.
+  await expect(cards(page).nth(4).getByTestId('network-image-placeholder')).toBeVisible();
+  await expect(cards(page).getByTestId('network-image-error')).toHaveCount(0);
   await expect(cards(page).nth(6).getByTestId('seller-product-price')).toHaveText(/^\d[\d,]*\.\d{2} USD$/);
   await expect(shownPage(page).locator('.seller-product-grid')).toHaveAttribute('data-columns', '2');
 });

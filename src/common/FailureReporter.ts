@@ -63,7 +63,8 @@ export function reportFailure(result: Result, notice: FailureNotice): void {
     return;
   }
   const title = notice.title === undefined ? (notice.as === 'snackBar' ? (result.message ?? '') : result.message) : notice.title;
-  const errorMessages = notice.detail === 'errorElseMessage' && isNullOrEmpty(result.error) ? result.message : result.error;
+  // With neither an error nor a message the notice says "Please try again later", never nothing.
+  const errorMessages = notice.detail === 'errorElseMessage' && isNullOrEmpty(result.error) ? (isNullOrEmpty(result.message) ? null : result.message) : result.error;
   show(notice.as, widgets, { title, errorMessages });
 }
 

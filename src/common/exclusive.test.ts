@@ -105,10 +105,10 @@ describe('exclusive', () => {
         isInfo: true,
         canPop: true,
         title: 'Not Confirmed',
-        message: 'We could not confirm whether this went through. Please check Purchase History before trying again.',
+        message: 'We could not confirm whether this went through. Please check “Purchase History” before trying again.',
       },
     ]);
-    expect([pay.busy, pay.latched, pay.latchReason]).toEqual([false, true, 'Not confirmed yet. Check Purchase History first.']);
+    expect([pay.busy, pay.latched, pay.latchReason]).toEqual([false, true, 'Not confirmed yet. Check “Purchase History” first.']);
     await expect(pay()).resolves.toBeUndefined();
     expect(sent).toHaveBeenCalledOnce();
     pay.release();

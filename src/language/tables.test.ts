@@ -9,9 +9,9 @@ import { TEXT_KEYS } from './keys';
 const placeholders = (text: string) => (text.match(/\[Value\d?\]|%s|\{\{\w+\}\}/g) ?? []).sort();
 
 describe('translation tables', () => {
-  it('hold 439 distinct keys', () => {
-    expect(TEXT_KEYS.length).toBe(439);
-    expect(new Set(TEXT_KEYS).size).toBe(439);
+  it('hold 450 distinct keys', () => {
+    expect(TEXT_KEYS.length).toBe(450);
+    expect(new Set(TEXT_KEYS).size).toBe(450);
   });
 
   it.each(TABLE_NAMES)('%s has exactly the keys, no empty text, and the English placeholders', async (name) => {

@@ -435,7 +435,7 @@ describe('a value-moving call whose answer is lost', () => {
 
       expect(scene.action.checkIn).toBe(row.checkIn);
       expect(notices.modal.map((m) => m.title)).toEqual(['Not Confirmed']);
-      expect(notices.modal[0]!.message).toContain(`Please check ${tr(row.checkIn)} before trying again`);
+      expect(notices.modal[0]!.message).toContain(`Please check “${tr(row.checkIn)}” before trying again`);
       expect(notices.snack).toEqual([]);
       expect(scene.action.latched).toBe(true);
       await scene.tap();

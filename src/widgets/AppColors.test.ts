@@ -43,7 +43,7 @@ describe('AppColors contrast', () => {
     ['field label suffix on white', AppColors.labelSuffix, AppColors.white, TEXT],
     ['orange text on the receipt card', AppColors.accentStrong, AppColors.receiptCard, TEXT],
     ['grey text on the receipt card', AppColors.greyStrong, AppColors.receiptCard, TEXT],
-    ['white label on the cancelled bar', AppColors.white, AppColors.greyStrong, TEXT],
+    ['white label on the cancelled and sold-out bars', AppColors.white, AppColors.greyStrong, TEXT],
   ])('%s', (_label, fg, bg, min) => {
     expect(contrast(fg, bg)).toBeGreaterThanOrEqual(min);
   });

@@ -25,11 +25,12 @@ describe('PngIcon', () => {
 });
 
 describe('CustomNetworkImage', () => {
-  it.each(['', '-', 'example.com/a.png', null])('shows the error box for %j without requesting anything', (url) => {
+  it.each(['', '-', 'example.com/a.png', null])('shows the picture placeholder, not the error box, for %j without requesting anything', (url) => {
     const { container } = render(<CustomNetworkImage url={url} width={80} height={60} />);
     expect(container.querySelector('img')).toBeNull();
-    const box = screen.getByTestId('network-image-error');
-    expect(box.style.border).toBe('1px solid rgb(235, 235, 235)');
+    expect(screen.queryByTestId('network-image-error')).toBeNull();
+    const box = screen.getByTestId('network-image-placeholder');
+    expect([box.style.border, box.style.width]).toEqual(['1px solid rgb(235, 235, 235)', '80px']);
   });
 
   it('shows the spinner while loading, the picture when loaded and the error box when loading fails', () => {

@@ -16,7 +16,7 @@ export interface CustomDefaultAppBarProps {
   toolbarHeight?: number;
 }
 
-/** The flat top bar: optional back control, title and actions. */
+/** The flat top bar: optional back control, title and actions; without the back control the title starts at the bar's edge margin. */
 export const CustomDefaultAppBar = observer(function CustomDefaultAppBar({
   preferredSize = 56,
   title,
@@ -29,13 +29,13 @@ export const CustomDefaultAppBar = observer(function CustomDefaultAppBar({
 }: CustomDefaultAppBarProps) {
   return (
     <header className={centerTitle ? 'app-bar app-bar-centered' : 'app-bar'} style={{ height: toolbarHeight ?? preferredSize, background: backgroundColor }}>
-      <div className="app-bar-leading">
-        {showBackButton && (
+      {showBackButton && (
+        <div className="app-bar-leading">
           <button type="button" className="app-bar-back" aria-label={tr('back')} data-testid="app-bar-back" onClick={() => navigation.back()}>
             <PngIcon icon={backIcon ?? 'assets/icons/common/back_icon.png'} width={24} />
           </button>
-        )}
-      </div>
+        </div>
+      )}
       <div className="app-bar-title">{title}</div>
       <div className="app-bar-actions">{actions?.map((a, i) => <span key={i}>{a}</span>)}</div>
     </header>

@@ -15,10 +15,20 @@ export interface CustomNetworkImageProps {
   className?: string;
 }
 
+/** Where a record has no picture: a quiet grey box with a picture sign, not the error of a broken one. */
+export function MissingPicture({ style, className, iconSize = 24 }: { style?: CSSProperties; className?: string; iconSize?: number }) {
+  return (
+    <span className={className ? `network-image network-image-missing ${className}` : 'network-image network-image-missing'} data-testid="network-image-placeholder" style={style}>
+      <PngIcon icon="assets/icons/product/product_image_icon.png" width={iconSize} color={AppColors.hint} />
+    </span>
+  );
+}
+
 /**
  * An image from the network (the WebView's HTTP cache keeps it) with a
- * spinner while it loads and an error box for a bad address or a failed load.
- * An address that is not a web address is never requested.
+ * spinner while it loads and an error box for a failed load. A record
+ * without a web address has no picture: it shows the placeholder and is
+ * never requested.
  */
 export function CustomNetworkImage({ url, width, height, fit, border, borderRadius, className }: CustomNetworkImageProps) {
   const src = url ?? '';
@@ -27,7 +37,8 @@ export function CustomNetworkImage({ url, width, height, fit, border, borderRadi
   const phase = state.src === src ? state.phase : 'loading';
   const box: CSSProperties = { width: width ?? '100%', height: height ?? '100%', borderRadius };
 
-  if (!Utilities.hasValidUrl(src) || phase === 'failed') {
+  if (!Utilities.hasValidUrl(src)) return <MissingPicture className={className} style={{ ...box, border: border ?? `1px solid ${AppColors.imageBorder}` }} />;
+  if (phase === 'failed') {
     return (
       <span className={className ? `network-image network-image-error ${className}` : 'network-image network-image-error'} data-testid="network-image-error" style={{ ...box, border: border ?? `1px solid ${AppColors.imageBorder}` }}>
         <PngIcon icon="assets/icons/common/error_outline_icon.png" width={24} />

@@ -36,7 +36,7 @@ export const BaseTabBarScreen = BaseView(
             </div>
           ))}
         </div>
-        <nav className="tabbar" aria-label="tabs">
+        <nav className="tabbar" aria-label={tr('main_tabs')}>
           {c.items.map((item, i) => {
             const selected = i === c.selectedIndex;
             if (i === 2) return <div key={i} className="tabbar-gap" aria-hidden />;

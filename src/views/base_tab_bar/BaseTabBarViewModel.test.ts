@@ -2,7 +2,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { container } from '../../base/Container';
 import { navigation } from '../../base/Navigator';
-import { nothingShown } from '../../base/Overlay';
 import { UserManager } from '../../core/manager/UserManager';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { AppState } from '../../core/utils/AppState';
@@ -117,16 +116,32 @@ describe('scanner pause and resume', () => {
 });
 
 describe('connectivity alert', () => {
-  it('shows one alert per offline stretch', () => {
+  const connectivity = () => NetworkConnectivity.instance as unknown as { publish(online: boolean): void };
+  const alerts = () => navigation.stack.filter((e) => e.kind === 'dialog');
+
+  it('shows one alert per offline stretch, and a new one for the next stretch once it is closed', async () => {
     const { vm } = setup('buyer', false, 1);
-    const show = vi.spyOn(BaseCommonWidgets.prototype, 'showAlert').mockImplementation(() => nothingShown());
-    const connectivity = NetworkConnectivity.instance as unknown as { publish(online: boolean): void };
+    const show = vi.spyOn(BaseCommonWidgets.prototype, 'showAlert');
     vm.onInit();
-    for (const online of [false, false, false]) connectivity.publish(online);
-    expect(show).toHaveBeenCalledTimes(1);
-    for (const online of [true, false]) connectivity.publish(online);
-    expect(show).toHaveBeenCalledTimes(2);
+    for (const online of [false, false, false]) connectivity().publish(online);
+    expect(alerts()).toHaveLength(1);
     expect(show.mock.calls[0]?.[2]).toMatchObject({ canPop: false });
+    navigation.back();
+    await vi.waitFor(() => expect(vm.isNoInternetAlertShown).toBe(false));
+    // Still offline: told already.
+    connectivity().publish(false);
+    expect(alerts()).toHaveLength(0);
+    for (const online of [true, false]) connectivity().publish(online);
+    expect(alerts()).toHaveLength(1);
+    vm.onClose();
+  });
+
+  it('a connection that flaps while the alert is open stacks no second alert over it', () => {
+    const { vm } = setup('buyer', false, 1);
+    vm.onInit();
+    for (const online of [false, true, false, true, false]) connectivity().publish(online);
+    expect(alerts()).toHaveLength(1);
+    expect(vm.isNoInternetAlertShown).toBe(true);
     vm.onClose();
   });
 });

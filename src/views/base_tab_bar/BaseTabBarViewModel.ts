@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/BaseController';
 import { container, type Key } from '../../base/Container';
 import { navigation } from '../../base/Navigator';
@@ -23,9 +23,12 @@ const icon = (name: string) => [`assets/icons/bottom_nav_bar/${name}.png`];
 
 /** The bottom-tab shell: five kept-alive tabs, the centre button and the connectivity alert. */
 export class BaseTabBarViewModel extends BaseController {
+  /** The "No Internet Connection" alert is open. */
   isNoInternetAlertShown = false;
   selectedIndex = 1;
   isScanPaused = false;
+  /** The current stretch offline has been told about (once is enough, even after its alert closed). */
+  private offlineTold = false;
   private unsubscribe?: () => void;
 
   readonly buyerItems = [
@@ -206,13 +209,20 @@ export class BaseTabBarViewModel extends BaseController {
     void navigation.toNamed(RouteNames.registerLoginScreenRoute);
   }
 
+  /**
+   * One alert per stretch offline; a connection that flaps (offline, online, offline) while the alert
+   * is still open adds no second one over it.
+   */
   private onConnectivity(online: boolean): void {
     if (online) {
-      this.isNoInternetAlertShown = false;
+      this.offlineTold = false;
       return;
     }
-    if (this.isNoInternetAlertShown) return;
+    if (this.offlineTold || this.isNoInternetAlertShown) return;
+    this.offlineTold = true;
     this.isNoInternetAlertShown = true;
-    new BaseCommonWidgets().showAlert(tr('error_message'), tr('no_internet_connection'), { canPop: false, onConfirm: () => undefined });
+    void new BaseCommonWidgets()
+      .showAlert(tr('error_message'), tr('no_internet_connection'), { canPop: false, onConfirm: () => undefined })
+      .then(() => runInAction(() => (this.isNoInternetAlertShown = false)));
   }
 }

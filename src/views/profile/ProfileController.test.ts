@@ -71,27 +71,30 @@ describe('wallet list', () => {
     expect([c.totalAmount, c.totalOnHoldAmount]).toEqual(['2528.283', '120.50']);
   });
 
-  it('a refusal: the alert, the previous wallets and totals stay, the buttons go, false', async () => {
+  it('a refusal: the alert, the previous wallets stay with their buttons and totals, false', async () => {
     signIn('buyer');
     const c = controller();
     await c.getCreditWalletList();
+    const [wallets, actions] = [c.walletList, c.walletActionList];
     capture(WALLETS, { status: false, message: 'Wallets down', error: { wallet: ['Try later'] } });
     expect(await c.getCreditWalletList()).toBe(false);
     expect(notices.modal).toMatchObject([{ title: 'Wallets down', errorMessages: { wallet: ['Try later'] } }]);
-    expect([names(c).length, c.totalAmount, c.walletActionList]).toEqual([4, '2528.283', []]);
+    // All Wallet pairs each row with its action list by index: both stay, or neither would.
+    expect([c.walletList, c.walletActionList, c.totalAmount]).toEqual([wallets, actions, '2528.283']);
+    expect(actions).toHaveLength(4);
     expect(loadingOpen()).toBe(false);
   });
 
   it.each([
     ['no "data"', { data: null }, ['2528.283', '120.50']],
     ['no "wallet_data" and no totals', { data: { total_on_hold_amount: '3.5' } }, ['0.00', '3.5']],
-  ])('success with %s keeps the wallets, empties the buttons and yields true', async (_label, answer, totals) => {
+  ])('success with %s keeps the wallets with their buttons and yields true', async (_label, answer, totals) => {
     signIn('buyer');
     const c = controller();
     await c.getCreditWalletList();
     capture(WALLETS, answer);
     expect(await c.getCreditWalletList({ showGifLoading: false })).toBe(true);
-    expect([names(c).length, c.walletActionList.length, c.totalAmount, c.totalOnHoldAmount]).toEqual([4, 0, ...totals]);
+    expect([names(c).length, c.walletActionList.length, c.totalAmount, c.totalOnHoldAmount]).toEqual([4, 4, ...totals]);
   });
 
   it('an answer that does not read changes no wallet and tells "Attention Required"', async () => {

@@ -101,7 +101,6 @@ export class ProfileController extends BaseController {
       deleteAccountButtonStatus: computed,
       updateAckStatusValue: action,
       prepareController: action,
-      prepareWalletVariable: action,
       prepareProfileSection: action,
       updateBalanceAmountStatus: action,
       onAccountChanged: action,
@@ -145,10 +144,6 @@ export class ProfileController extends BaseController {
 
   // Wallet list
 
-  prepareWalletVariable(): void {
-    this.walletActionList = [];
-  }
-
   /** Loads the wallets of the current portal; true when the answer was taken in. */
   getCreditWalletList({ showGifLoading = true }: LoadOptions = {}): Promise<boolean> {
     return this.loadWallets(showGifLoading, false);
@@ -175,7 +170,6 @@ export class ProfileController extends BaseController {
 
   private handleGetCreditWalletListResponse(result: Result, generation: number, loading: LoadingHandle, clearOnFailure: boolean): boolean {
     if (generation !== this.accountGeneration) return false;
-    this.prepareWalletVariable();
     loading.close();
     this.hideLoading();
     if (result.status !== true) {
@@ -196,6 +190,7 @@ export class ProfileController extends BaseController {
     return true;
   }
 
+  /** The rows and their action lists pair by index: they are replaced together or not at all. */
   private applyWallets(answer: CreditWalletListResponse, wallets: WalletData[] | null, actions: CreditSetting[][] | undefined): void {
     this.totalAmount = answer.totalAmount ?? '0.00';
     this.totalOnHoldAmount = answer.totalOnHoldAmount ?? '0.00';

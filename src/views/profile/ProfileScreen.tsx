@@ -92,7 +92,7 @@ const _WalletSection = observer(function _WalletSection({ c }: Props) {
         <p className="wallet-card-holding" data-testid="wallet-holding">
           {holding ? `${shown(c, c.totalOnHoldAmount)} (${tr('holding')})` : '\u00a0'}
         </p>
-        <button type="button" className="wallet-card-all tap-target" data-testid="wallet-all" onClick={() => c.openAllWallets()}>
+        <button type="button" className="wallet-card-all" data-testid="wallet-all" onClick={() => c.openAllWallets()}>
           {tr('all_wallet')}
           <PngIcon icon="assets/icons/profile/arrow_right_icon.png" width={16} color={AppColors.white} />
         </button>

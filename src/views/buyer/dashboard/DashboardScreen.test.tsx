@@ -147,7 +147,8 @@ describe('the home page', () => {
     const card = screen.getByTestId('product-card');
     expect(within(card).getByTestId('product-price').textContent).toBe('120.50 USD');
     expect(within(card).getByTestId('product-badge').textContent).toBe('15%');
-    expect(within(card).getByTestId('network-image-error')).toBeTruthy();
+    // No picture: the quiet placeholder, not the error of a picture that failed.
+    expect(within(card).getByTestId('network-image-placeholder')).toBeTruthy();
     await act(async () => {
       fireEvent.click(within(card).getByTestId('product-heart'));
     });

@@ -1,5 +1,6 @@
 import { ChevronRight } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type FocusEvent } from 'react';
 import { BaseView } from '../../../base/BaseView';
 import { navigation } from '../../../base/Navigator';
 import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
@@ -12,6 +13,7 @@ import { useKeyboardVisible } from '../../../core/utils/useKeyboardVisible';
 import { AppColors } from '../../../widgets/AppColors';
 import { CommonTextFieldWidget } from '../../../widgets/CommonTextFieldWidget';
 import { CustomDefaultAppBar } from '../../../widgets/CustomDefaultAppBar';
+import type { FocusNode } from '../../../widgets/TextEditingController';
 import { ListFooter } from '../../../widgets/ListFooter';
 import { LoadingMoreSpinner } from '../../../widgets/LoadingMoreSpinner';
 import { PngIcon } from '../../../widgets/PngIcon';
@@ -48,8 +50,27 @@ export function triggerFilterBottomSheet(controller: GeneralSearchController): v
   );
 }
 
+/**
+ * The page is opened to type in: its field takes the focus as soon as no dialog holds it. A dialog
+ * that opens meanwhile (the loading dialog of the first list) takes the focus and, closing, gives it
+ * to nothing, so the field takes it back, until the user moves the focus elsewhere. Returns the
+ * field's blur handler.
+ */
+function useFocusOnOpen(node: FocusNode): (e: FocusEvent) => void {
+  const dialogOpen = navigation.isDialogOpen;
+  const keep = useRef(true);
+  useEffect(() => {
+    if (keep.current && !dialogOpen) node.requestFocus();
+  }, [dialogOpen, node]);
+  return (e) => {
+    const to = e.relatedTarget;
+    if (!(to instanceof Element && to.closest('[role="dialog"], [role="alertdialog"]'))) keep.current = false;
+  };
+}
+
 const SearchBar = observer(function SearchBar({ controller: c }: { controller: GeneralSearchController }) {
   const keyboard = useKeyboardVisible();
+  const onBlur = useFocusOnOpen(c.searchFocusNode);
   const openFilter = () => {
     if (keyboard) {
       c.searchFocusNode.unfocus();
@@ -59,7 +80,7 @@ const SearchBar = observer(function SearchBar({ controller: c }: { controller: G
     }
   };
   return (
-    <div className="search-bar" ref={(el) => c.searchFocusNode.attach(el?.querySelector('input') ?? null)}>
+    <div className="search-bar" ref={(el) => c.searchFocusNode.attach(el?.querySelector('input') ?? null)} onBlur={onBlur}>
       <CommonTextFieldWidget
         controller={c.searchBarTextController}
         hintText={tr('find_voucher_with_keywords')}

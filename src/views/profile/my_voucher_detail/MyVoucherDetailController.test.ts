@@ -121,6 +121,29 @@ describe('countdown', () => {
     expect(c.countdownSeconds).toBe(seconds);
   });
 
+  it('a back end that keeps answering 1 gets the first reload at once, then one a second at most', async () => {
+    let clock = 0;
+    const sentAt: number[] = [];
+    capture(DETAIL, () => {
+      sentAt.push(clock);
+      return answer(1);
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const c = new MyVoucherDetailController(1, { now: () => clock });
+    c.onInit();
+    c.onReady();
+    // Each step lets the answers of the reloads due so far come in (the sandbox answers at once).
+    for (; clock < 5000; clock += 50) {
+      for (let i = 0; i < 4; i++) await vi.advanceTimersByTimeAsync(0);
+      vi.advanceTimersByTime(50);
+    }
+    c.onClose();
+    const gaps = sentAt.slice(2).map((t, i) => t - sentAt[i + 1]!);
+    expect(sentAt.slice(0, 2)).toEqual([0, 0]);
+    expect(gaps.length).toBeGreaterThanOrEqual(4);
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(1000);
+  });
+
   it('starts nothing for 0 or none, and sends nothing once the page is closed', async () => {
     const seen = capture(DETAIL, (_b, n) => answer(n === 1 ? 0 : 120));
     fakeTime();

@@ -18,6 +18,9 @@ import { RedemptionDetailDialog } from '../../buyer/dashboard/product_detail/Pro
 import { ConfirmRedeemSheet, LocationListDialog, VoucherQrSheet } from './VoucherDetailOverlays';
 import { voucherDetailLayout, type VoucherDetailLayout } from './voucherDetailLayout';
 
+/** The shortest time between two reloads of the countdown. */
+const COUNTDOWN_RELOAD_GAP_MS = 1000;
+
 /** How a redemption ended: whether the voucher came back with a code to show. */
 export interface RedeemOutcome {
   readonly showCode: boolean;
@@ -34,11 +37,18 @@ export class MyVoucherDetailController extends BaseController {
   countdownSeconds = 0;
   /** The deadline of the current code: at zero the voucher is loaded again. */
   private countdownTimer: ReturnType<typeof setTimeout> | null = null;
+  /** When the countdown last reloaded the voucher (the clock's ms); null before the first time. */
+  private countdownReloadAt: number | null = null;
+  private readonly now: () => number;
   /** The latest detail load; an older one that ends later hands over to it. */
   private latestLoad: { seq: number; done: Promise<boolean> } = { seq: 0, done: Promise.resolve(false) };
 
-  constructor(private readonly orderDetailId: number | null) {
+  constructor(
+    private readonly orderDetailId: number | null,
+    { now = () => Date.now() }: { now?: () => number } = {},
+  ) {
     super();
+    this.now = now;
     makeObservable<MyVoucherDetailController, 'apply'>(this, {
       redemptionDetail: observable.ref,
       locationLinks: observable.ref,
@@ -131,13 +141,19 @@ export class MyVoucherDetailController extends BaseController {
   /**
    * Counts down to the moment fewer than one second are left (about
    * countdown_time - 1 seconds), then loads the voucher again for its new code.
+   * A back end that keeps answering 1 (or less) after such a reload is asked
+   * again a second later, not at once: the countdown reloads at most once a second.
    */
   startTimer(): void {
     this.stopResetCountDownTimer();
-    const ms = Math.max(0, this.countdownSeconds - 1) * 1000;
+    const last = this.countdownReloadAt;
+    const due = Math.max(0, this.countdownSeconds - 1) * 1000;
+    const ms = last === null ? due : Math.max(due, this.countdownSeconds <= 1 ? COUNTDOWN_RELOAD_GAP_MS : 0, last + COUNTDOWN_RELOAD_GAP_MS - this.now());
     this.countdownTimer = setTimeout(() => {
       this.countdownTimer = null;
-      if (!this.isClosed) void this.getRedemptionDetail(this.redemptionDetail?.orderDetailId ?? this.orderDetailId);
+      if (this.isClosed) return;
+      this.countdownReloadAt = this.now();
+      void this.getRedemptionDetail(this.redemptionDetail?.orderDetailId ?? this.orderDetailId);
     }, ms);
   }
 

@@ -97,7 +97,7 @@ describe('redeeming', () => {
     await vi.advanceTimersByTimeAsync(30_000);
     expect((await first)?.outcomeUnknown).toBe(true);
     expect(notices.snack).toEqual([]);
-    expect(notices.modal.map((m) => [m.title, m.message])).toEqual([['Not Confirmed', 'We could not confirm whether this went through. Please check Wallet Balance before trying again.']]);
+    expect(notices.modal.map((m) => [m.title, m.message])).toEqual([['Not Confirmed', 'We could not confirm whether this went through. Please check “Wallet Balance” before trying again.']]);
     expect([c.redemptionCode.text, c.redeemCode.busy, sheets()]).toEqual([PROMO_CODE_CASH, false, []]);
   });
 

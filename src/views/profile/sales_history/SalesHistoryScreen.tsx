@@ -34,7 +34,7 @@ const TAB_KEYS = ['orders', 'redeemed'] as const;
 /** The status chip: its text on its colour at 10 %, cut with an ellipsis when too long. */
 function StatusChip({ text, tone, testId }: { text: string | null; tone: ChipTone; testId: string }) {
   return (
-    <span className="sales-chip" data-testid={testId} data-colour={tone.color} style={{ ...TextStyles.semiBold({ color: tone.text, size: AppDimension.sp10 }), background: chipBackground(tone) }}>
+    <span className="sales-status-chip" data-testid={testId} data-colour={tone.color} style={{ ...TextStyles.semiBold({ color: tone.text, size: AppDimension.sp10 }), background: chipBackground(tone) }}>
       {orDash(text)}
     </span>
   );

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, useState } from 'react';
 import { BaseView } from '../../../base/BaseView';
-import { tr } from '../../../core/localization/LocalizationService';
+import { fill, tr } from '../../../core/localization/LocalizationService';
 import type { TextKey } from '../../../language/keys';
 import { CommonButton } from '../../../widgets/CommonButton';
 import { CommonErrorLabelDisplay } from '../../../widgets/CommonErrorLabelDisplay';
@@ -52,7 +52,7 @@ const SectionHeading = observer(function SectionHeading({ label }: { label: Text
     document.addEventListener('pointerdown', close);
     return () => document.removeEventListener('pointerdown', close);
   }, [open]);
-  const tip = `${tr('suggested_size')} : 1500px X 1500px, ${tr('max')} 1 ${tr('image')}.`;
+  const tip = fill(tr('picture_tip_one'), { '[Value]': '1500 × 1500' });
   return (
     <div className="seller-application-heading" ref={row}>
       <span>{tr(label)}</span>
@@ -177,7 +177,7 @@ const Footer = observer(function Footer({ c }: Props) {
     return (
       <div className="seller-application-footer">
         <CommonButton busy={c.apply.busy} latchReason={c.apply.latchReason} onPress={() => void c.apply()} testId="seller-application-apply">
-          <span className="seller-application-button-label">{tr('apply')}</span>
+          <span className="seller-application-button-label">{tr('submit_application')}</span>
         </CommonButton>
       </div>
     );

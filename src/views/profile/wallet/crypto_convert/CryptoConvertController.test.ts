@@ -133,7 +133,7 @@ describe('Convert Now', () => {
     const first = c.convertCredit();
     await vi.advanceTimersByTimeAsync(REQUEST_LIMIT_MS);
     await first;
-    expect(notices.modal.map((m) => [m.title, m.message])).toEqual([['Not Confirmed', 'We could not confirm whether this went through. Please check Transaction History before trying again.']]);
+    expect(notices.modal.map((m) => [m.title, m.message])).toEqual([['Not Confirmed', 'We could not confirm whether this went through. Please check “Transaction History” before trying again.']]);
     expect([c.convertCredit.latched, loadingOpen(), reloadWallets.mock.calls.length]).toEqual([true, false, 0]);
     await c.convertCredit();
     expect(seen).toHaveLength(1);

@@ -64,8 +64,8 @@ const ImageGroup = observer(function ImageGroup({ c, group }: { c: AddProductCon
   const title = tr(group === 'product' ? 'product_image' : 'featured_image');
   const tip =
     group === 'product'
-      ? `${tr('suggested_size')} : 1500px X 1500px, ${tr('max')} 3 ${tr('image')}.`
-      : `${tr('suggested_size')} : 800px X 800px, ${fill(tr('n_image_only'), { '[Value]': '1' })}.`;
+      ? fill(tr('picture_tip_up_to'), { '[Value]': '1500 × 1500', '[Value2]': String(MAX_PRODUCT_IMAGES) })
+      : fill(tr('picture_tip_one'), { '[Value]': '800 × 800' });
   return (
     <div className="add-product-images" data-testid={`${group}-images`}>
       <div className="add-product-label">

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { ArrowRight, CalendarDays } from 'lucide-react';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
@@ -6,7 +5,7 @@ import { BaseView } from '../../../../base/BaseView';
 import { tr } from '../../../../core/localization/LocalizationService';
 import { AppColors } from '../../../../widgets/AppColors';
 import { CustomDefaultAppBar } from '../../../../widgets/CustomDefaultAppBar';
-import { calendarLocale, plainFullDate } from '../../../buyer/dashboard/product_detail/reserve_voucher/ReserveCalendar';
+import { dayPickerSetup } from '../../../../widgets/dayPickerSetup';
 import { AddProductController } from './AddProductController';
 import './AddProduct.css';
 
@@ -24,9 +23,6 @@ function RangeEnd({ label, date, accent = false, testId }: { label: string; date
 
 /** The redeem period: a month calendar where taps set the first and the last day (past days too). */
 export const RedeemPeriodScreen = BaseView(AddProductController, (c) => {
-  const locale = calendarLocale();
-  const fullDate = plainFullDate(locale);
-  const monthName = (month: Date | undefined) => (month ? format(month, 'LLLL yyyy', { locale }) : '');
   return (
     <div className="picker-page" data-testid="redeem-period-page">
       <CustomDefaultAppBar showBackButton centerTitle backgroundColor={AppColors.white} title={<h1 className="picker-title">{tr('redeem_period')}</h1>} />
@@ -44,9 +40,7 @@ export const RedeemPeriodScreen = BaseView(AddProductController, (c) => {
             onSelect={() => undefined}
             onDayClick={(day) => c.onDayTapped(day)}
             defaultMonth={c.redeemRange.from}
-            locale={locale}
-            labels={{ labelNext: monthName, labelPrevious: monthName }}
-            dateLib={{ format: (date, pattern, options) => format(date, pattern === 'PPPP' ? fullDate : pattern, options) }}
+            {...dayPickerSetup()}
           />
         </div>
       </div>

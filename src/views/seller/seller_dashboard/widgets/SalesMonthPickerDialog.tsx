@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { OverlayProps } from '../../../../base/Overlay';
 import { tr } from '../../../../core/localization/LocalizationService';
 import { PngIcon } from '../../../../widgets/PngIcon';
-import { calendarLocale } from '../../../buyer/dashboard/product_detail/reserve_voucher/ReserveCalendar';
+import { calendarLocale } from '../../../../widgets/dayPickerSetup';
 import type { SalesMonthPickerArgs } from '../SellerDashboardOverlays';
 import './SalesPickers.css';
 

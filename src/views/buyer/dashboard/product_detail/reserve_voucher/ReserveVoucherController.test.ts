@@ -131,6 +131,7 @@ describe('the answer', () => {
     ['the server error', { message: 'The given data was invalid.', error: { reserve_date: ['The reserve date must be today or a later date.'] } }, 'The reserve date must be today or a later date.'],
     ['the message when no error came', { message: 'Closed for the day' }, 'Closed for the day'],
     ['"Please try again later" when neither came', {}, 'Please try again later'],
+    ['"Please try again later" when both came empty', { message: '', error: '' }, 'Please try again later'],
   ])('a refusal titled "Attention Required" shows %s and keeps the page', async (_label, body, text) => {
     const alerts = snackBars();
     refuse(PATH, () => true, body);

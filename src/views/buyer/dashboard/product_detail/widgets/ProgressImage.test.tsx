@@ -23,7 +23,8 @@ describe('ProgressImage', () => {
     const send = trickle({ 'Content-Length': '200' });
     render(<ProgressImage url="https://cdn.example/p.png" />);
     await send(50);
-    expect(screen.getByTestId('byte-ring').getAttribute('aria-valuenow')).toBe('25');
+    // Named, as every spinner of the app: "Loading…".
+    expect(screen.getByRole('progressbar', { name: 'Loading…' }).getAttribute('aria-valuenow')).toBe('25');
     await send(150);
     await send(null);
     await vi.waitFor(() => expect(screen.getByTestId('gallery-image').getAttribute('src')).toBe('blob:picture'));

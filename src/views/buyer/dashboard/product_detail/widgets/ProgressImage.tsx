@@ -1,4 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { tr } from '../../../../../core/localization/LocalizationService';
 import { PngIcon } from '../../../../../widgets/PngIcon';
 import { fetchWithProgress, type ByteProgress } from './fetchWithProgress';
 import './ProgressImage.css';
@@ -9,12 +11,13 @@ const RADIUS = 20;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 /** A ring of the loaded share of bytes; turning without a known size. */
-export function ByteRing({ progress }: { progress: ByteProgress }) {
+export const ByteRing = observer(function ByteRing({ progress }: { progress: ByteProgress }) {
   const share = progress.total ? Math.min(1, progress.loaded / progress.total) : null;
   return (
     <span
       className={share === null ? 'byte-ring byte-ring-indeterminate' : 'byte-ring'}
       role="progressbar"
+      aria-label={tr('loading')}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={share === null ? undefined : Math.round(share * 100)}
@@ -26,7 +29,7 @@ export function ByteRing({ progress }: { progress: ByteProgress }) {
       </svg>
     </span>
   );
-}
+});
 
 /**
  * A picture loaded with its bytes counted, so the ring shows how much has come.
