@@ -29,7 +29,7 @@ export default tseslint.config(
   },
   {
     // Controllers and models never draw: no component module, no React.
-    files: ['src/**/*Controller.ts', 'src/**/*ViewModel.ts', 'src/**/models/**/*.ts', 'src/**/model/**/*.ts', 'src/repository/**/*.ts', 'src/base/networking/**/*.ts'],
+    files: ['src/**/*Controller.ts', 'src/**/*ViewModel.ts', 'src/**/models/**/*.ts', 'src/repository/**/*.ts', 'src/base/networking/**/*.ts'],
     plugins: { layers },
     rules: { 'layers/no-component-import': 'error' },
   },

@@ -2,7 +2,7 @@ import { format, addDays } from 'date-fns';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxConfig } from '@sandbox/node';
 import { parseJson, type JsonMap } from '../../src/base/networking/Serializable';
-import { ProductDetailResponse } from '../../src/views/seller/product/product_detail/ProductDetailResponse';
+import { ProductDetailResponse } from '../../src/core/models/ProductDetailResponse';
 import { db } from '../db';
 import { reservationsOf } from './catalogue';
 import { BIG_GUIDE_PDF_URL, GUIDE_PDF_URL, SOLD_OUT_PRODUCT_ID, SOLD_OUT_WITH_STOCK_PRODUCT_ID } from './product';

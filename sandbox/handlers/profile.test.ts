@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxConfig } from '@sandbox/node';
-import { CreditWalletListResponse } from '../../src/views/profile/model/CreditWalletListResponse';
+import { CreditWalletListResponse } from '../../src/views/profile/models/CreditWalletListResponse';
 import { MyProfileResponse } from '../../src/core/models/MyProfileResponse';
 import { initAllWallet } from '../../src/views/profile/WalletActions';
 import { db, SANDBOX_PASSWORD } from '../db';

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxConfig } from '@sandbox/node';
-import { InventoryProductListResponse } from '../../src/views/buyer/dashboard/models/InventoryProductListResponse';
+import { InventoryProductListResponse } from '../../src/core/models/InventoryProductListResponse';
 import { PurchaseListResponse } from '../../src/views/profile/purchase_history/models/PurchaseListResponse';
 import { PurchaseDetailResponse } from '../../src/views/profile/purchase_history_detail/models/PurchaseDetailResponse';
 import { RedeemPromoVoucherResponse } from '../../src/views/profile/redemption_code/models/RedeemPromoVoucherResponse';

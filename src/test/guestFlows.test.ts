@@ -8,11 +8,11 @@ import { GUEST_TOKEN_PATHS, isTokenPath } from '../base/networking/ApiEndPoints'
 import { UserManager } from '../core/manager/UserManager';
 import { RouteNames } from '../core/routes/RouteNames';
 import { BaseTabBarViewModel } from '../views/base_tab_bar/BaseTabBarViewModel';
-import { BuyerProductDetailController } from '../views/buyer/dashboard/product_detail/BuyerProductDetailController';
-import { SellerProductListArg } from '../views/buyer/dashboard/product_detail/seller_product_list/SellerProductListArg';
-import { SellerProductListController } from '../views/buyer/dashboard/product_detail/seller_product_list/SellerProductListController';
-import { SellerProductListBranchController } from '../views/buyer/dashboard/product_detail/seller_product_list_branch/SellerProductListBranchController';
-import { ProductDetail } from '../views/seller/product/product_detail/ProductDetailResponse';
+import { BuyerProductDetailController } from '../views/buyer/product/BuyerProductDetailController';
+import { SellerProductListArg } from '../views/buyer/product/seller_product_list/SellerProductListArg';
+import { SellerProductListController } from '../views/buyer/product/seller_product_list/SellerProductListController';
+import { SellerProductListBranchController } from '../views/buyer/product/seller_product_list_branch/SellerProductListBranchController';
+import { ProductDetail } from '../core/models/ProductDetailResponse';
 import { CountryCategoryController } from '../views/buyer/country_category/CountryCategoryController';
 import { DashboardController, REFRESH_DELAY_MS } from '../views/buyer/dashboard/DashboardController';
 import { GeneralSearchController } from '../views/buyer/general_search/GeneralSearchController';

@@ -38,7 +38,7 @@ describe('layer rules', () => {
   });
 
   it.each<[string, string, string]>([
-    ['a controller importing its overlay key, models and the framework', CONTROLLER, "import { CountryList } from '../../entry/shared/CountryList';\nimport { Shop } from './models/Shop';\nimport { PagedList } from '../../../base/PagedList';\nimport { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';\nexport { CountryList, Shop, PagedList, BaseCommonWidgets };"],
+    ['a controller importing its overlay key, models and the framework', CONTROLLER, "import { CountryList } from '../../entry/shared/CountryListOverlays';\nimport { Shop } from './models/Shop';\nimport { PagedList } from '../../../base/PagedList';\nimport { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';\nexport { CountryList, Shop, PagedList, BaseCommonWidgets };"],
     ['a screen importing its controller, widgets and core', 'src/views/buyer/search_shop_list/SearchShopListScreen.tsx', "import { SearchShopListController } from './SearchShopListController';\nimport { ListFooter } from '../../../widgets/ListFooter';\nimport { tr } from '../../../core/localization/LocalizationService';\nexport { SearchShopListController, ListFooter, tr };"],
     ['the route table naming screens', 'src/core/routes/Routes.tsx', "import { SearchShopListScreen } from '../../views/buyer/search_shop_list/SearchShopListScreen';\nexport { SearchShopListScreen };"],
     ['core importing core and base', SERVICE, "import { UserManager } from '../manager/UserManager';\nimport { navigation } from '../../base/Navigator';\nexport { UserManager, navigation };"],

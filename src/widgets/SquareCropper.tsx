@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import type { OverlayProps } from '../base/Overlay';
 import { cropToJpeg, initialSquare } from '../common/upload/cropImage';
-import type { SquareCropperArgs } from '../common/upload/SquareCropperKey';
+import type { SquareCropperArgs } from '../common/upload/UploadOverlays';
 import { tr } from '../core/localization/LocalizationService';
 import { AppColors } from './AppColors';
 import { CommonButton } from './CommonButton';

@@ -10,7 +10,7 @@ import { SynchronizedManager } from '../../core/manager/SynchronizedManager';
 import { memoryBackend, StorageBoxManager, StorageKeys } from '../../core/manager/StorageBoxManager';
 import { UserManager } from '../../core/manager/UserManager';
 import { User } from '../../core/models/User';
-import { SessionAlert } from '../../core/manager/sessionAlerts';
+import { SessionAlert } from '../../core/manager/SessionOverlays';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { CountryIpCheckerService } from '../../core/services/CountryIpCheckerService';
 import { DeviceInfoServices } from '../../core/services/DeviceInfoServices';

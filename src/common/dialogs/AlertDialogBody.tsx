@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { OverlayProps } from '../../base/Overlay';
 import { tr } from '../../core/localization/LocalizationService';
-import type { SessionAlertArgs } from '../../core/manager/sessionAlerts';
+import type { SessionAlertArgs } from '../../core/manager/SessionOverlays';
 import { alertArgs, type AlertArgs, type AlertChoice } from '../CommonOverlays';
 import { AppDimension, px } from '../../core/utils/AppDimension';
 import { AppColors } from '../../widgets/AppColors';

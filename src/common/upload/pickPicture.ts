@@ -4,7 +4,7 @@ import { ImagePickerManager, type PickedImage } from '../../core/services/ImageP
 import { BaseCommonWidgets } from '../BaseCommonWidgets';
 import { croppedName } from './cropImage';
 import { MAX_UPLOAD_BYTES } from './S3Models';
-import { SquareCropper } from './SquareCropperKey';
+import { SquareCropper } from './UploadOverlays';
 
 /** How picking a picture ended: nothing picked, refused as too large, crop cancelled, or the cropped JPEG. */
 export type PickOutcome = { kind: 'none' } | { kind: 'tooLarge' } | { kind: 'cancelled' } | { kind: 'picked'; file: File };

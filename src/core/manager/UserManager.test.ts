@@ -5,7 +5,7 @@ import { User } from '../models/User';
 import { CountryResponse } from '../models/CountryResponse';
 import { SubscriptionEnding } from '../models/SubscriptionEnding';
 import { RouteNames } from '../routes/RouteNames';
-import { SessionAlert } from './sessionAlerts';
+import { SessionAlert } from './SessionOverlays';
 import { memoryBackend, StorageBoxManager, StorageKeys, type StorageKey } from './StorageBoxManager';
 import { UserManager } from './UserManager';
 

@@ -6,7 +6,7 @@ import { User } from '../models/User';
 import { MyProfileResponse } from '../models/MyProfileResponse';
 import { SubscriptionEnding } from '../models/SubscriptionEnding';
 import { RouteNames } from '../routes/RouteNames';
-import { showSessionAlert } from './sessionAlerts';
+import { showSessionAlert } from './SessionOverlays';
 import { StorageBoxManager, StorageKeys, type StorageKey } from './StorageBoxManager';
 
 /** What a login or registration answer's "data" gives the session. */

@@ -1,5 +1,5 @@
 import type { Navigator } from '../../base/Navigator';
-import { SellerProductListArg } from '../../views/buyer/dashboard/product_detail/seller_product_list/SellerProductListArg';
+import { SellerProductListArg } from '../../views/buyer/product/seller_product_list/SellerProductListArg';
 import { RouteNames } from './RouteNames';
 
 /** Opens what a shared product's link leads to: its shop's product list, which finds the shop by the product. */

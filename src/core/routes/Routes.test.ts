@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Container } from '../../base/Container';
 import { Navigator } from '../../base/Navigator';
-import { DropdownCategoryData } from '../../views/buyer/dashboard/models/DropdownCategoryData';
+import { DropdownCategoryData } from '../models/DropdownCategoryData';
 import { SearchShopListArg } from '../../views/buyer/search_shop_list/models/SearchShopListArg';
 import { TutorialArg } from '../../views/entry/tutorial/TutorialArg';
 import { RouteNames, type RouteName } from './RouteNames';

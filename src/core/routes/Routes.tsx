@@ -15,28 +15,28 @@ import { GeneralSearchBinding } from '../../views/buyer/general_search/GeneralSe
 import { NotificationBinding } from '../../views/buyer/notification/NotificationBinding';
 import { NotificationScreen } from '../../views/buyer/notification/NotificationScreen';
 import { SearchShopListBinding } from '../../views/buyer/search_shop_list/SearchShopListBinding';
-import { ProductDetailBinding } from '../../views/buyer/dashboard/product_detail/ProductDetailBinding';
-import { readProductPageArgument, type ProductPageArgument } from '../../views/buyer/dashboard/product_detail/ProductPageArgument';
-import { ProductDetail } from '../../views/seller/product/product_detail/ProductDetailResponse';
-import { PdfViewBinding } from '../../views/buyer/dashboard/product_detail/pdf_viewer/PdfViewBinding';
-import { ReserveVoucherBinding } from '../../views/buyer/dashboard/product_detail/reserve_voucher/ReserveVoucherBinding';
+import { ProductDetailBinding } from '../../views/buyer/product/ProductDetailBinding';
+import { readProductPageArgument, type ProductPageArgument } from '../../views/buyer/product/ProductPageArgument';
+import { ProductDetail } from '../models/ProductDetailResponse';
+import { PdfViewBinding } from '../../views/buyer/product/pdf_viewer/PdfViewBinding';
+import { ReserveVoucherBinding } from '../../views/buyer/product/reserve_voucher/ReserveVoucherBinding';
 import { VoucherBinding } from '../../views/buyer/voucher/VoucherBinding';
 import { MyVoucherBinding } from '../../views/profile/my_voucher/MyVoucherBinding';
 // The shell's centre tab draws the same page, so it is in the first bundle either way.
 import { MyVoucherRouteScreen } from '../../views/profile/my_voucher/MyVoucherScreen';
 import { MyVoucherDetailBinding } from '../../views/profile/my_voucher_detail/MyVoucherDetailBinding';
-import { DropdownCategoryData } from '../../views/buyer/dashboard/models/DropdownCategoryData';
+import { DropdownCategoryData } from '../models/DropdownCategoryData';
 import { SearchShopListArg } from '../../views/buyer/search_shop_list/models/SearchShopListArg';
-import { SellerProductListArg } from '../../views/buyer/dashboard/product_detail/seller_product_list/SellerProductListArg';
-import { SellerProductListBinding } from '../../views/buyer/dashboard/product_detail/seller_product_list/SellerProductListBinding';
-import { SellerProductListBranchBinding } from '../../views/buyer/dashboard/product_detail/seller_product_list_branch/SellerProductListBranchBinding';
+import { SellerProductListArg } from '../../views/buyer/product/seller_product_list/SellerProductListArg';
+import { SellerProductListBinding } from '../../views/buyer/product/seller_product_list/SellerProductListBinding';
+import { SellerProductListBranchBinding } from '../../views/buyer/product/seller_product_list_branch/SellerProductListBranchBinding';
 import { SellerSettingBinding } from '../../views/profile/seller_setting/SellerSettingBinding';
 import { SellerApplicationBinding } from '../../views/profile/seller_application/SellerApplicationBinding';
 import { AddProductBinding } from '../../views/seller/product/add_product/AddProductBinding';
-import { readProductPurchaseArgument, type ProductPurchaseArgument } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseArgument';
-import { ProductPurchaseBinding } from '../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseBinding';
+import { readProductPurchaseArgument, type ProductPurchaseArgument } from '../../views/buyer/product/product_purchase/ProductPurchaseArgument';
+import { ProductPurchaseBinding } from '../../views/buyer/product/product_purchase/ProductPurchaseBinding';
 import { portalIdOf, TutorialArg } from '../../views/entry/tutorial/TutorialArg';
-import { AddProductArg } from '../../views/seller/product/add_product/model/AddProductArg';
+import { AddProductArg } from '../../views/seller/product/add_product/models/AddProductArg';
 import { SubscriptionBinding } from '../../views/profile/subscription/SubscriptionBinding';
 import { SubscriptionHistoryBinding } from '../../views/profile/subscription/subscription_history/SubscriptionHistoryBinding';
 import { SubscriptionHistoryDetailBinding } from '../../views/profile/subscription/subscription_history_detail/SubscriptionHistoryDetailBinding';
@@ -161,13 +161,13 @@ const LanguageScreen = page(() => import('../../views/language/LanguageScreen').
 const CountryCategoryScreen = page(() => import('../../views/buyer/country_category/CountryCategoryScreen').then((m) => m.CountryCategoryScreen));
 const GeneralSearchScreen = page(() => import('../../views/buyer/general_search/GeneralSearchScreen').then((m) => m.GeneralSearchScreen));
 const SearchShopListScreen = page(() => import('../../views/buyer/search_shop_list/SearchShopListScreen').then((m) => m.SearchShopListScreen));
-const BuyerProductDetailScreen = page(() => import('../../views/buyer/dashboard/product_detail/BuyerProductDetailScreen').then((m) => m.BuyerProductDetailScreen));
-const ReserveVoucherScreen = page(() => import('../../views/buyer/dashboard/product_detail/reserve_voucher/ReserveVoucherScreen').then((m) => m.ReserveVoucherScreen));
-const PdfViewerScreen = page(() => import('../../views/buyer/dashboard/product_detail/pdf_viewer/PdfViewerScreen').then((m) => m.PdfViewerScreen));
+const BuyerProductDetailScreen = page(() => import('../../views/buyer/product/BuyerProductDetailScreen').then((m) => m.BuyerProductDetailScreen));
+const ReserveVoucherScreen = page(() => import('../../views/buyer/product/reserve_voucher/ReserveVoucherScreen').then((m) => m.ReserveVoucherScreen));
+const PdfViewerScreen = page(() => import('../../views/buyer/product/pdf_viewer/PdfViewerScreen').then((m) => m.PdfViewerScreen));
 const SellerDashboardViewAllScreen = page(() => import('../../views/seller/seller_dashboard/seller_dashboard_view_all/SellerDashboardViewAllScreen').then((m) => m.SellerDashboardViewAllScreen));
-const SellerProductListScreen = page(() => import('../../views/buyer/dashboard/product_detail/seller_product_list/SellerProductListScreen').then((m) => m.SellerProductListScreen));
+const SellerProductListScreen = page(() => import('../../views/buyer/product/seller_product_list/SellerProductListScreen').then((m) => m.SellerProductListScreen));
 const SellerProductListBranchScreen = page(() =>
-  import('../../views/buyer/dashboard/product_detail/seller_product_list_branch/SellerProductListBranchScreen').then((m) => m.SellerProductListBranchScreen),
+  import('../../views/buyer/product/seller_product_list_branch/SellerProductListBranchScreen').then((m) => m.SellerProductListBranchScreen),
 );
 const VoucherScreen = page(() => import('../../views/buyer/voucher/VoucherScreen').then((m) => m.VoucherScreen));
 const ScanResultScreen = page(() => import('../../views/seller/scan_qr/scan_result/ScanResultScreen').then((m) => m.ScanResultScreen));
@@ -178,7 +178,7 @@ const SubscriptionHistoryDetailScreen = page(() =>
   import('../../views/profile/subscription/subscription_history_detail/SubscriptionHistoryDetailScreen').then((m) => m.SubscriptionHistoryDetailScreen),
 );
 const MyVoucherDetailScreen = page(() => import('../../views/profile/my_voucher_detail/MyVoucherDetailScreen').then((m) => m.MyVoucherDetailScreen));
-const ProductPurchaseScreen = page(() => import('../../views/buyer/dashboard/product_detail/product_purchase/ProductPurchaseScreen').then((m) => m.ProductPurchaseScreen));
+const ProductPurchaseScreen = page(() => import('../../views/buyer/product/product_purchase/ProductPurchaseScreen').then((m) => m.ProductPurchaseScreen));
 const AllWalletScreen = page(() => import('../../views/profile/wallet/all_wallet/AllWalletScreen').then((m) => m.AllWalletScreen));
 const TransactionHistoryScreen = page(() => import('../../views/profile/wallet/transaction_history/TransactionHistoryScreen').then((m) => m.TransactionHistoryScreen));
 const CryptoDepositScreen = page(() => import('../../views/profile/wallet/crypto_deposit/CryptoDepositScreen').then((m) => m.CryptoDepositScreen));

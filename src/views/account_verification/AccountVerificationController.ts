@@ -18,7 +18,7 @@ import { DashboardController } from '../buyer/dashboard/DashboardController';
 import type { CountryResponse } from '../../core/models/CountryResponse';
 import { RegisterLoginController } from '../entry/register_login/RegisterLoginController';
 import { CountdownTimer, formatCountdown } from '../entry/shared/CountdownTimer';
-import { CountryList } from '../entry/shared/CountryList';
+import { CountryList } from '../entry/shared/CountryListOverlays';
 import { wholeNumber } from '../entry/shared/wholeNumber';
 import { reloadRememberedProduct } from '../entry/shared/productReturn';
 import { TabController } from '../entry/shared/TabController';

@@ -6,7 +6,7 @@ import { useKeyboardVisible } from '../../core/utils/useKeyboardVisible';
 import { AppColors } from '../../widgets/AppColors';
 import { PngIcon } from '../../widgets/PngIcon';
 import { BaseTabBarViewModel } from './BaseTabBarViewModel';
-import { buyerTabPages, sellerTabPages } from './tabPages';
+import { buyerTabPages, sellerTabPages } from '../../core/routes/TabPages';
 import './BaseTabBarScreen.css';
 
 const CentreButton = observer(function CentreButton({ controller }: { controller: BaseTabBarViewModel }) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../base/networking/Serializable';
 import { RouteNames } from '../../core/routes/RouteNames';
-import { WalletData } from './model/CreditWalletListResponse';
+import { WalletData } from './models/CreditWalletListResponse';
 import { getWalletBackground, getWalletIcon, initAllWallet, isShowTransactionHistory } from './WalletActions';
 
 type S = [name: string, value: string | null, reference?: string];

@@ -1,6 +1,6 @@
 import { RouteNames } from '../../core/routes/RouteNames';
 import type { TextKey } from '../../language/keys';
-import type { CreditSetting, WalletData } from './model/CreditWalletListResponse';
+import type { CreditSetting, WalletData } from './models/CreditWalletListResponse';
 
 /** Setting names of a wallet's "credit_setting". */
 export const WalletSetting = {

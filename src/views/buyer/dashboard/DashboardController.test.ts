@@ -10,9 +10,9 @@ import { RouteNames } from '../../../core/routes/RouteNames';
 import { freshApp, hold, openDialogs, refuse, requests, settle, signIn, stopRecordingRequests, type Notices, type Sent } from '../../../test/kit';
 import { BaseTabBarViewModel } from '../../base_tab_bar/BaseTabBarViewModel';
 import { TutorialArg } from '../../entry/tutorial/TutorialArg';
-import { DropdownBulletinPortal } from './models/DropdownBulletinPortal';
+import { DropdownBulletinPortal } from '../../../core/models/DropdownBulletinPortal';
 import { DashboardController, REFRESH_DELAY_MS } from './DashboardController';
-import { MemoPopUp } from './MemoPopUp';
+import { MemoPopUp } from '../../../common/memo/MemoOverlays';
 import { regionOfLocale } from './deviceRegion';
 
 let seen: Sent[];

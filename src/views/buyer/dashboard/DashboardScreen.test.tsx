@@ -10,13 +10,13 @@ import { capture, hold, listPage } from '../../../test/kit';
 import { User } from '../../../core/models/User';
 import { DashboardController } from './DashboardController';
 import { DashboardScreen } from './DashboardScreen';
-import { BannerData } from './models/BannerData';
-import { DropdownCategoryData } from './models/DropdownCategoryData';
-import { DropdownProductStatusData } from './models/DropdownProductStatusData';
-import { ProductList } from './models/ProductList';
-import { UserData } from './models/UserData';
-import { ProductCard } from './widgets/ProductCard';
-import { openProduct } from './widgets/ProductLike';
+import { BannerData } from '../../../core/models/BannerData';
+import { DropdownCategoryData } from '../../../core/models/DropdownCategoryData';
+import { DropdownProductStatusData } from '../../../core/models/DropdownProductStatusData';
+import { ProductList } from '../../../core/models/ProductList';
+import { UserData } from '../../../core/models/UserData';
+import { ProductCard } from '../../../common/product/ProductCard';
+import { openProduct } from '../../../common/product/ProductLike';
 
 beforeAll(stubLayoutObservers);
 

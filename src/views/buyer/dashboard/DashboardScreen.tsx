@@ -17,9 +17,9 @@ import { LoweredRectangleTabIndicator } from '../../../widgets/LoweredRectangleT
 import { TextStyles } from '../../../widgets/TextStyles';
 import { useScrollElement } from '../../../widgets/useScrollElement';
 import { DashboardController } from './DashboardController';
-import { openProduct } from './widgets/ProductLike';
-import { ProductGrid } from './widgets/ProductGrid';
-import { PopUpMemoDialogBody } from './widgets/PopUpMemo';
+import { openProduct } from '../../../common/product/ProductLike';
+import { ProductGrid } from '../../../common/product/ProductGrid';
+import { PopUpMemoDialogBody } from '../../../common/memo/PopUpMemo';
 import { PullToRefresh } from './widgets/PullToRefresh';
 import './DashboardScreen.css';
 

@@ -4,7 +4,7 @@ import { navigation } from '../../../base/Navigator';
 import { UserManager } from '../../../core/manager/UserManager';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { CountryResponse } from '../../../core/models/CountryResponse';
-import { onHeartTapped } from '../dashboard/widgets/ProductLike';
+import { onHeartTapped } from '../../../common/product/ProductLike';
 import { capture, freshApp, hold, listPage, lockIdle, openDialogs, refuse, signIn, snackBars } from '../../../test/kit';
 import { GeneralSearchController, priceDivisions } from './GeneralSearchController';
 

@@ -8,7 +8,7 @@ import { RouteNames } from '../../../core/routes/RouteNames';
 import { lastPageFrom } from '../../../core/models/CommonPaginationResponse';
 import type { ScrollController } from '../../../base/ScrollController';
 import { Utilities } from '../../../core/utils/Utilities';
-import { InventoryProductListParam } from '../dashboard/models/InventoryProductListParam';
+import { InventoryProductListParam } from '../../../core/models/InventoryProductListParam';
 import { MyReservationListResponse } from './models/MyReservationListResponse';
 import type { ReservationList } from './models/ReservationList';
 

@@ -1,7 +1,7 @@
 import { navigation } from '../../../base/Navigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { SellerProductListArg } from '../dashboard/product_detail/seller_product_list/SellerProductListArg';
-import { ProductDetail } from '../../seller/product/product_detail/ProductDetailResponse';
+import { SellerProductListArg } from '../product/seller_product_list/SellerProductListArg';
+import { ProductDetail } from '../../../core/models/ProductDetailResponse';
 import type { Shop } from './models/Shop';
 
 /** The shop's fields that the shop page shows as its information card. */

@@ -1,6 +1,6 @@
 import { container } from '../../../base/Container';
 import type { RouteContext } from '../../../base/Navigator';
-import type { DropdownCategoryData } from '../dashboard/models/DropdownCategoryData';
+import type { DropdownCategoryData } from '../../../core/models/DropdownCategoryData';
 import { VoucherController } from './VoucherController';
 
 export class VoucherBinding {

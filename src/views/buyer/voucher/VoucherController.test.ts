@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../base/Navigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { DropdownCategoryData } from '../dashboard/models/DropdownCategoryData';
+import { DropdownCategoryData } from '../../../core/models/DropdownCategoryData';
 import { capture, checkedArgument, freshApp, listPage, openDialogs, signIn, snackBars } from '../../../test/kit';
 import { VoucherController } from './VoucherController';
 

@@ -9,11 +9,11 @@ import { tr } from '../../../core/localization/LocalizationService';
 import { UserManager } from '../../../core/manager/UserManager';
 import { lastPageOf } from '../../../core/models/CommonPaginationResponse';
 import { TextEditingController } from '../../../widgets/TextEditingController';
-import { DashboardCategoryDropdown } from '../dashboard/models/DashboardCategoryDropdown';
-import { DropdownCategoryData } from '../dashboard/models/DropdownCategoryData';
-import { InventoryProductListParam } from '../dashboard/models/InventoryProductListParam';
-import { InventoryProductListResponse } from '../dashboard/models/InventoryProductListResponse';
-import type { ProductList } from '../dashboard/models/ProductList';
+import { DashboardCategoryDropdown } from '../../../core/models/DashboardCategoryDropdown';
+import { DropdownCategoryData } from '../../../core/models/DropdownCategoryData';
+import { InventoryProductListParam } from '../../../core/models/InventoryProductListParam';
+import { InventoryProductListResponse } from '../../../core/models/InventoryProductListResponse';
+import type { ProductList } from '../../../core/models/ProductList';
 import { animateScrollTo } from '../dashboard/scrollAnimation';
 
 const SCROLL_TO_TOP_MS = 600;

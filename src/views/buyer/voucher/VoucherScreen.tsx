@@ -13,9 +13,9 @@ import { PngIcon } from '../../../widgets/PngIcon';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { TextStyles } from '../../../widgets/TextStyles';
 import { useScrollElement } from '../../../widgets/useScrollElement';
-import type { DropdownCategoryData } from '../dashboard/models/DropdownCategoryData';
-import { ProductGrid } from '../dashboard/widgets/ProductGrid';
-import { openProduct } from '../dashboard/widgets/ProductLike';
+import type { DropdownCategoryData } from '../../../core/models/DropdownCategoryData';
+import { ProductGrid } from '../../../common/product/ProductGrid';
+import { openProduct } from '../../../common/product/ProductLike';
 import { VoucherController } from './VoucherController';
 import './Voucher.css';
 

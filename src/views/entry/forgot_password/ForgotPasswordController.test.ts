@@ -7,7 +7,7 @@ import { container } from '../../../base/Container';
 import { navigation } from '../../../base/Navigator';
 import type { JsonMap } from '../../../base/networking/Serializable';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { GetDashboardParam } from '../../buyer/dashboard/models/GetDashboardParam';
+import { GetDashboardParam } from '../../../core/models/GetDashboardParam';
 import { reportFailure } from '../../../common/FailureReporter';
 import { UserManager } from '../../../core/manager/UserManager';
 import { Repositories } from '../../../repository/Repositories';

@@ -12,8 +12,8 @@ import type { PushyService } from '../../../core/services/PushyService';
 import { container } from '../../../base/Container';
 import { CountryResponse } from '../../../core/models/CountryResponse';
 import { freshEntry, lockIdle, loadingOpen, pages, type Notices } from '../../../test/kit';
-import { CountryList } from '../shared/CountryList';
-import { LanguageSheet } from './LanguageSheet';
+import { CountryList } from '../shared/CountryListOverlays';
+import { LanguageSheet } from './RegisterLoginOverlays';
 import { RegisterLoginController, type RegisterLoginDeps } from './RegisterLoginController';
 
 let run: Awaited<ReturnType<typeof freshEntry>>;

@@ -31,9 +31,9 @@ import { LoginResponse } from '../models/LoginResponse';
 import { UpdateStaffDeviceTokenParam } from '../models/UpdateStaffDeviceTokenParam';
 import { reloadRememberedProduct } from '../shared/productReturn';
 import { TabController } from '../shared/TabController';
-import { CountryList } from '../shared/CountryList';
+import { CountryList } from '../shared/CountryListOverlays';
 import { TutorialArg } from '../tutorial/TutorialArg';
-import { LanguageSheet } from './LanguageSheet';
+import { LanguageSheet } from './RegisterLoginOverlays';
 
 /** The dropdown lists the start-up country call asks for. */
 export const COUNTRY_DROPDOWNS = ['user_verify_type', 'location_link_type', 'special_status', 'sys_language'];

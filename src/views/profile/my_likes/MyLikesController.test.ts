@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../base/Navigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { capture, freshApp, hold, listPage, loadingOpen, pages, refuse, signIn, snackBars } from '../../../test/kit';
-import { ProductList } from '../../buyer/dashboard/models/ProductList';
+import { ProductList } from '../../../core/models/ProductList';
 import { MyLikesController } from './MyLikesController';
 
 const LIST = '/user/get-favourite-product';

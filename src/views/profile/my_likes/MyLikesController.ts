@@ -5,11 +5,11 @@ import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
 import { reportFailure, reportThrown } from '../../../common/FailureReporter';
 import { lastPageFrom } from '../../../core/models/CommonPaginationResponse';
 import { TextEditingController } from '../../../widgets/TextEditingController';
-import { InventoryProductListParam } from '../../buyer/dashboard/models/InventoryProductListParam';
-import { InventoryProductListResponse } from '../../buyer/dashboard/models/InventoryProductListResponse';
-import type { ProductList } from '../../buyer/dashboard/models/ProductList';
-import { SetFavouriteParam } from '../../buyer/dashboard/models/SetFavouriteParam';
-import { onHeartTapped, openProduct } from '../../buyer/dashboard/widgets/ProductLike';
+import { InventoryProductListParam } from '../../../core/models/InventoryProductListParam';
+import { InventoryProductListResponse } from '../../../core/models/InventoryProductListResponse';
+import type { ProductList } from '../../../core/models/ProductList';
+import { SetFavouriteParam } from '../../../core/models/SetFavouriteParam';
+import { onHeartTapped, openProduct } from '../../../common/product/ProductLike';
 
 /** The signed-in user's liked products, paged, searchable by name; a heart unlikes and takes the card off. */
 export class MyLikesController extends BaseController {

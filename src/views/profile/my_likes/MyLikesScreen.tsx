@@ -10,7 +10,7 @@ import { PngIcon } from '../../../widgets/PngIcon';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { TextStyles } from '../../../widgets/TextStyles';
 import { useScrollElement } from '../../../widgets/useScrollElement';
-import { ProductGrid } from '../../buyer/dashboard/widgets/ProductGrid';
+import { ProductGrid } from '../../../common/product/ProductGrid';
 import { MyLikesController } from './MyLikesController';
 import './MyLikes.css';
 

@@ -11,7 +11,7 @@ import { Utilities } from '../../../core/utils/Utilities';
 import { capture, freshApp, hold, loadingOpen, openDialogs, settle, signIn, type Notices } from '../../../test/kit';
 import { MyVoucherController } from '../my_voucher/MyVoucherController';
 import { MyVoucherDetailController } from './MyVoucherDetailController';
-import { ConfirmRedeemSheet, VoucherQrSheet } from './VoucherDetailOverlays';
+import { ConfirmRedeemSheet, VoucherQrSheet } from './MyVoucherDetailOverlays';
 
 const DETAIL = '/purchase/redemption-detail';
 const REDEEM = '/purchase/redeem-voucher';

@@ -14,8 +14,8 @@ import { BuyerRedemptionDetailParam } from './models/BuyerRedemptionDetailParam'
 import { BuyerRedemptionDetailResponse } from './models/BuyerRedemptionDetailResponse';
 import type { LocationLink } from './models/LocationLink';
 import { VoucherShowStatus, type RedemptionDetailsData } from './models/RedemptionDetailsData';
-import { RedemptionDetailDialog } from '../../buyer/dashboard/product_detail/ProductOverlays';
-import { ConfirmRedeemSheet, LocationListDialog, VoucherQrSheet } from './VoucherDetailOverlays';
+import { RedemptionDetailDialog } from '../../buyer/product/ProductOverlays';
+import { ConfirmRedeemSheet, LocationListDialog, VoucherQrSheet } from './MyVoucherDetailOverlays';
 import { voucherDetailLayout, type VoucherDetailLayout } from './voucherDetailLayout';
 
 /** The shortest time between two reloads of the countdown. */

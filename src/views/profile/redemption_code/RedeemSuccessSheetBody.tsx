@@ -7,7 +7,7 @@ import { CommonButton } from '../../../widgets/CommonButton';
 import { PngIcon } from '../../../widgets/PngIcon';
 import { TextStyles } from '../../../widgets/TextStyles';
 import { redeemSuccessSentence } from './redeemSentence';
-import type { RedeemSuccessArgs } from './RedeemSuccessSheet';
+import type { RedeemSuccessArgs } from './RedemptionCodeOverlays';
 import './RedemptionCode.css';
 
 /** What a code credited: "Hooray!", the sentence with the amount and the wallet in orange, and "Done". */

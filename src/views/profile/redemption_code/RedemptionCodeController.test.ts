@@ -6,7 +6,7 @@ import { navigation } from '../../../base/Navigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { capture, freshApp, hold, loadingOpen, signIn, type Notices } from '../../../test/kit';
 import { RedemptionCodeController } from './RedemptionCodeController';
-import { RedeemSuccessSheet } from './RedeemSuccessSheet';
+import { RedeemSuccessSheet } from './RedemptionCodeOverlays';
 
 const PATH = '/credit/redeem-promo-voucher';
 let notices: Notices;

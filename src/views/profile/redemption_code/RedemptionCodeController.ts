@@ -10,7 +10,7 @@ import { FormField, required } from '../../../core/forms/FormField';
 import { tr } from '../../../core/localization/LocalizationService';
 import { RedeemPromoVoucherParam } from './models/RedeemPromoVoucherParam';
 import { RedeemPromoVoucherResponse, type RedeemPromoVoucherData } from './models/RedeemPromoVoucherResponse';
-import { RedeemSuccessSheet } from './RedeemSuccessSheet';
+import { RedeemSuccessSheet } from './RedemptionCodeOverlays';
 
 /** The promo-code page: one code field and "Redeem", which credits a wallet once. */
 export class RedemptionCodeController extends BaseController {

@@ -12,7 +12,7 @@ import { SynchronizedManager } from '../../../core/manager/SynchronizedManager';
 import { lastPageFrom, type CommonPaginationResponse } from '../../../core/models/CommonPaginationResponse';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { DashboardController } from '../../buyer/dashboard/DashboardController';
-import { TabController } from '../../buyer/dashboard/TabController';
+import { TabController } from '../../../widgets/TabController';
 import { OrderListResponse, type SellerOrderList } from './models/OrderListResponse';
 import { RedemptionListResponse, type SellerRedemptionList } from './models/RedemptionListResponse';
 import { SalesHistoryParam } from './models/SalesHistoryParam';

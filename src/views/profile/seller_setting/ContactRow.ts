@@ -1,5 +1,5 @@
 import { FormField, required } from '../../../core/forms/FormField';
-import { ContactUs } from '../../buyer/search_shop_list/models/ContactUs';
+import { ContactUs } from '../../../core/models/ContactUs';
 
 /** One contact entry on the contact entries page: its title and value fields with their own checks. */
 export class ContactRow {

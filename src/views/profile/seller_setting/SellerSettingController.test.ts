@@ -8,7 +8,7 @@ import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
 import type { FormField } from '../../../core/forms/FormField';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { capture, freshApp, loadingOpen, pages, refuse, signIn, type Notices } from '../../../test/kit';
-import { MAP_LINK_TYPES } from './model/MapLinkTypes';
+import { MAP_LINK_TYPES } from './models/MapLinkTypes';
 import { SellerSettingController } from './SellerSettingController';
 
 let notices: Notices;

@@ -12,12 +12,12 @@ import { fill, tr } from '../../../core/localization/LocalizationService';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { isUrl } from '../../../core/utils/isUrl';
 import type { Branch } from '../../../core/models/Dropdown';
-import type { ContactUs } from '../../buyer/search_shop_list/models/ContactUs';
+import type { ContactUs } from '../../../core/models/ContactUs';
 import { ContactRow } from './ContactRow';
-import { AddBranchParam, BranchContactUsType, BranchLocationLink } from './model/AddBranchParam';
-import { isShownMapService, MAP_LINK_TYPES, type MapLinkType } from './model/MapLinkTypes';
-import { ContactUsType, SellerSettingParam } from './model/SellerSettingParam';
-import { GetBranchDetailResponse, SellerSettingDropdownResponse, SellerSettingResponse, type BranchStatus } from './model/SellerSettingResponse';
+import { AddBranchParam, BranchContactUsType, BranchLocationLink } from './models/AddBranchParam';
+import { isShownMapService, MAP_LINK_TYPES, type MapLinkType } from './models/MapLinkTypes';
+import { ContactUsType, SellerSettingParam } from './models/SellerSettingParam';
+import { GetBranchDetailResponse, SellerSettingDropdownResponse, SellerSettingResponse, type BranchStatus } from './models/SellerSettingResponse';
 
 export interface SellerSettingDeps {
   /** The clipboard's plain text; null when it holds none. */

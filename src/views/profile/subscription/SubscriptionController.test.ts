@@ -12,7 +12,7 @@ import { Routes } from '../../../core/routes/Routes';
 import { capture, freshApp, holdLock, loadingOpen, lockIdle, pages, refuse, signIn, type Captured, type Notices } from '../../../test/kit';
 import { InputFormatters } from '../../../widgets/TextEditingController';
 import { DashboardController } from '../../buyer/dashboard/DashboardController';
-import { SubscriptionPlan } from '../../buyer/dashboard/models/SubscriptionPlan';
+import { SubscriptionPlan } from '../../../core/models/SubscriptionPlan';
 import { ProfileController } from '../ProfileController';
 import { SubscriptionController } from './SubscriptionController';
 

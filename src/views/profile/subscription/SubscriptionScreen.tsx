@@ -10,7 +10,7 @@ import { PngIcon } from '../../../widgets/PngIcon';
 import { TextStyles } from '../../../widgets/TextStyles';
 import { UnbrokenDates } from '../../../widgets/UnbrokenDates';
 import { VoucherDetailRow } from '../../../widgets/VoucherDetailRow';
-import type { SubscriptionPlan } from '../../buyer/dashboard/models/SubscriptionPlan';
+import type { SubscriptionPlan } from '../../../core/models/SubscriptionPlan';
 import type { Subscription } from './models/SubscriptionDashboardResponse';
 import { dashboardDate, shownMoney } from './SubscriptionFormats';
 import { SubscriptionController } from './SubscriptionController';

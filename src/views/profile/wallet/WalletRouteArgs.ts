@@ -1,4 +1,4 @@
-import { CreditSetting, WalletData } from '../model/CreditWalletListResponse';
+import { CreditSetting, WalletData } from '../models/CreditWalletListResponse';
 import { ConvertCreditResponse } from './crypto_convert/models/ConvertCreditResponse';
 
 /** "/transactionHistoryScreenRoute": the wallet and its action buttons. */

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { action, computed, makeObservable, observable } from 'mobx';
-import type { GetDailySalesData } from './model/GetDailySalesResponse';
+import type { GetDailySalesData } from './models/GetDailySalesResponse';
 
 /** How a period is written for the back end and on its chip. */
 export interface PeriodFormat {

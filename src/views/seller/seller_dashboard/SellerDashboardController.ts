@@ -9,12 +9,12 @@ import { isToldBySession, reportFailure, reportThrown } from '../../../common/Fa
 import { SynchronizedManager } from '../../../core/manager/SynchronizedManager';
 import { UserManager } from '../../../core/manager/UserManager';
 import { DashboardController } from '../../buyer/dashboard/DashboardController';
-import { GetDashboardParam } from '../../buyer/dashboard/models/GetDashboardParam';
-import { GetDashboardResponse } from '../../buyer/dashboard/models/GetDashboardResponse';
-import type { ProductData } from '../../buyer/dashboard/models/ProductData';
-import { GetDailySalesParam } from './model/GetDailySalesParam';
-import { GetDailySalesResponse, type GetDailySalesData } from './model/GetDailySalesResponse';
-import { GetMonthlySalesParam } from './model/GetMonthlySalesParam';
+import { GetDashboardParam } from '../../../core/models/GetDashboardParam';
+import { GetDashboardResponse } from '../../../core/models/GetDashboardResponse';
+import type { ProductData } from '../../../core/models/ProductData';
+import { GetDailySalesParam } from './models/GetDailySalesParam';
+import { GetDailySalesResponse, type GetDailySalesData } from './models/GetDailySalesResponse';
+import { GetMonthlySalesParam } from './models/GetMonthlySalesParam';
 import { DAY_FORMAT, MONTH_FORMAT, SalesPeriod } from './SalesPeriod';
 import { SalesDayPicker, SalesMonthPicker } from './SellerDashboardOverlays';
 

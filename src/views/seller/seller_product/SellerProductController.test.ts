@@ -7,10 +7,10 @@ import { UserManager } from '../../../core/manager/UserManager';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { capture, freshApp, hold, listPage, loadingOpen, lockIdle, refuse, requests, settle, signIn, stopRecordingRequests, type Captured, type Notices } from '../../../test/kit';
 import { DashboardController } from '../../buyer/dashboard/DashboardController';
-import { DropdownBulletinPortal } from '../../buyer/dashboard/models/DropdownBulletinPortal';
-import { DropdownCategoryData } from '../../buyer/dashboard/models/DropdownCategoryData';
+import { DropdownBulletinPortal } from '../../../core/models/DropdownBulletinPortal';
+import { DropdownCategoryData } from '../../../core/models/DropdownCategoryData';
 import { TutorialArg } from '../../entry/tutorial/TutorialArg';
-import { AddProductArg } from '../product/add_product/model/AddProductArg';
+import { AddProductArg } from '../product/add_product/models/AddProductArg';
 import { SellerProductController } from './SellerProductController';
 import { SellerMemoPopUp } from './SellerProductOverlays';
 

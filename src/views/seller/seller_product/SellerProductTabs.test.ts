@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { removeNullParams } from '../../../repository/Repositories';
-import { DropdownCategoryData } from '../../buyer/dashboard/models/DropdownCategoryData';
-import { DropdownProductStatusData } from '../../buyer/dashboard/models/DropdownProductStatusData';
+import { DropdownCategoryData } from '../../../core/models/DropdownCategoryData';
+import { DropdownProductStatusData } from '../../../core/models/DropdownProductStatusData';
 import { sellerProductListParam } from './models/SellerProductListQuery';
 import { SellerProductTab, statusIdLists, tabOfStatusName, type StatusIdLists } from './SellerProductTabs';
 

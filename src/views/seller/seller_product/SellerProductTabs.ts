@@ -1,4 +1,4 @@
-import type { DropdownProductStatusData } from '../../buyer/dashboard/models/DropdownProductStatusData';
+import type { DropdownProductStatusData } from '../../../core/models/DropdownProductStatusData';
 
 /** The status tabs of the seller's product list, in label order. */
 export const SellerProductTab = { all: 0, onSale: 1, inactive: 2 } as const;

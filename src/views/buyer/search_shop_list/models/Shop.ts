@@ -1,6 +1,6 @@
 import { read, type JsonMap, type Serializable } from '../../../../base/networking/Serializable';
-import { BranchData, branchGroupsToJson, readBranchGroups } from './BranchData';
-import { ContactUs } from './ContactUs';
+import { BranchData, branchGroupsToJson, readBranchGroups } from '../../../../core/models/BranchData';
+import { ContactUs } from '../../../../core/models/ContactUs';
 
 /** "seller_branch": integer keys written as text, each a list of branches, in the answer's order. */
 function readSellerBranch(json: JsonMap): Map<number, BranchData[]> | null {

@@ -1,5 +1,5 @@
 import { read, type JsonMap, type Serializable } from '../../../../base/networking/Serializable';
-import { Category } from './Category';
+import { Category } from '../../../../core/models/VoucherCategory';
 
 /** One row of the buyer's voucher list. */
 export class RedemptionList implements Serializable {

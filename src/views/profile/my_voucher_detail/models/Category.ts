@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../../base/networking/Serializable';
-import { Category as ListCategory } from '../../my_voucher/models/Category';
+import { Category as ListCategory } from '../../../../core/models/VoucherCategory';
 
 /** A category of the voucher detail: a record of its own, shaped like the list's. */
 export class Category extends ListCategory {

@@ -1,5 +1,5 @@
 import { read, type JsonMap, type Serializable } from '../../../../base/networking/Serializable';
-import { readTextList } from '../../../buyer/dashboard/models/readers';
+import { readTextList } from '../../../../base/networking/readers';
 import { Category } from './Category';
 import { LocationLink } from './LocationLink';
 import { RedemptionDoc } from './RedemptionDoc';

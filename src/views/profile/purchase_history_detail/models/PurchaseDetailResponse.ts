@@ -1,5 +1,5 @@
 import { read, type JsonMap, type Serializable } from '../../../../base/networking/Serializable';
-import { readTextList } from '../../../buyer/dashboard/models/readers';
+import { readTextList } from '../../../../base/networking/readers';
 
 /** A category of the purchased product (this answer's own shape). */
 export class Category implements Serializable {

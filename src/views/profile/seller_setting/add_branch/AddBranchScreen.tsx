@@ -8,7 +8,7 @@ import { CommonTextFieldWidget } from '../../../../widgets/CommonTextFieldWidget
 import { CustomDefaultAppBar } from '../../../../widgets/CustomDefaultAppBar';
 import { PngIcon } from '../../../../widgets/PngIcon';
 import { UnfocusOnTapOutsideFieldHandler } from '../../../../widgets/UnfocusOnTapOutsideFieldHandler';
-import type { MapLinkType } from '../model/MapLinkTypes';
+import type { MapLinkType } from '../models/MapLinkTypes';
 import { SellerSettingController } from '../SellerSettingController';
 import '../SellerSetting.css';
 

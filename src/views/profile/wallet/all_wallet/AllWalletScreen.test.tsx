@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../../base/Container';
-import { CreditWalletListResponse, type WalletData } from '../../model/CreditWalletListResponse';
+import { CreditWalletListResponse, type WalletData } from '../../models/CreditWalletListResponse';
 import { ProfileController } from '../../ProfileController';
 import { initAllWallet } from '../../WalletActions';
 import { AllWalletScreen } from './AllWalletScreen';

@@ -6,7 +6,7 @@ import { PngIcon, PngImage } from '../../../../widgets/PngIcon';
 import { RoundBackButton } from '../../../../widgets/RoundBackButton';
 import { ShrinkToFitText } from '../../../../widgets/ShrinkToFitText';
 import { StatusBarTint } from '../../../../widgets/StatusBarTint';
-import type { CreditSetting, WalletData } from '../../model/CreditWalletListResponse';
+import type { CreditSetting, WalletData } from '../../models/CreditWalletListResponse';
 import { ProfileController } from '../../ProfileController';
 import { isHolding, shownAmount as amount } from '../walletAmounts';
 import './AllWallet.css';

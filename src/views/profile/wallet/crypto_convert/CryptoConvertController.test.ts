@@ -8,7 +8,7 @@ import { REQUEST_LIMIT_MS } from '../../../../base/networking/Api';
 import { RouteNames } from '../../../../core/routes/RouteNames';
 import { capture, checkedArgument, freshApp, loadingOpen, pages, refuse, signIn, type Notices } from '../../../../test/kit';
 import { InputFormatters } from '../../../../widgets/TextEditingController';
-import { WalletData } from '../../model/CreditWalletListResponse';
+import { WalletData } from '../../models/CreditWalletListResponse';
 import { initAllWallet } from '../../WalletActions';
 import { CryptoConvertController } from './CryptoConvertController';
 import { ConvertCreditResponse } from './models/ConvertCreditResponse';

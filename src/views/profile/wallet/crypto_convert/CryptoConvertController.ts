@@ -11,7 +11,7 @@ import { fill, tr } from '../../../../core/localization/LocalizationService';
 import { RouteNames } from '../../../../core/routes/RouteNames';
 import { Amount, type AmountValue } from '../../../../core/utils/Amount';
 import { TextEditingController } from '../../../../widgets/TextEditingController';
-import type { WalletData } from '../../model/CreditWalletListResponse';
+import type { WalletData } from '../../models/CreditWalletListResponse';
 import type { CryptoConvertArg } from '../WalletRouteArgs';
 import { capToBalance, convertEstimate, type ConvertEstimate } from './ConvertEstimate';
 import { ConvertCreditParam } from './models/ConvertCreditParam';

@@ -6,7 +6,7 @@ import { WALLET_IDS, wallets } from '@sandbox/store/wallets';
 import { db } from '@sandbox/db';
 import { RouteNames } from '../../../../core/routes/RouteNames';
 import { capture, checkedArgument, freshApp, holdLock, lockIdle, loadingOpen, openDialogs, refuse, signIn, type Notices } from '../../../../test/kit';
-import { WalletData } from '../../model/CreditWalletListResponse';
+import { WalletData } from '../../models/CreditWalletListResponse';
 import { CryptoDepositController } from './CryptoDepositController';
 
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn(async () => undefined) } }));

@@ -8,7 +8,7 @@ import { reportFailure, reportThrown } from '../../../../common/FailureReporter'
 import { tr } from '../../../../core/localization/LocalizationService';
 import { SynchronizedManager } from '../../../../core/manager/SynchronizedManager';
 import type { TextKey } from '../../../../language/keys';
-import type { WalletData } from '../../model/CreditWalletListResponse';
+import type { WalletData } from '../../models/CreditWalletListResponse';
 import type { CryptoDepositArg } from '../WalletRouteArgs';
 import { CreditGetDepositResponse, type Option } from './models/CreditGetDepositResponse';
 import { GetGetDepositParam } from './models/GetGetDepositParam';

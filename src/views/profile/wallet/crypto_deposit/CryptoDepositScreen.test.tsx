@@ -2,7 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../../../../base/Container';
-import { WalletData } from '../../model/CreditWalletListResponse';
+import { WalletData } from '../../models/CreditWalletListResponse';
 import { CryptoDepositController } from './CryptoDepositController';
 import { CryptoDepositScreen } from './CryptoDepositScreen';
 import { Option } from './models/CreditGetDepositResponse';

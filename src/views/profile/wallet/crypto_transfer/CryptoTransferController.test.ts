@@ -11,7 +11,7 @@ import { RouteNames } from '../../../../core/routes/RouteNames';
 import { capture, checkedArgument, freshApp, loadingOpen, lockIdle, openDialogs, pages, settle, signIn, type Notices } from '../../../../test/kit';
 import type { InputFormatter } from '../../../../widgets/TextEditingController';
 import { DashboardController } from '../../../buyer/dashboard/DashboardController';
-import { WalletData } from '../../model/CreditWalletListResponse';
+import { WalletData } from '../../models/CreditWalletListResponse';
 import { CryptoTransferController, wholeAmount } from './CryptoTransferController';
 
 const PATH = '/credit/external-transfer';

@@ -5,7 +5,7 @@ import { WALLET_IDS, wallets } from '@sandbox/store/wallets';
 import { navigation } from '../../../../base/Navigator';
 import { RouteNames } from '../../../../core/routes/RouteNames';
 import { capture, checkedArgument, freshApp, hold, holdLock, lockIdle, loadingOpen, openDialogs, pages, refuse, signIn, snackBars, type Notices } from '../../../../test/kit';
-import { WalletData } from '../../model/CreditWalletListResponse';
+import { WalletData } from '../../models/CreditWalletListResponse';
 import { initAllWallet } from '../../WalletActions';
 import { UserTransactionType } from './models/UserTransactionTypeDropdown';
 import { TransactionHistoryController } from './TransactionHistoryController';

@@ -9,12 +9,12 @@ import { BaseCommonWidgets } from '../../../../common/BaseCommonWidgets';
 import { reportFailure, reportThrown } from '../../../../common/FailureReporter';
 import { SynchronizedManager } from '../../../../core/manager/SynchronizedManager';
 import { lastPageFrom } from '../../../../core/models/CommonPaginationResponse';
-import type { CreditSetting, WalletData } from '../../model/CreditWalletListResponse';
+import type { CreditSetting, WalletData } from '../../models/CreditWalletListResponse';
 import type { TransactionHistoryArg } from '../WalletRouteArgs';
 import { CreditTransactionListParam } from './models/CreditTransactionListParam';
 import { CreditTransactionListResponse, type CreditTransactionData } from './models/CreditTransactionListResponse';
 import { UserTransactionTypeDropdown, type UserTransactionType } from './models/UserTransactionTypeDropdown';
-import { TransactionTypeFilter, type FilterAnchor } from './TransactionTypeFilter';
+import { TransactionTypeFilter, type FilterAnchor } from './TransactionHistoryOverlays';
 
 /** Type names with list calls of their own; any other name (or none) lists everything. */
 export const TransactionTypeNames = { deposit: 'deposit', transfer: 'transfer' } as const;

@@ -1,7 +1,7 @@
 import { container } from '../../../../base/Container';
 import type { RouteContext } from '../../../../base/Navigator';
 import { AddProductController } from './AddProductController';
-import type { AddProductArg } from './model/AddProductArg';
+import type { AddProductArg } from './models/AddProductArg';
 
 /** The form and its five pickers: the form's route registers the one controller; the pickers find it. */
 export class AddProductBinding {

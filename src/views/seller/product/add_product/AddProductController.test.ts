@@ -10,11 +10,11 @@ import { Repositories } from '../../../../repository/Repositories';
 import { PictureEntry } from '../../../../common/upload/PictureEntry';
 import { RouteNames } from '../../../../core/routes/RouteNames';
 import { capture, freshApp, loadingOpen, loseAnswer, refuse, requests, signIn, stopRecordingRequests, type Notices } from '../../../../test/kit';
-import { ProductDetailParam } from '../product_detail/ProductDetailParam';
-import { ProductDetailResponse, type ProductDetail } from '../product_detail/ProductDetailResponse';
+import { ProductDetailParam } from '../../../../core/models/ProductDetailParam';
+import { ProductDetailResponse, type ProductDetail } from '../../../../core/models/ProductDetailResponse';
 import { AddProductController } from './AddProductController';
 import { ProductSuccessSheet } from './AddProductOverlays';
-import { AddProductArg } from './model/AddProductArg';
+import { AddProductArg } from './models/AddProductArg';
 import { calculateStock, priceFormatter } from './productFormRules';
 
 let notices: Notices;

@@ -22,10 +22,10 @@ import type { TextKey } from '../../../../language/keys';
 import { TextEditingController } from '../../../../widgets/TextEditingController';
 import { CountryDropdownParam } from '../../../entry/models/CountryDropdownParam';
 import { SellerProductController } from '../../seller_product/SellerProductController';
-import type { ProductDetail } from '../product_detail/ProductDetailResponse';
+import type { ProductDetail } from '../../../../core/models/ProductDetailResponse';
 import { ProductSuccessSheet } from './AddProductOverlays';
-import type { AddProductArg } from './model/AddProductArg';
-import { CreateProductParam, StockAdjustmentParam, type CreditShare } from './model/CreateProductParam';
+import type { AddProductArg } from './models/AddProductArg';
+import { CreateProductParam, StockAdjustmentParam, type CreditShare } from './models/CreateProductParam';
 import { calculateStock as stockBalance, clampPercent, percentOf } from './productFormRules';
 
 export const MAX_PRODUCT_IMAGES = 3;

@@ -1,5 +1,5 @@
 import { JsonReadError, read, type JsonMap, type Serializable } from '../../../../base/networking/Serializable';
-import { Category } from '../../../profile/my_voucher/models/Category';
+import { Category } from '../../../../core/models/VoucherCategory';
 
 /** A list of texts whose entries may be null; any other entry fails. */
 function readImageList(m: JsonMap, key: string): (string | null)[] | null {

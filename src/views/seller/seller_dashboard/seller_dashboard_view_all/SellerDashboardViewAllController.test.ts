@@ -4,7 +4,7 @@ import { navigation } from '../../../../base/Navigator';
 import { UserManager } from '../../../../core/manager/UserManager';
 import { capture, freshApp, hold, holdLock, loadingOpen, lockIdle, overlayOf, refuse, signIn, type Notices } from '../../../../test/kit';
 import { SellerDashboardViewAllController } from './SellerDashboardViewAllController';
-import { TopProductsSortMenu } from './TopProductsSortMenu';
+import { TopProductsSortMenu } from './SellerDashboardViewAllOverlays';
 
 const PATH = '/get-dashboard';
 

@@ -9,10 +9,10 @@ import { SynchronizedManager } from '../../../../core/manager/SynchronizedManage
 import { UserManager } from '../../../../core/manager/UserManager';
 import { lastPageFrom } from '../../../../core/models/CommonPaginationResponse';
 import { FocusNode, TextEditingController } from '../../../../widgets/TextEditingController';
-import { GetDashboardParam } from '../../../buyer/dashboard/models/GetDashboardParam';
-import { GetDashboardResponse } from '../../../buyer/dashboard/models/GetDashboardResponse';
-import type { ProductData } from '../../../buyer/dashboard/models/ProductData';
-import { TopProductsSortMenu, type SortMenuArgs, type TopProductsSort } from './TopProductsSortMenu';
+import { GetDashboardParam } from '../../../../core/models/GetDashboardParam';
+import { GetDashboardResponse } from '../../../../core/models/GetDashboardResponse';
+import type { ProductData } from '../../../../core/models/ProductData';
+import { TopProductsSortMenu, type SortMenuArgs, type TopProductsSort } from './SellerDashboardViewAllOverlays';
 
 export interface SellerDashboardViewAllDeps {
   nav: Navigator;

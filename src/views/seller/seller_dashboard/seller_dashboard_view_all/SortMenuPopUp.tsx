@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { OverlayProps } from '../../../../base/Overlay';
 import { tr } from '../../../../core/localization/LocalizationService';
 import { PngIcon } from '../../../../widgets/PngIcon';
-import { SORT_ENTRIES, type SortMenuArgs, type TopProductsSort } from './TopProductsSortMenu';
+import { SORT_ENTRIES, type SortMenuArgs, type TopProductsSort } from './SellerDashboardViewAllOverlays';
 
 /** The two sorts, below the sort icon and aligned to its right edge; no entry is marked. */
 export const SortMenuPopUp = observer(function SortMenuPopUp({ args, close }: OverlayProps<SortMenuArgs, TopProductsSort>) {

@@ -3,7 +3,7 @@ import { tr } from '../../../../core/localization/LocalizationService';
 import { Utilities } from '../../../../core/utils/Utilities';
 import { PngIcon } from '../../../../widgets/PngIcon';
 import { ShrinkToFitText } from '../../../../widgets/ShrinkToFitText';
-import type { GetDailySalesData } from '../model/GetDailySalesResponse';
+import type { GetDailySalesData } from '../models/GetDailySalesResponse';
 
 export interface SalesCardProps {
   title: string;

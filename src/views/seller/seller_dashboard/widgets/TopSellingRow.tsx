@@ -4,7 +4,7 @@ import { Utilities } from '../../../../core/utils/Utilities';
 import { CustomNetworkImage } from '../../../../widgets/CustomNetworkImage';
 import { PngIcon } from '../../../../widgets/PngIcon';
 import { ShrinkToFitText } from '../../../../widgets/ShrinkToFitText';
-import type { ProductData } from '../../../buyer/dashboard/models/ProductData';
+import type { ProductData } from '../../../../core/models/ProductData';
 import { getTopSellIcon } from '../SellerDashboardController';
 
 /** One top-selling product; the first three positions of the whole list carry a rank tag. */

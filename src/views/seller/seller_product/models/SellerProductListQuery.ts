@@ -1,5 +1,5 @@
-import { InventoryProductListParam } from '../../../buyer/dashboard/models/InventoryProductListParam';
-import type { DropdownCategoryData } from '../../../buyer/dashboard/models/DropdownCategoryData';
+import { InventoryProductListParam } from '../../../../core/models/InventoryProductListParam';
+import type { DropdownCategoryData } from '../../../../core/models/DropdownCategoryData';
 import { appProductStatusFor, type SellerProductTab, type StatusIdLists } from '../SellerProductTabs';
 
 /** The dropdown lists every seller list request asks for. */

@@ -1,5 +1,5 @@
 import { read, type JsonMap } from '../../../../../base/networking/Serializable';
-import { readTextList } from '../../../../buyer/dashboard/models/readers';
+import { readTextList } from '../../../../../base/networking/readers';
 import { Category } from '../../seller_redemption_detail/models/SellerRedemptionDetailsResponse';
 
 /** One payment of a sold order (the buyer's purchase detail has a record of its own). */

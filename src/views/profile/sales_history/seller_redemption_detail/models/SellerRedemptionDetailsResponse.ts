@@ -1,5 +1,5 @@
 import { read, type JsonMap, type Serializable } from '../../../../../base/networking/Serializable';
-import { readTextList } from '../../../../buyer/dashboard/models/readers';
+import { readTextList } from '../../../../../base/networking/readers';
 
 /** A category of a sold order or redeemed voucher detail; any number is taken as its whole id. */
 export class Category implements Serializable {

@@ -3,7 +3,7 @@ import type { OverlayProps } from '../../../../../base/Overlay';
 import { tr } from '../../../../../core/localization/LocalizationService';
 import { PngIcon } from '../../../../../widgets/PngIcon';
 import type { UserTransactionType } from '../models/UserTransactionTypeDropdown';
-import type { TransactionTypeFilterArgs } from '../TransactionTypeFilter';
+import type { TransactionTypeFilterArgs } from '../TransactionHistoryOverlays';
 
 /** The filter's pop-up, below its label and aligned to its right edge: one entry per type, the chosen one checked. */
 export const TransactionTypeFilterPopUp = observer(function TransactionTypeFilterPopUp({ args, close }: OverlayProps<TransactionTypeFilterArgs, UserTransactionType>) {

@@ -1,0 +1,16 @@
+import { read, type JsonMap, type Serializable } from '../../base/networking/Serializable';
+
+/** The name in the home page's greeting. */
+export class UserData implements Serializable {
+  username: string | null = null;
+
+  static fromJson(json: JsonMap): UserData {
+    const u = new UserData();
+    u.username = read.text(json, 'username');
+    return u;
+  }
+
+  toJson(): JsonMap {
+    return { username: this.username };
+  }
+}
