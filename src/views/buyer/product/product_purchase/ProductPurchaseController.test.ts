@@ -11,7 +11,7 @@ import { ApiEndPoints } from '../../../../base/networking/ApiEndPoints';
 import { RouteNames } from '../../../../core/routes/RouteNames';
 import { capture, freshApp, loadingOpen, pages, refuse, signIn, type Captured, type Notices } from '../../../../test/kit';
 import { RegisterLoginController } from '../../../entry/register_login/RegisterLoginController';
-import { CountryResponse } from '../../../entry/models/CountryResponse';
+import { CountryResponse } from '../../../../core/models/CountryResponse';
 import { MyVoucherController } from '../../../profile/my_voucher/MyVoucherController';
 import { ProductPurchaseController } from './ProductPurchaseController';
 import { PurchaseConfirmationSheet, PurchaseReceiptSheet, SocialPlatformList, type PurchaseReceiptArgs } from './ProductPurchaseOverlays';

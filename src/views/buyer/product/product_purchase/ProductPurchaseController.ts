@@ -13,7 +13,7 @@ import { UserManager } from '../../../../core/manager/UserManager';
 import { RouteNames } from '../../../../core/routes/RouteNames';
 import { Amount, type AmountDecimal } from '../../../../core/utils/Amount';
 import { TextEditingController } from '../../../../widgets/TextEditingController';
-import type { CountryResponse } from '../../../entry/models/CountryResponse';
+import type { CountryResponse } from '../../../../core/models/CountryResponse';
 import { CountryList } from '../../../entry/shared/CountryListOverlays';
 import { RegisterLoginController } from '../../../entry/register_login/RegisterLoginController';
 import { MyVoucherController } from '../../../profile/my_voucher/MyVoucherController';
