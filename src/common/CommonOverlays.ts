@@ -86,6 +86,14 @@ export const CopiedNotice = overlayKey<{ label: string }, void>('copied', {
   options: { testId: 'copied-dialog', className: 'dialog-plain', barrierColor: 'rgba(0, 0, 0, 0.08)' },
 });
 
+/** The whole redemption text of a product or a voucher, closed by a tap outside. */
+export const RedemptionDetailDialog = overlayKey<{ text: string }, void>('productRedemptionDetail', {
+  kind: 'dialog',
+  name: 'Redemption Info',
+  barrierDismissible: true,
+  options: { testId: 'redemption-dialog', className: 'dialog-plain' },
+});
+
 export interface CheckboxActionArgs {
   title: string;
   message: string;

@@ -1,13 +1,13 @@
 import { overlay, type OverlayDef } from '../../base/Overlay';
 import { SheetFrame } from '../../common/CommonBottomSheet';
-import { AlertDialog, CheckboxAction, ContentSheet, CopiedNotice, LoadingDialog } from '../../common/CommonOverlays';
+import { AlertDialog, CheckboxAction, ContentSheet, CopiedNotice, LoadingDialog, RedemptionDetailDialog } from '../../common/CommonOverlays';
 import { AlertOverlay, SessionAlertOverlay } from '../../common/dialogs/AlertDialogBody';
 import { CheckboxActionDialog } from '../../common/dialogs/CheckboxActionDialog';
 import { CopiedNoticeBody } from '../../common/dialogs/CopiedNoticeBody';
 import { LoadingDialogBody } from '../../common/dialogs/LoadingDialogBody';
 import { MemoDialog } from '../../views/buyer/dashboard/DashboardScreen';
 import { MemoPopUp } from '../../common/memo/MemoOverlays';
-import { BranchListSheet, ContactUsSheet, ProductImagesDialog, RedemptionDetailDialog, TermsSheet } from '../../views/buyer/product/ProductOverlays';
+import { BranchListSheet, ContactUsSheet, ProductImagesDialog, TermsSheet } from '../../views/buyer/product/ProductOverlays';
 import { ReserveCalendarSheet } from '../../views/buyer/product/reserve_voucher/ReserveVoucherOverlays';
 import { LanguageSheet } from '../../views/entry/register_login/RegisterLoginOverlays';
 import { CountryList } from '../../views/entry/shared/CountryListOverlays';
@@ -44,7 +44,7 @@ const productSheets = () => import('../../views/buyer/product/widgets/ProductShe
 const BranchListSheetBody = lazyChunk(() => productSheets().then((m) => m.BranchListSheet));
 const ContactUsSheetBody = lazyChunk(() => productSheets().then((m) => m.ContactUsSheet));
 const TermsSheetBody = lazyChunk(() => productSheets().then((m) => m.TextSheet));
-const RedemptionDetailBody = lazyChunk(() => productSheets().then((m) => m.RedemptionDetailDialog));
+const RedemptionDetailBody = lazyChunk(() => import('../../common/dialogs/RedemptionDetailBody').then((m) => m.RedemptionDetailBody));
 const ProductGalleryBody = lazyChunk(() => import('../../views/buyer/product/widgets/ProductGallery').then((m) => m.ProductGalleryOverlay));
 const ReserveCalendarSheetBody = lazyChunk(() => import('../../views/buyer/product/reserve_voucher/ReserveVoucherScreen').then((m) => m.ReserveCalendarSheetBody));
 const ShopShareSheetBody = lazyChunk(() => import('../../views/buyer/product/seller_product_list/widgets/ShopShareSheetBody').then((m) => m.ShopShareSheetBody));

@@ -5,6 +5,7 @@ import { container } from '../../../base/Container';
 import { navigation, type Navigator } from '../../../base/Navigator';
 import type { Result } from '../../../base/networking/Result';
 import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
+import { RedemptionDetailDialog } from '../../../common/CommonOverlays';
 import { reportFailure, reportThrown } from '../../../common/FailureReporter';
 import { UserManager } from '../../../core/manager/UserManager';
 import { RouteNames } from '../../../core/routes/RouteNames';
@@ -14,7 +15,7 @@ import { ProductDetailResponse, type LocationLink, type ProductDetail } from '..
 import { RegisterLoginController } from '../../entry/register_login/RegisterLoginController';
 import { ReservationList } from '../my_reservation/models/ReservationList';
 import { getMapIcon } from './mapIcon';
-import { BranchListSheet, ContactUsSheet, ProductImagesDialog, RedemptionDetailDialog, TermsSheet } from './ProductOverlays';
+import { BranchListSheet, ContactUsSheet, ProductImagesDialog, TermsSheet } from './ProductOverlays';
 import { SellerProductListArg } from './seller_product_list/SellerProductListArg';
 
 /** What the bottom bar holds, decided in this order: preview, second layout, signed-in buyer, guest. */

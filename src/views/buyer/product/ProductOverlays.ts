@@ -32,14 +32,6 @@ export const TermsSheet = overlayKey<{ title: string; text: string }, void>('pro
   options: { testId: 'terms-sheet' },
 });
 
-/** The whole redemption text, closed by a tap outside. */
-export const RedemptionDetailDialog = overlayKey<{ text: string }, void>('productRedemptionDetail', {
-  kind: 'dialog',
-  name: 'Redemption Info',
-  barrierDismissible: true,
-  options: { testId: 'redemption-dialog', className: 'dialog-plain' },
-});
-
 /** The zoomable gallery of the product's pictures, opened at the tapped one. */
 export const ProductImagesDialog = overlayKey<{ images: readonly string[]; startIndex: number }, void>('productImages', {
   kind: 'dialog',

@@ -14,7 +14,7 @@ import { BuyerRedemptionDetailParam } from './models/BuyerRedemptionDetailParam'
 import { BuyerRedemptionDetailResponse } from './models/BuyerRedemptionDetailResponse';
 import type { LocationLink } from './models/LocationLink';
 import { VoucherShowStatus, type RedemptionDetailsData } from './models/RedemptionDetailsData';
-import { RedemptionDetailDialog } from '../../buyer/product/ProductOverlays';
+import { RedemptionDetailDialog } from '../../../common/CommonOverlays';
 import { ConfirmRedeemSheet, LocationListDialog, VoucherQrSheet } from './MyVoucherDetailOverlays';
 import { voucherDetailLayout, type VoucherDetailLayout } from './voucherDetailLayout';
 

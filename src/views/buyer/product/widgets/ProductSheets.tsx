@@ -11,7 +11,7 @@ import { TextStyles } from '../../../../widgets/TextStyles';
 import type { OverlayKey, OverlayProps } from '../../../../base/Overlay';
 import { SheetFrame } from '../../../../common/CommonBottomSheet';
 import { getMapIcon } from '../mapIcon';
-import type { BranchListSheet as BranchListKey, ContactUsSheet as ContactUsKey, RedemptionDetailDialog as RedemptionKey, TermsSheet as TermsKey } from '../ProductOverlays';
+import type { BranchListSheet as BranchListKey, ContactUsSheet as ContactUsKey, TermsSheet as TermsKey } from '../ProductOverlays';
 
 const BackButton = observer(function BackButton({ onBack }: { onBack: () => void }) {
   return (
@@ -92,15 +92,3 @@ export function TextSheet({ args: { title, text }, close }: PropsOf<typeof Terms
     </div>
   ));
 }
-
-/** The whole redemption text in a scrolling box. */
-export const RedemptionDetailDialog = observer(function RedemptionDetailDialog({ args: { text } }: PropsOf<typeof RedemptionKey>) {
-  return (
-    <div className="redemption-dialog">
-      <h2 style={{ ...TextStyles.bold({ size: AppDimension.sp13 }), margin: '0 0 10px' }}>{tr('redemption')}</h2>
-      <p className="redemption-dialog-text" style={TextStyles.regular({ size: AppDimension.sp11 })}>
-        {text}
-      </p>
-    </div>
-  );
-});
