@@ -46,7 +46,7 @@ const ContactUsSheetBody = lazyChunk(() => productSheets().then((m) => m.Contact
 const TermsSheetBody = lazyChunk(() => productSheets().then((m) => m.TextSheet));
 const RedemptionDetailBody = lazyChunk(() => import('../../common/dialogs/RedemptionDetailBody').then((m) => m.RedemptionDetailBody));
 const ProductGalleryBody = lazyChunk(() => import('../../views/buyer/product/widgets/ProductGallery').then((m) => m.ProductGalleryOverlay));
-const ReserveCalendarSheetBody = lazyChunk(() => import('../../views/buyer/product/reserve_voucher/ReserveVoucherScreen').then((m) => m.ReserveCalendarSheetBody));
+const ReserveCalendarSheetBody = lazyChunk(() => import('../../views/buyer/product/reserve_voucher/ReserveCalendarSheetBody').then((m) => m.ReserveCalendarSheetBody));
 const ShopShareSheetBody = lazyChunk(() => import('../../views/buyer/product/seller_product_list/widgets/ShopShareSheetBody').then((m) => m.ShopShareSheetBody));
 const CategoryPopUpBody = lazyChunk(() => import('../../views/buyer/product/seller_product_list/widgets/CategoryPopUpBody').then((m) => m.CategoryPopUpBody));
 const TransactionTypeFilterPopUp = lazyChunk(() =>

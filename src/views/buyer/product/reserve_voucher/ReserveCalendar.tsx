@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
+import './ReserveCalendar.css';
 import { dayPickerSetup } from '../../../../widgets/dayPickerSetup';
 
 export interface ReserveCalendarProps {
