@@ -5,6 +5,7 @@ import { AppDimension, px } from '../../core/utils/AppDimension';
 import type { ProductList } from '../../core/models/ProductList';
 import { CardImage } from './CardImage';
 import { discountBadgeText, productPriceText } from './ProductPriceRule';
+import './ProductCard.css';
 
 export interface ProductCardProps {
   product: ProductList;
