@@ -244,6 +244,41 @@ describe('loading dialog, hideDialog and hideBottomSheet', () => {
   });
 });
 
+describe('whileLoading', () => {
+  const done = () => Promise.resolve('done');
+  it.each([
+    ['closes its dialog when the work ends', true, (_w: BaseCommonWidgets, _l: LoadingHandle) => done(), ['/home']],
+    ['opens none when not asked to', false, (_w: BaseCommonWidgets, _l: LoadingHandle) => done(), ['/home']],
+    [
+      'closed early by the work, then by itself, it leaves what the work opened after it',
+      true,
+      (w: BaseCommonWidgets, l: LoadingHandle) => {
+        l.close();
+        void w.showLoadingDialog();
+        void w.customShowAlert(null, { message: 'Saved' });
+        return done();
+      },
+      ['/home', `dialog:${LOADING_DIALOG_NAME}`, 'dialog:Alert'],
+    ],
+  ])('%s', async (_label, show, work, stack) => {
+    const { nav, widgets } = setup();
+    let during: string[] = [];
+    await act(() =>
+      widgets.whileLoading(show, (loading) => {
+        during = kinds(nav);
+        return work(widgets, loading);
+      }),
+    );
+    expect([during, kinds(nav)]).toEqual([show ? ['/home', `dialog:${LOADING_DIALOG_NAME}`] : ['/home'], stack]);
+  });
+
+  it('closes its dialog when the work fails, and passes the failure on', async () => {
+    const { nav, widgets } = setup();
+    await act(() => expect(widgets.whileLoading(true, () => Promise.reject(new Error('offline')))).rejects.toThrow('offline'));
+    expect(kinds(nav)).toEqual(['/home']);
+  });
+});
+
 describe('showCheckboxActionDialog', () => {
   it('Ok closes it and reports the box; back closes it without the callback', () => {
     const { nav, widgets } = setup();

@@ -162,11 +162,14 @@ export class BaseCommonWidgets {
     return show ? this.showLoadingDialog() : NO_LOADING;
   }
 
-  /** Runs `work` under its own loading dialog (when `show` is set), which closes when the work ends, however it ends. */
-  async whileLoading<T>(show: boolean, work: () => Promise<T>): Promise<T> {
+  /**
+   * Runs `work` under its own loading dialog (when `show` is set), which closes when the work ends, however it ends.
+   * The work gets the dialog's handle, to close it earlier (before a notice, a page or a step back).
+   */
+  async whileLoading<T>(show: boolean, work: (loading: LoadingHandle) => Promise<T>): Promise<T> {
     const loading = this.loadingDialogIf(show);
     try {
-      return await work();
+      return await work(loading);
     } finally {
       loading.close();
     }
