@@ -15,10 +15,12 @@ import { SynchronizedManager } from '../core/manager/SynchronizedManager';
 import { UserManager } from '../core/manager/UserManager';
 import { RouteNames, type RouteName } from '../core/routes/RouteNames';
 import { Routes } from '../core/routes/Routes';
+import { shellTabs, type HomeTab, type Shell } from '../core/shell/ShellTabs';
 import { Utilities } from '../core/utils/Utilities';
 import { AccountVerificationBinding } from '../views/account_verification/AccountVerificationBinding';
 import { BaseTabBarViewModel } from '../views/base_tab_bar/BaseTabBarViewModel';
 import { DashboardController } from '../views/buyer/dashboard/DashboardController';
+import { DropdownBulletinPortal } from '../core/models/DropdownBulletinPortal';
 import { User } from '../core/models/User';
 import { RegisterLoginBinding } from '../views/entry/register_login/RegisterLoginBinding';
 
@@ -78,6 +80,7 @@ export async function freshApp({ stored = {}, notices = 'record', entryBindings 
   await session.checkRememberMeStatus();
   await session.checkAppDefaultLanguageStatus();
   container.reset();
+  shellTabs.reset();
   navigation.stack.splice(0);
   navigation.setRoutes(routeTable(entryBindings));
   Utilities.setLinkReporter((outcome) => reportLink(outcome));
@@ -117,8 +120,9 @@ export function recordNotices(): Notices {
 /** The home tab and the shell as the entry screens see them: stand-ins that record what they are asked. */
 export function fakeShell() {
   const dashboard = {
-    bulletinPortalList: [{ id: 1, name: 'public' }],
+    bulletinPortalList: [DropdownBulletinPortal.fromJson({ id: 1, name: 'public' })],
     getCountry: vi.fn(async () => true),
+    getDashboard: vi.fn(async () => true),
     initTabController: vi.fn(),
     onRefresh: vi.fn(async () => undefined),
     reloadForNewCountry: vi.fn(async () => undefined),
@@ -127,13 +131,20 @@ export function fakeShell() {
     getInventoryProductList: vi.fn(async () => true),
   };
   container.put(DashboardController, dashboard as unknown as DashboardController, { permanent: true });
+  shellTabs.registerHome(dashboard satisfies HomeTab);
   const tabBar = {
     selectedIndex: 0,
+    isScanPaused: false,
+    isShowing(index: number) {
+      return this.selectedIndex === index;
+    },
     selectTab(index: number) {
       this.selectedIndex = index;
     },
+    onItemTapped: vi.fn(async () => undefined),
   };
   container.put(BaseTabBarViewModel, tabBar as unknown as BaseTabBarViewModel, { permanent: true });
+  shellTabs.attach(tabBar satisfies Shell);
   return { dashboard, tabBar };
 }
 

@@ -4,6 +4,7 @@ import { container } from '../../base/Container';
 import { navigation } from '../../base/Navigator';
 import { UserManager } from '../../core/manager/UserManager';
 import { RouteNames } from '../../core/routes/RouteNames';
+import { shellTabs } from '../../core/shell/ShellTabs';
 import { AppState } from '../../core/utils/AppState';
 import { DashboardController } from '../buyer/dashboard/DashboardController';
 import { MyReservationController } from '../buyer/my_reservation/MyReservationController';
@@ -112,6 +113,19 @@ describe('scanner pause and resume', () => {
     vm.handleQRScreenState(AppState.onPaused);
     expect(spies.startCamera).not.toHaveBeenCalled();
     expect(spies.stopCamera).not.toHaveBeenCalled();
+  });
+});
+
+describe('the shell in the registry', () => {
+  it('is attached while it lives, and shows a tab only while its page is on top', () => {
+    const { vm } = setup('buyer', true, 3);
+    vm.onInit();
+    expect(shellTabs.shell).toBe(vm);
+    expect([0, 1, 2, 3, 4].map((i) => vm.isShowing(i))).toEqual([false, false, false, true, false]);
+    void navigation.toNamed(RouteNames.registerLoginScreenRoute);
+    expect(vm.isShowing(3)).toBe(false);
+    vm.onClose();
+    expect(shellTabs.shell).toBeUndefined();
   });
 });
 

@@ -6,6 +6,7 @@ import { NetworkConnectivity } from '../../base/networking/NetworkConnectivity';
 import { BaseCommonWidgets } from '../../common/BaseCommonWidgets';
 import { UserManager } from '../../core/manager/UserManager';
 import { RouteNames } from '../../core/routes/RouteNames';
+import { shellTabs, type Shell } from '../../core/shell/ShellTabs';
 import { RedirectService } from '../../core/services/RedirectService';
 import { AppState } from '../../core/utils/AppState';
 import { tr } from '../../core/localization/LocalizationService';
@@ -22,7 +23,7 @@ import { BottomNavigatorItem } from './BottomNavigatorItem';
 const icon = (name: string) => [`assets/icons/bottom_nav_bar/${name}.png`];
 
 /** The bottom-tab shell: five kept-alive tabs, the centre button and the connectivity alert. */
-export class BaseTabBarViewModel extends BaseController {
+export class BaseTabBarViewModel extends BaseController implements Shell {
   /** The "No Internet Connection" alert is open. */
   isNoInternetAlertShown = false;
   selectedIndex = 1;
@@ -30,6 +31,7 @@ export class BaseTabBarViewModel extends BaseController {
   /** The current stretch offline has been told about (once is enough, even after its alert closed). */
   private offlineTold = false;
   private unsubscribe?: () => void;
+  private detach?: () => void;
 
   readonly buyerItems = [
     new BottomNavigatorItem('bottom_menu_space_title', icon('nookline_icon')),
@@ -55,11 +57,13 @@ export class BaseTabBarViewModel extends BaseController {
   override onInit(): void {
     this.unsubscribe = NetworkConnectivity.instance.listen((online) => this.onConnectivity(online));
     container.maybeFind(RedirectService)?.initAccVerificationRedirect();
+    this.detach = shellTabs.attach(this);
     super.onInit();
   }
 
   override onClose(): void {
     this.unsubscribe?.();
+    this.detach?.();
     super.onClose();
   }
 
@@ -86,8 +90,13 @@ export class BaseTabBarViewModel extends BaseController {
     return this.isSellerMode ? 'seller' : 'buyer';
   }
 
+  /** The shell page is on top and shows tab `index`. */
+  isShowing(index: number): boolean {
+    return navigation.currentRoute === RouteNames.baseTabBarScreenRoute && this.selectedIndex === index;
+  }
+
   get isScanQRView(): boolean {
-    return navigation.currentRoute === RouteNames.baseTabBarScreenRoute && this.selectedIndex === 2;
+    return this.isShowing(2);
   }
 
   private find<T>(key: Key<T>): T | undefined {
