@@ -15,6 +15,7 @@ import { SynchronizedManager } from '../../core/manager/SynchronizedManager';
 import { UserManager } from '../../core/manager/UserManager';
 import type { CommonModel } from '../../core/models/CommonModel';
 import { RouteNames } from '../../core/routes/RouteNames';
+import { shellTabs } from '../../core/shell/ShellTabs';
 import { DeviceInfoServices } from '../../core/services/DeviceInfoServices';
 import { BaseTabBarViewModel } from '../base_tab_bar/BaseTabBarViewModel';
 import { DashboardController } from '../buyer/dashboard/DashboardController';
@@ -79,6 +80,7 @@ export class ProfileController extends BaseController {
   readonly deleteAccountField = new FormField(required);
   isAcknowledged = false;
   private deleteDialog: OverlayResult<void> | null = null;
+  private leaveShell?: () => void;
 
   constructor() {
     super();
@@ -113,6 +115,18 @@ export class ProfileController extends BaseController {
   override onInit(): void {
     void this.getAppVersion();
     super.onInit();
+    this.leaveShell = shellTabs.register({
+      name: 'profile',
+      portal: 'both',
+      index: 4,
+      shown: () => void this.onRefresh(),
+      refreshed: () => this.getMyProfile(),
+    });
+  }
+
+  override onClose(): void {
+    this.leaveShell?.();
+    super.onClose();
   }
 
   private get session(): UserManager {

@@ -13,6 +13,7 @@ import { SynchronizedManager } from '../../../core/manager/SynchronizedManager';
 import { UserManager } from '../../../core/manager/UserManager';
 import { lastPageFrom } from '../../../core/models/CommonPaginationResponse';
 import { RouteNames } from '../../../core/routes/RouteNames';
+import { shellTabs } from '../../../core/shell/ShellTabs';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseTabBarViewModel } from '../../base_tab_bar/BaseTabBarViewModel';
 import { CountryDropdownParam } from '../../entry/models/CountryDropdownParam';
@@ -96,6 +97,7 @@ export class DashboardController extends BaseController {
   isReloadPending = false;
 
   private memoDialogShown = false;
+  private leaveShell?: () => void;
   private readonly deps: DashboardDeps;
 
   private readonly fetches: Record<FetchName, ListFetch> = {
@@ -224,6 +226,22 @@ export class DashboardController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.productListScrollController.addListener(this.productListScrollListener);
+    const leaveTab = shellTabs.register({
+      name: 'home',
+      portal: 'buyer',
+      index: 1,
+      shown: ({ triggerAPICall }) => {
+        if (this.session.isLoggedIn && triggerAPICall) return this.getCountry();
+        this.initTabController();
+        return this.getPublicProductList({ showGifLoading: false });
+      },
+      tappedAgain: () => this.scrollToTopWithoutRefresh(),
+    });
+    const leaveHome = shellTabs.registerHome(this);
+    this.leaveShell = () => {
+      leaveTab();
+      leaveHome();
+    };
   }
 
   override onReady(): void {
@@ -233,6 +251,7 @@ export class DashboardController extends BaseController {
   }
 
   override onClose(): void {
+    this.leaveShell?.();
     if (this.refreshTimer) clearTimeout(this.refreshTimer);
     this.refreshTimer = null;
     this.productListScrollController.dispose();

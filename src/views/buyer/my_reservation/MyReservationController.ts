@@ -4,7 +4,9 @@ import { PagedList, type PageAnswer, type PageRequest } from '../../../base/Page
 import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
 import { reportFailure, reportThrown } from '../../../common/FailureReporter';
 import { tr } from '../../../core/localization/LocalizationService';
+import { UserManager } from '../../../core/manager/UserManager';
 import { RouteNames } from '../../../core/routes/RouteNames';
+import { shellTabs } from '../../../core/shell/ShellTabs';
 import { lastPageFrom } from '../../../core/models/CommonPaginationResponse';
 import type { ScrollController } from '../../../base/ScrollController';
 import { Utilities } from '../../../core/utils/Utilities';
@@ -29,9 +31,28 @@ export function validityLine(r: ReservationList): string {
 export class MyReservationController extends BaseController {
   readonly reservations = new PagedList<ReservationList>({ fetchPage: (page, request) => this.fetchPage(page, request), lockNextPages: true });
 
+  private leaveShell?: () => void;
+
   constructor() {
     super();
     this.isScrollControllerEnabled = true;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const session = UserManager.instance;
+    this.leaveShell = shellTabs.register({
+      name: 'reservations',
+      portal: 'buyer',
+      index: 2,
+      holds: () => session.isDashboardV2 && !session.isSeller,
+      shown: () => void this.getReservedList({ showGifLoading: false }),
+    });
+  }
+
+  override onClose(): void {
+    this.leaveShell?.();
+    super.onClose();
   }
 
   get reservationList(): ReservationList[] {

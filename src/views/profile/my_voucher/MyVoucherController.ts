@@ -8,6 +8,7 @@ import { reportFailure, reportThrown } from '../../../common/FailureReporter';
 import { UserManager } from '../../../core/manager/UserManager';
 import { lastPageFrom } from '../../../core/models/CommonPaginationResponse';
 import { RouteNames } from '../../../core/routes/RouteNames';
+import { shellTabs } from '../../../core/shell/ShellTabs';
 import { CurrentLastPageModel } from './models/CurrentLastPageModel';
 import type { RedemptionList } from './models/RedemptionList';
 import { RedemptionListParam } from './models/RedemptionListParam';
@@ -33,6 +34,7 @@ export class MyVoucherController extends BaseController {
     previous: this.tabList('previous'),
   };
   private stopScrollWatch: (() => void)[] = [];
+  private leaveShell?: () => void;
 
   constructor() {
     super();
@@ -71,6 +73,15 @@ export class MyVoucherController extends BaseController {
 
   override onInit(): void {
     super.onInit();
+    const session = UserManager.instance;
+    this.leaveShell = shellTabs.register({
+      name: 'vouchers',
+      portal: 'buyer',
+      index: 2,
+      holds: () => !(session.isDashboardV2 && !session.isSeller),
+      shown: () => this.onRefresh(),
+      refreshed: () => this.onRefresh().then(() => true),
+    });
     // Each tab pages its own list when its rows are scrolled to the end.
     this.stopScrollWatch = [
       onScrolledToEnd(this.availableScrollController, () => void this.lists.available.loadMore()),
@@ -79,6 +90,7 @@ export class MyVoucherController extends BaseController {
   }
 
   override onClose(): void {
+    this.leaveShell?.();
     for (const stop of this.stopScrollWatch) stop();
     this.availableScrollController.dispose();
     this.previousScrollController.dispose();

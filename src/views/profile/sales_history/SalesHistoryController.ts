@@ -11,6 +11,7 @@ import { isToldBySession, reportFailure, reportThrown } from '../../../common/Fa
 import { SynchronizedManager } from '../../../core/manager/SynchronizedManager';
 import { lastPageFrom, type CommonPaginationResponse } from '../../../core/models/CommonPaginationResponse';
 import { RouteNames } from '../../../core/routes/RouteNames';
+import { shellTabs } from '../../../core/shell/ShellTabs';
 import { DashboardController } from '../../buyer/dashboard/DashboardController';
 import { TabController } from '../../../widgets/TabController';
 import { OrderListResponse, type SellerOrderList } from './models/OrderListResponse';
@@ -60,6 +61,7 @@ export class SalesHistoryController extends BaseController {
   /** Requests (by list, generation and page) that ended in an error rather than a refusal. */
   private readonly thrown = new Set<string>();
   private stopTabPaging: Array<() => void> = [];
+  private leaveShell?: () => void;
   private readonly deps: SalesHistoryDeps;
 
   constructor(deps: Partial<SalesHistoryDeps> = {}) {
@@ -97,6 +99,16 @@ export class SalesHistoryController extends BaseController {
 
   override onInit(): void {
     super.onInit();
+    this.leaveShell = shellTabs.register({
+      name: 'salesHistory',
+      portal: 'seller',
+      index: 3,
+      shown: () =>
+        void this.getSellerOrderList({ showGifLoading: false }).then((ok) => {
+          if (ok) void this.getSellerRedemptionList({ showGifLoading: false });
+        }),
+      showSection: () => this.showRedeemedTab(),
+    });
     this.stopTabPaging = this.controllerList.map((sc, tab) =>
       onScrolledToEnd(sc, () => {
         if (tab === this.selectedTab) this.onLoadMore();
@@ -105,6 +117,7 @@ export class SalesHistoryController extends BaseController {
   }
 
   override onClose(): void {
+    this.leaveShell?.();
     for (const stop of this.stopTabPaging) stop();
     for (const sc of this.controllerList) sc.dispose();
     super.onClose();

@@ -10,6 +10,7 @@ import { isToldBySession, reportFailure, reportThrown } from '../../../common/Fa
 import { tr } from '../../../core/localization/LocalizationService';
 import { SynchronizedManager } from '../../../core/manager/SynchronizedManager';
 import { RouteNames } from '../../../core/routes/RouteNames';
+import { shellTabs } from '../../../core/shell/ShellTabs';
 import { ImagePickerManager, type PickedImage } from '../../../core/services/ImagePickerManager';
 import { BaseTabBarViewModel } from '../../base_tab_bar/BaseTabBarViewModel';
 import { DashboardController } from '../../buyer/dashboard/DashboardController';
@@ -109,6 +110,16 @@ export class ScanQrController extends BaseController {
           if (!shown) this.stopCamera();
         },
       ),
+      shellTabs.register({
+        name: 'scanner',
+        portal: 'seller',
+        index: 2,
+        shown: () => void this.startCamera(),
+        hidden: () => this.stopCamera(),
+        paused: () => this.stopCamera(),
+        resumed: () => void this.startCamera(),
+        isAway: () => this.isPickingImage,
+      }),
     );
     super.onInit();
   }

@@ -8,6 +8,7 @@ import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
 import { isToldBySession, reportFailure, reportThrown } from '../../../common/FailureReporter';
 import { SynchronizedManager } from '../../../core/manager/SynchronizedManager';
 import { UserManager } from '../../../core/manager/UserManager';
+import { shellTabs } from '../../../core/shell/ShellTabs';
 import { DashboardController } from '../../buyer/dashboard/DashboardController';
 import { GetDashboardParam } from '../../../core/models/GetDashboardParam';
 import { GetDashboardResponse } from '../../../core/models/GetDashboardResponse';
@@ -56,6 +57,7 @@ export class SellerDashboardController extends BaseController {
   /** Bumped by another account: a top list on its way is dropped. */
   private listGeneration = 0;
   private readonly deps: SellerDashboardDeps;
+  private leaveShell?: () => void;
 
   constructor(deps: Partial<SellerDashboardDeps> = {}) {
     super();
@@ -102,9 +104,25 @@ export class SellerDashboardController extends BaseController {
     return this.month.selectedLabel;
   }
 
+  override onInit(): void {
+    super.onInit();
+    this.leaveShell = shellTabs.register({
+      name: 'sellerSummary',
+      portal: 'seller',
+      index: 0,
+      shown: () => void this.onRefresh(),
+      tappedAgain: () => void this.onRefresh(),
+    });
+  }
+
   override onReady(): void {
     super.onReady();
     this.getCurrentDate();
+  }
+
+  override onClose(): void {
+    this.leaveShell?.();
+    super.onClose();
   }
 
   /** Both chips on the day the app started. */

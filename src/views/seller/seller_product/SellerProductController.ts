@@ -16,6 +16,7 @@ import { UserManager } from '../../../core/manager/UserManager';
 import type { SubscriptionEnding } from '../../../core/models/SubscriptionEnding';
 import { lastPageFrom } from '../../../core/models/CommonPaginationResponse';
 import { RouteNames } from '../../../core/routes/RouteNames';
+import { shellTabs } from '../../../core/shell/ShellTabs';
 import { FocusNode, TextEditingController } from '../../../widgets/TextEditingController';
 import { DashboardController } from '../../buyer/dashboard/DashboardController';
 import { MemoCarouselController } from '../../../common/memo/MemoCarouselController';
@@ -94,6 +95,7 @@ export class SellerProductController extends BaseController {
   private readonly openReminders = new Set<ReminderKind>();
   private memoDialogShown = false;
   private stopTabPaging: Array<() => void> = [];
+  private leaveShell?: () => void;
   private readonly deps: SellerProductDeps;
 
   constructor(deps: Partial<SellerProductDeps> = {}) {
@@ -155,6 +157,16 @@ export class SellerProductController extends BaseController {
 
   override onInit(): void {
     super.onInit();
+    this.leaveShell = shellTabs.register({
+      name: 'sellerProducts',
+      portal: 'seller',
+      index: 1,
+      shown: () => {
+        this.clearSearch();
+        void this.selectTab(0, { showGifLoading: false });
+      },
+      refreshed: () => this.getInventoryProductList(),
+    });
     this.stopTabPaging = this.tabScrollControllers.map((sc, tab) =>
       onScrolledToEnd(sc, () => {
         if (tab === this.selectedTabIndex) this.onLoadMore();
@@ -170,6 +182,7 @@ export class SellerProductController extends BaseController {
   }
 
   override onClose(): void {
+    this.leaveShell?.();
     for (const stop of this.stopTabPaging) stop();
     for (const sc of this.tabScrollControllers) sc.dispose();
     super.onClose();
