@@ -7,8 +7,8 @@ import { navigation } from '../../../base/Navigator';
 import { Result } from '../../../base/networking/Result';
 import { UserManager } from '../../../core/manager/UserManager';
 import { RouteNames } from '../../../core/routes/RouteNames';
+import { shellTabs, type Shell } from '../../../core/shell/ShellTabs';
 import { freshApp, hold, openDialogs, refuse, requests, settle, signIn, stopRecordingRequests, type Notices, type Sent } from '../../../test/kit';
-import { BaseTabBarViewModel } from '../../base_tab_bar/BaseTabBarViewModel';
 import { TutorialArg } from '../../entry/tutorial/TutorialArg';
 import { DropdownBulletinPortal } from '../../../core/models/DropdownBulletinPortal';
 import { DashboardController, REFRESH_DELAY_MS } from './DashboardController';
@@ -426,7 +426,7 @@ describe('sellerSettingRedirectAlert', () => {
 
   it('leads to the shop settings above the shell, on the Profile tab', () => {
     const shell = { selectTab: vi.fn() };
-    container.put(BaseTabBarViewModel, shell as unknown as BaseTabBarViewModel, { permanent: true });
+    shellTabs.attach(shell as unknown as Shell);
     void navigation.toNamed(RouteNames.voucherScreenRoute);
     make().sellerSettingRedirectAlert(failed({ sellerSettingRedirect: true, errMessage: 'Set up your shop' }));
     const shown = notices.modal[0];

@@ -1,21 +1,19 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
-import { container } from '../../../base/Container';
-import { navigation, withName, type Navigator } from '../../../base/Navigator';
+import { navigation, type Navigator } from '../../../base/Navigator';
 import { PagedList, type PageAnswer, type PageRequest } from '../../../base/PagedList';
 import type { Result } from '../../../base/networking/Result';
-import { asJsonMap, isJsonMap, isNullOrEmpty } from '../../../base/networking/Serializable';
+import { asJsonMap, isNullOrEmpty } from '../../../base/networking/Serializable';
 import { ScrollController } from '../../../base/ScrollController';
 import { BaseCommonWidgets, NO_LOADING, type LoadingHandle } from '../../../common/BaseCommonWidgets';
 import { isToldBySession, reportFailure, reportThrown } from '../../../common/FailureReporter';
-import { tr } from '../../../core/localization/LocalizationService';
+import { sellerSettingRedirectAlert } from '../../../common/SellerRedirectAlert';
 import { SynchronizedManager } from '../../../core/manager/SynchronizedManager';
 import { UserManager } from '../../../core/manager/UserManager';
 import { lastPageFrom } from '../../../core/models/CommonPaginationResponse';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { shellTabs } from '../../../core/shell/ShellTabs';
 import { TextEditingController } from '../../../widgets/TextEditingController';
-import { BaseTabBarViewModel } from '../../base_tab_bar/BaseTabBarViewModel';
 import { CountryDropdownParam } from '../../entry/models/CountryDropdownParam';
 import { CountryResponse } from '../../../core/models/CountryResponse';
 import { GetCountryResponse } from '../../entry/models/GetCountryResponse';
@@ -658,34 +656,9 @@ export class DashboardController extends BaseController {
 
     // ---- redirect alert of failed lists
 
-  /**
-   * The failure report of list answers here and of the seller's screens: an
-   * error map whose first key asks for the shop settings or a subscription
-   * opens an alert that leads there; anything else shows the snack-bar alert.
-   */
+  /** The failure report of list answers here: the common redirect alert, on this tab's navigator. */
   sellerSettingRedirectAlert(result: Result): void {
-    const error = result.error;
-    const firstKey = isJsonMap(error) ? Object.keys(error)[0] : undefined;
-    const widgets = this.deps.widgets();
-    if (isJsonMap(error) && (firstKey === 'sellerSettingRedirect' || firstKey === 'subscribeRedirect')) {
-      const toSettings = firstKey === 'sellerSettingRedirect';
-      const raw = error.errMessage;
-      const message = isNullOrEmpty(raw) ? tr('error_message') : typeof raw === 'string' ? raw : JSON.stringify(raw);
-      widgets.customShowAlert(() => this.redirectFromAlert(toSettings ? RouteNames.sellerSettingScreenRoute : RouteNames.subscriptionScreenRoute), {
-        message,
-        textConfirm: tr(toSettings ? 'go_to_seller_setting' : 'go_to_subscription'),
-        canPop: false,
-      });
-      return;
-    }
-    if (isNullOrEmpty(error)) widgets.customSnackBarShowAlert({ message: result.message });
-    else widgets.customSnackBarShowAlert({ errorMessages: error });
-  }
-
-  private redirectFromAlert(route: string): void {
-    this.deps.widgets().hideDialog();
-    container.maybeFind(BaseTabBarViewModel)?.selectTab(4);
-    void this.nav.offNamedUntil(route, withName(RouteNames.baseTabBarScreenRoute));
+    sellerSettingRedirectAlert(result, { nav: this.nav, widgets: this.deps.widgets() });
   }
 }
 
