@@ -147,6 +147,18 @@ export const mainThreadIdle = (page: Page) => page.evaluate(() => new Promise<vo
 /** Waits until the element's own and its children's animations and transitions have ended. */
 export const animationsDone = (target: Locator) => target.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)).then(() => undefined));
 
+/**
+ * Waits until a carousel has come to rest on `slide`: its left edge on the viewport's. A tap or a swipe
+ * while it still glides lands on a moving picture (the page dots change as soon as a swipe ends).
+ */
+export const restsOn = (viewport: Locator, slide: Locator) =>
+  expect
+    .poll(async () => {
+      const [v, s] = await Promise.all([viewport.boundingBox(), slide.boundingBox()]);
+      return v && s ? Math.round(s.x - v.x) : null;
+    })
+    .toBe(0);
+
 /** The browser's back, resolved once the app has handled it. */
 export const browserBack = (page: Page) =>
   page.evaluate(

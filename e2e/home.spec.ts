@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { db } from '../sandbox/db';
 import { productJson, products } from '../sandbox/seed/catalogue';
-import { appIdle, expect, mainThreadIdle, overrideBeforeStart, pagesLoaded, pullToRefresh, stackOf, test, visiblePage, watchLongTasks } from './fixtures';
+import { animationsDone, appIdle, expect, mainThreadIdle, overrideBeforeStart, pagesLoaded, pullToRefresh, restsOn, stackOf, test, visiblePage, watchLongTasks } from './fixtures';
 
 const ENGLISH = JSON.stringify({ languageCode: 'en', countryCode: 'MY', name: 'en', scriptCode: null, display: 'English' });
 const BUYER_TOKEN = 'sbxe2ebuyer';
@@ -80,6 +80,7 @@ test('a guest sees the home tab, pages through Recommended, switches to New Rele
   expect(((await (await page2).request().postDataJSON()) as { page: number }).page).toBe(2);
   await expect(grid(page)).toHaveAttribute('data-count', '20');
 
+  await showTabBar(page);
   await home(page).getByRole('tab', { name: 'New Release' }).click();
   await expect(home(page).getByRole('tab', { name: 'New Release' })).toHaveAttribute('aria-selected', 'true');
   await expect(home(page).locator('.dash-tab-page')).toHaveAttribute('data-tab', '1');
@@ -88,6 +89,18 @@ test('a guest sees the home tab, pages through Recommended, switches to New Rele
   await home(page).getByTestId('product-heart').first().click();
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/registerLoginScreenRoute');
 });
+
+/**
+ * Scrolls up a little, as a thumb does, and waits until the floating tab bar has slid back in: a tap
+ * while it slides (its own scroll into view starts the slide) lands beside the tab.
+ */
+async function showTabBar(page: Page) {
+  const bar = home(page).getByTestId('dashboard-tabbar');
+  await expect(bar).toHaveAttribute('data-hidden', 'true');
+  await scroller(page).evaluate((el) => el.scrollBy({ top: -240 }));
+  await expect(bar).toHaveAttribute('data-hidden', 'false');
+  await animationsDone(bar);
+}
 
 test('a signed-in buyer likes a product and the heart stays after a refresh', async ({ page }) => {
   await prepare(page, { firstLaunchDone: false });
@@ -137,12 +150,17 @@ test('the pop-up memos show once, swipe round both ways and stay closed after a 
     for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width / 2 + (dx * i) / 8, y);
     await page.mouse.up();
   };
+  // Each swipe starts once the last one has come to rest.
+  const rests = (i: number) => restsOn(memo.locator('.memo-viewport'), memo.locator('.memo-slide').nth(i));
   await swipe(-220);
   await expect(dots).toHaveAttribute('data-current', '1');
+  await rests(1);
   await swipe(220);
   await expect(dots).toHaveAttribute('data-current', '0');
+  await rests(0);
   await swipe(220);
   await expect(dots).toHaveAttribute('data-current', '1');
+  await rests(1);
 
   await memo.getByTestId('memo-close').click();
   await expect(memo).toHaveCount(0);

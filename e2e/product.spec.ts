@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { animationsDone, asReturningGuest, closeMemos, expect, expectAccessible, mainThreadIdle, test, visiblePage, watchLongTasks } from './fixtures';
+import { animationsDone, asReturningGuest, closeMemos, expect, expectAccessible, mainThreadIdle, restsOn, test, visiblePage, watchLongTasks } from './fixtures';
 
 const GUIDE = 'https://cdn.fernwick.sandbox/docs/redemption-guide.pdf';
 const BIG_GUIDE = 'https://cdn.fernwick.sandbox/docs/redemption-handbook.pdf';
@@ -46,6 +46,7 @@ test('a guest opens a product from home, swipes, opens the gallery, copies a bra
 
   await swipeLeft(page, product.getByTestId('product-carousel'));
   await expect.poll(() => currentDot(product)).toBe(1);
+  await restsOn(product.getByTestId('product-carousel'), product.getByTestId('product-carousel-image').nth(1));
 
   await product.getByTestId('product-carousel-image').nth(1).click();
   const gallery = page.getByTestId('product-gallery-dialog');
@@ -188,6 +189,7 @@ test('big guide, carousel swipes and gallery zoom under 4x CPU throttling @perf'
   for (let i = 1; i <= 3; i++) {
     await swipeLeft(page, carousel);
     await expect.poll(() => currentDot(product)).toBe(i);
+    await restsOn(carousel, product.getByTestId('product-carousel-image').nth(i));
   }
   const swipeTasks = await takeLongTasks();
 
