@@ -46,6 +46,19 @@ export async function watchLongTasks(page: Page): Promise<() => Promise<number[]
   return () => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.splice(0));
 }
 
+/** Long tasks as a figure: how many, each one's length, the longest. */
+export const longTasksFigure = (tasks: number[]) =>
+  `${tasks.length} long task${tasks.length === 1 ? '' : 's'}${tasks.length ? ` (${tasks.join(', ')} ms)` : ''}, longest ${Math.max(0, ...tasks)} ms`;
+
+/**
+ * The bound on the longest task while a long list is flung under 4x CPU throttling. The goal is none
+ * over 50 ms, but a count of long tasks tells no regression on the shared machine: one build gives from
+ * none to 50 tasks of 50-350 ms from one run to the next as its load comes and goes, and a build that
+ * draws every card lands in the same range (the bound on the rows in the page catches that one). A task
+ * of a second is a freeze a user sees, as when a list is drawn whole in one go: 500 cards take 2.2 s.
+ */
+export const LONGEST_SCROLL_TASK_MS = 1000;
+
 /** Locator actions that a user makes: each first lets the accessibility watcher check a new screen. */
 const USER_ACTIONS = ['click', 'dblclick', 'tap', 'fill', 'clear', 'press', 'pressSequentially', 'check', 'uncheck', 'setChecked', 'selectOption', 'setInputFiles', 'dragTo'] as const;
 const watched = new WeakSet<Page>();

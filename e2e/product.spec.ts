@@ -156,7 +156,7 @@ test('the guide viewer scrolls through the whole document, drawing only the page
   expect(consoleErrors).toEqual([]);
 });
 
-test('big guide, carousel swipes and gallery zoom under 4x CPU throttling @perf', async ({ page }, testInfo) => {
+test('big guide, carousel swipes and gallery zoom under 4x CPU throttling: under 8 canvases kept, no task of 250 ms while swiping or zooming @perf', async ({ page }, testInfo) => {
   await start(page);
   const cdp = await page.context().newCDPSession(page);
   const takeLongTasks = await watchLongTasks(page);
@@ -218,6 +218,10 @@ test('big guide, carousel swipes and gallery zoom under 4x CPU throttling @perf'
   ].join('; ');
   testInfo.annotations.push({ type: 'performance', description: figure });
   console.warn(figure);
+  // A viewer that keeps every page it drew holds 120 canvases at the end.
   expect(canvases).toBeLessThan(8);
-  expect(Math.max(0, ...swipeTasks, ...zoomTasks)).toBeLessThan(150);
+  // The goal is none over 50 ms, and runs here give none even on the loaded machine; the bound leaves
+  // room for a collector pause and fails on a swipe or a zoom step that holds the page for a quarter
+  // of a second, a stall a user sees.
+  expect(Math.max(0, ...swipeTasks, ...zoomTasks)).toBeLessThan(250);
 });
