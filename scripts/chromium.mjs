@@ -58,8 +58,8 @@ export function ensureChromium({ fonts = false } = {}) {
   const fontsLeft = fonts ? missingFonts() : [];
   if (fontsLeft.length) {
     console.warn(
-      `The fonts of ${fontsLeft.join(' and ')} are not installed (sudo apt-get install ${fontsLeft.join(' ')}): the tests go on, ` +
-        'but their Chinese, Japanese and Thai screens draw empty boxes.',
+      `Font packages not installed: ${fontsLeft.join(', ')} (sudo apt-get install ${fontsLeft.join(' ')}). ` +
+        'The tests go on, but their Chinese, Japanese and Thai screens draw empty boxes.',
     );
   }
   return path;
