@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { execFileSync, execSync } from 'node:child_process';
 
 function chromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -10,7 +10,16 @@ function chromium(): string {
   }
 }
 
-const port = Number(process.env.E2E_PORT ?? 4319);
+/**
+ * The preview server's port: E2E_PORT, else one the system has free now. The runner and every worker
+ * load this file, so the first choice is kept in E2E_PORT for the workers, which inherit it.
+ */
+function freePort(): number {
+  const probe = "const s = require('node:net').createServer().listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); })";
+  return Number(execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim());
+}
+process.env.E2E_PORT ||= String(freePort());
+const port = Number(process.env.E2E_PORT);
 /** The build under test; `dist` unless E2E_DIST names another. */
 const dist = process.env.E2E_DIST ?? 'dist';
 
@@ -35,7 +44,8 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
   },
-  // Timing tests run alone, after the flows, so other tests' load does not skew them.
+  // Timing tests run alone, after the flows, so other tests' load does not skew them. `npm test` runs
+  // the two projects one after the other (`--no-deps` for the second), so a failed flow hides no figure.
   projects: [
     { name: 'flows', grepInvert: /@perf/ },
     // One at a time, and once more on a miss: a busy shared machine can stretch a single run's figures.

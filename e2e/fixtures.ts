@@ -46,6 +46,19 @@ export async function watchLongTasks(page: Page): Promise<() => Promise<number[]
   return () => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.splice(0));
 }
 
+/** Long tasks as a figure: how many, each one's length, the longest. */
+export const longTasksFigure = (tasks: number[]) =>
+  `${tasks.length} long task${tasks.length === 1 ? '' : 's'}${tasks.length ? ` (${tasks.join(', ')} ms)` : ''}, longest ${Math.max(0, ...tasks)} ms`;
+
+/**
+ * The bound on the longest task while a long list is flung under 4x CPU throttling. The goal is none
+ * over 50 ms, but a count of long tasks tells no regression on the shared machine: one build gives from
+ * none to 50 tasks of 50-350 ms from one run to the next as its load comes and goes, and a build that
+ * draws every card lands in the same range (the bound on the rows in the page catches that one). A task
+ * of a second is a freeze a user sees, as when a list is drawn whole in one go: 500 cards take 2.2 s.
+ */
+export const LONGEST_SCROLL_TASK_MS = 1000;
+
 /** Locator actions that a user makes: each first lets the accessibility watcher check a new screen. */
 const USER_ACTIONS = ['click', 'dblclick', 'tap', 'fill', 'clear', 'press', 'pressSequentially', 'check', 'uncheck', 'setChecked', 'selectOption', 'setInputFiles', 'dragTo'] as const;
 const watched = new WeakSet<Page>();
@@ -146,6 +159,18 @@ export const mainThreadIdle = (page: Page) => page.evaluate(() => new Promise<vo
 
 /** Waits until the element's own and its children's animations and transitions have ended. */
 export const animationsDone = (target: Locator) => target.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)).then(() => undefined));
+
+/**
+ * Waits until a carousel has come to rest on `slide`: its left edge on the viewport's. A tap or a swipe
+ * while it still glides lands on a moving picture (the page dots change as soon as a swipe ends).
+ */
+export const restsOn = (viewport: Locator, slide: Locator) =>
+  expect
+    .poll(async () => {
+      const [v, s] = await Promise.all([viewport.boundingBox(), slide.boundingBox()]);
+      return v && s ? Math.round(s.x - v.x) : null;
+    })
+    .toBe(0);
 
 /** The browser's back, resolved once the app has handled it. */
 export const browserBack = (page: Page) =>

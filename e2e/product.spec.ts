@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { animationsDone, appIdle, asReturningGuest, closeMemos, expect, expectAccessible, mainThreadIdle, override, test, visiblePage, watchLongTasks } from './fixtures';
+import { animationsDone, appIdle, asReturningGuest, closeMemos, expect, expectAccessible, mainThreadIdle, override, restsOn, test, visiblePage, watchLongTasks } from './fixtures';
 
 const GUIDE = 'https://cdn.fernwick.sandbox/docs/redemption-guide.pdf';
 const BIG_GUIDE = 'https://cdn.fernwick.sandbox/docs/redemption-handbook.pdf';
@@ -55,6 +55,7 @@ test('a guest opens a product from home, swipes, opens the gallery, copies a bra
 
   await swipeLeft(page, product.getByTestId('product-carousel'));
   await expect.poll(() => currentDot(product)).toBe(1);
+  await restsOn(product.getByTestId('product-carousel'), product.getByTestId('product-carousel-image').nth(1));
 
   await product.getByTestId('product-carousel-image').nth(1).click();
   const gallery = page.getByTestId('product-gallery-dialog');
@@ -193,7 +194,7 @@ test('the guide viewer scrolls through the whole document, drawing only the page
   expect(consoleErrors).toEqual([]);
 });
 
-test('big guide, carousel swipes and gallery zoom under 4x CPU throttling @perf', async ({ page }, testInfo) => {
+test('big guide, carousel swipes and gallery zoom under 4x CPU throttling: under 8 canvases kept, no task of 250 ms while swiping or zooming @perf', async ({ page }, testInfo) => {
   await start(page);
   const cdp = await page.context().newCDPSession(page);
   const takeLongTasks = await watchLongTasks(page);
@@ -226,6 +227,7 @@ test('big guide, carousel swipes and gallery zoom under 4x CPU throttling @perf'
   for (let i = 1; i <= 3; i++) {
     await swipeLeft(page, carousel);
     await expect.poll(() => currentDot(product)).toBe(i);
+    await restsOn(carousel, product.getByTestId('product-carousel-image').nth(i));
   }
   const swipeTasks = await takeLongTasks();
 
@@ -254,6 +256,10 @@ test('big guide, carousel swipes and gallery zoom under 4x CPU throttling @perf'
   ].join('; ');
   testInfo.annotations.push({ type: 'performance', description: figure });
   console.warn(figure);
+  // A viewer that keeps every page it drew holds 120 canvases at the end.
   expect(canvases).toBeLessThan(8);
-  expect(Math.max(0, ...swipeTasks, ...zoomTasks)).toBeLessThan(150);
+  // The goal is none over 50 ms, and runs here give none even on the loaded machine; the bound leaves
+  // room for a collector pause and fails on a swipe or a zoom step that holds the page for a quarter
+  // of a second, a stall a user sees.
+  expect(Math.max(0, ...swipeTasks, ...zoomTasks)).toBeLessThan(250);
 });

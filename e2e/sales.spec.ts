@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { CANCELLED_ORDER_TOTAL } from '../sandbox/handlers/sales';
-import { asReturningGuest, expect, expectAccessible, logIn, overrideBeforeStart, pullToRefresh, settled, test, visiblePage, watchLongTasks } from './fixtures';
+import { asReturningGuest, expect, expectAccessible, logIn, LONGEST_SCROLL_TASK_MS, longTasksFigure, mainThreadIdle, overrideBeforeStart, pagesLoaded, pullToRefresh, settled, test, visiblePage, watchLongTasks } from './fixtures';
 
 const tab = (page: Page, i: number) => visiblePage(page).getByTestId(`tab-${i}`);
 const history = (page: Page) => visiblePage(page).getByTestId('sales-history-page');
@@ -130,7 +130,7 @@ test('"seller" pages through the sales, opens a refunded voucher and a cancelled
   await expect(tab(page, 4)).toHaveAttribute('aria-current', 'page');
 });
 
-test('scrolling 300 loaded orders under 4x CPU throttling, and a tab switch keeping each list\'s place @perf', async ({ page }, testInfo) => {
+test('scrolling 300 loaded orders under 4x CPU throttling draws under 60 rows and takes no task of 1 s, and a tab switch keeps each list\'s place @perf', async ({ page }, testInfo) => {
   const many = Array.from({ length: 300 }, (_, i) => ({
     order_id: 90_000 + i,
     reference_number: `FWO${90_000 + i}`,
@@ -145,8 +145,9 @@ test('scrolling 300 loaded orders under 4x CPU throttling, and a tab switch keep
   await sellerPortalAs(page, 'seller');
   await openHistory(page);
   await expect(list(page, 0)).toHaveAttribute('data-count', '300');
-  await page.evaluate(() => window.dispatchEvent(new Event('pointerdown')));
-  await page.waitForTimeout(1500);
+  // The other page chunks come at the first touch (or 6 s after start): not while scrolling.
+  await pagesLoaded(page);
+  await mainThreadIdle(page);
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -156,11 +157,10 @@ test('scrolling 300 loaded orders under 4x CPU throttling, and a tab switch keep
   const atEnd = () => scroller(page, 0).evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
   for (let i = 0; i < 40 && !(await atEnd()); i++) await fling(-3000);
   expect(await atEnd()).toBe(true);
-  await page.waitForTimeout(300);
+  await mainThreadIdle(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const longTasks = await longTasksSoFar();
   const drawn = await panel(page, 0).getByTestId('sales-order-row').count();
-  const longest = Math.max(0, ...longTasks);
 
   // Each list keeps its own place across a tab switch.
   const orderTop = await scroller(page, 0).evaluate((el) => el.scrollTop);
@@ -170,12 +170,10 @@ test('scrolling 300 loaded orders under 4x CPU throttling, and a tab switch keep
   await expect(panel(page, 0)).toHaveAttribute('data-active', 'true');
   expect(await scroller(page, 0).evaluate((el) => el.scrollTop)).toBe(orderTop);
 
-  const figure = `sales history, 300 orders, 4x CPU, flung to the end: ${longTasks.length} long tasks${longTasks.length ? ` (${longTasks.join(', ')} ms)` : ''}, longest ${longest} ms; ${drawn} rows in the page`;
+  const figure = `sales history, 300 orders, 4x CPU, flung to the end: ${longTasksFigure(longTasks)}; ${drawn} rows in the page`;
   testInfo.annotations.push({ type: 'performance', description: figure });
   console.warn(figure);
+  // A list that draws every row (not virtualised) has 300 in the page.
   expect(drawn).toBeLessThan(60);
-  // As on the other long lists: the goal is none; a busy shared machine adds 50-100 ms tasks to any
-  // page, and a single collector pause may pass 150 ms. Drawing every row gives many such tasks.
-  expect(longTasks.filter((ms) => ms > 50).length).toBeLessThanOrEqual(20);
-  expect(longTasks.filter((ms) => ms >= 150).length).toBeLessThanOrEqual(1);
+  expect(Math.max(0, ...longTasks), 'the longest task').toBeLessThan(LONGEST_SCROLL_TASK_MS);
 });

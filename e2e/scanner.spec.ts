@@ -233,12 +233,16 @@ async function watchScanning(page: Page): Promise<void> {
 
 const scanFigures = (page: Page) => page.evaluate(() => ({ ...(window as unknown as { __scan: { frames: number; playing: number | null; checked: number | null; long: number[] } }).__scan, now: performance.now() }));
 
-test('@perf the scanner at 4x CPU throttling: frames decoded per second, the time to the check, no long task', async ({ baseURL }, testInfo) => {
+test('@perf the scanner at 4x CPU throttling: at least 5 frames decoded a second, the check within 1.2 s of the first frame, no task of 150 ms', async ({ baseURL }, testInfo) => {
   const blank = testInfo.outputPath('blank.y4m');
   writeBlankVideo(blank);
   const code = testInfo.outputPath('code.y4m');
   writeQrVideo(code, SELLER_REDEEMED_CODE);
-  const figures: string[] = [];
+  // Each figure is told as it is measured, so a bound missed still shows it.
+  const report = (figure: string) => {
+    testInfo.annotations.push({ type: 'performance', description: figure });
+    console.warn(figure);
+  };
   for (const [video, label] of [[blank, 'no code'], [code, 'the seeded code']] as const) {
     const browser = await browserWithCamera(testInfo, video);
     try {
@@ -255,19 +259,24 @@ test('@perf the scanner at 4x CPU throttling: frames decoded per second, the tim
         // A few seconds of decoding: the rate over the frames handed to the decoder since the camera played.
         await seller.waitForFunction(() => (window as unknown as { __scan: { frames: number } }).__scan.frames >= 40, undefined, { timeout: 20_000 });
         const f = await scanFigures(seller);
-        const seconds = (f.now - f.playing!) / 1000;
-        figures.push(`${label}: ${(f.frames / seconds).toFixed(1)} frames decoded per second`);
-        expect(f.frames).toBeGreaterThan(10);
-        expect(f.long.filter((d) => d > 50)).toEqual([]);
+        const rate = f.frames / ((f.now - f.playing!) / 1000);
+        report(`${label}: ${rate.toFixed(1)} frames decoded per second, long tasks ${JSON.stringify(f.long)}`);
+        // 13 a second here even on the loaded machine; fails on a decoder that falls under half the
+        // camera's 10 frames a second.
+        expect(rate).toBeGreaterThanOrEqual(5);
+        // Frames are decoded in a worker: the goal is no long task at all. The bound leaves room for a
+        // loaded machine's collector pause and fails on a frame step that holds the page for 150 ms.
+        expect(Math.max(0, ...f.long)).toBeLessThan(150);
       } else {
         await expect(resultPage(seller)).toBeVisible();
         const f = await scanFigures(seller);
-        figures.push(`${label}: ${Math.round(f.checked! - f.playing!)} ms from the first frame to the check`);
-        expect(f.checked! - f.playing!).toBeLessThan(1000);
+        report(`${label}: ${Math.round(f.checked! - f.playing!)} ms from the first frame to the check`);
+        // 0.6 s here on the loaded machine; a code seen at once but sent only after the scanner's
+        // detection pause (1.5 s between two detections) fails it.
+        expect(f.checked! - f.playing!).toBeLessThan(1200);
       }
     } finally {
       await browser.close();
     }
   }
-  console.warn(figures.join('\n'));
 });

@@ -140,7 +140,7 @@ test('the seeded applicant sees the rejection with its remark', async ({ page })
   await expect(form(page).getByTestId('seller-application-resubmit')).toBeVisible();
 });
 
-test('an 8 MB picture of 4000 x 3000 shows in the cropper and is cropped in time under 4x CPU throttling @perf', async ({ page }, testInfo) => {
+test('an 8 MB picture of 4000 x 3000 shows in the cropper as picked within 3 s and is cropped to 1500 px a side within 3 s under 4x CPU throttling @perf', async ({ page }, testInfo) => {
   await start(page, 'buyer');
   await openApplication(page);
   // A noisy photo-like JPEG of about 8 MB, made and kept in the page, as a gallery holds it.
@@ -178,16 +178,31 @@ test('an 8 MB picture of 4000 x 3000 shows in the cropper and is cropped in time
   await expect(cropper.locator('img')).toBeVisible();
   await cropper.locator('img').evaluate((img: HTMLImageElement) => (img.complete ? undefined : new Promise((done) => img.addEventListener('load', done, { once: true }))));
   const shown = Date.now() - picked;
+  const shownSide = await cropper.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth);
   const confirmed = Date.now();
   await cropper.getByTestId('crop-confirm').click();
   await expect(cropper).toHaveCount(0);
   await expect(form(page).getByTestId('product-picture')).toHaveAttribute('data-kind', 'picked');
   const cropped = Date.now() - confirmed;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const croppedSide = await form(page)
+    .getByTestId('product-picture')
+    .locator('img')
+    .evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      return [img.naturalWidth, img.naturalHeight];
+    });
   const figure = `${(size / 1e6).toFixed(1)} MB 4000 x 3000 JPEG, 4x CPU: shown in the cropper after ${shown} ms, crop ready after ${cropped} ms`;
-  testInfo.annotations.push({ type: 'figure', description: figure });
+  testInfo.annotations.push({ type: 'performance', description: figure });
   console.warn(figure);
-  // The aim is 1 s (0.7-0.9 s here when the machine is idle, 1.2 s in a full run); the bound catches a clear regression only.
-  expect(shown).toBeLessThan(1500);
-  expect(cropped).toBeLessThan(1500);
+  // The cropper shows the picked file itself. Re-encoding a scaled copy first (as it once did) shows a
+  // smaller picture and takes 1.7-2.0 s here against 0.9-1.3 s: too close to a loaded machine's own
+  // spread for a time bound, so the picture's width tells it.
+  expect(shownSide).toBe(4000);
+  // The aim is 1 s (0.7-0.9 s here when the machine is idle, up to 2 s when it is loaded): the bounds
+  // fail on a view or a crop several times slower than that aim.
+  expect(shown).toBeLessThan(3000);
+  // Cut at the picture's full size, the square is 3000 px a side.
+  expect(croppedSide).toEqual([1500, 1500]);
+  expect(cropped).toBeLessThan(3000);
 });

@@ -4,7 +4,7 @@ import { db } from '../sandbox/db';
 import { SHOP_LINK } from '../sandbox/handlers/shop';
 import { productJson, products } from '../sandbox/seed/catalogue';
 import { SELLER_SHOP_NAME } from '../sandbox/store/catalogue';
-import { ENGLISH_LOCALE, expect, expectAccessible, mainThreadIdle, overrideBeforeStart, pagesLoaded, pullToRefresh, test, visiblePage, watchLongTasks } from './fixtures';
+import { ENGLISH_LOCALE, expect, expectAccessible, LONGEST_SCROLL_TASK_MS, longTasksFigure, mainThreadIdle, overrideBeforeStart, pagesLoaded, pullToRefresh, test, visiblePage, watchLongTasks } from './fixtures';
 
 const TOKENS = { buyer: 'sbxe2eshopbuyer', seller: 'sbxe2eshopseller' } as const;
 
@@ -215,7 +215,7 @@ test('a seller in seller mode opens the shop of the seeded link, copies its shar
   await expect(cards(page).first()).toBeVisible();
 });
 
-test('scrolling a shop of 300 products to its end under 4x CPU throttling @perf', async ({ page }, testInfo) => {
+test('scrolling a shop of 300 products to its end under 4x CPU throttling draws under 40 cards and takes no task of 1 s @perf', async ({ page }, testInfo) => {
   const many = Array.from({ length: 300 }, (_, i) => {
     const seed = products[i % products.length]!;
     return { ...productJson(seed, i % 7 === 0), product_id: 20_000 + i, shop_name: SELLER_SHOP_NAME, product_name: `${seed.productName} #${i + 1}` };
@@ -244,13 +244,10 @@ test('scrolling a shop of 300 products to its end under 4x CPU throttling @perf'
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const longTasks = await longTasksSoFar();
   const drawnCards = await cards(page).count();
-  const longest = Math.max(0, ...longTasks);
-  const figure = `shop of 300 products, 4x CPU, flung to the end: ${longTasks.length} long tasks${longTasks.length ? ` (${longTasks.join(', ')} ms)` : ''}, longest ${longest} ms; ${drawnCards} cards in the page`;
+  const figure = `shop of 300 products, 4x CPU, flung to the end: ${longTasksFigure(longTasks)}; ${drawnCards} cards in the page`;
   testInfo.annotations.push({ type: 'performance', description: figure });
   console.warn(figure);
+  // A grid that draws every card (not virtualised) has 300 in the page.
   expect(drawnCards).toBeLessThan(40);
-  // As on the home tab: the goal is none; only a clear regression (every card drawn, a heavy card) fails.
-  expect(longTasks.filter((ms) => ms > 50).length).toBeLessThanOrEqual(20);
-  // A single collector pause may pass 150 ms on a busy machine; a regression gives many such tasks.
-  expect(longTasks.filter((ms) => ms >= 150).length).toBeLessThanOrEqual(1);
+  expect(Math.max(0, ...longTasks), 'the longest task').toBeLessThan(LONGEST_SCROLL_TASK_MS);
 });

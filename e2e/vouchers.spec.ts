@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { REFUSED_MAP_LINK, SELLER_REDEEMED_CODE, SHOWCASE_PRODUCT_NAME } from '../sandbox/handlers/voucher';
 import type { StoreVoucher } from '../sandbox/store/orders';
 import { readQrCanvas as decodeQr } from './qr';
-import { asReturningGuest, expect, expectAccessible, logIn, mainThreadIdle, overrideBeforeStart, recordOpenedLinks, settled, test, visiblePage } from './fixtures';
+import { asReturningGuest, expect, expectAccessible, logIn, LONGEST_SCROLL_TASK_MS, longTasksFigure, mainThreadIdle, overrideBeforeStart, recordOpenedLinks, settled, test, visiblePage } from './fixtures';
 
 /** Paid from one wallet only: the check-out fills its whole price. */
 const ONE_WALLET_PRODUCT = 103;
@@ -179,7 +179,7 @@ test('"How to Redeem" opens the voucher\'s guide in the PDF viewer', async ({ pa
   await expect(detail(page)).toBeVisible();
 });
 
-test('500 loaded vouchers scroll under 4x CPU throttling without long tasks, and the hidden shell copy does not redraw @perf', async ({ page }, testInfo) => {
+test('500 loaded vouchers scroll under 4x CPU throttling with under 40 rows drawn and no task of 1 s, and the hidden shell copy does not redraw @perf', async ({ page }, testInfo) => {
   const many = Array.from({ length: 500 }, (_, i) => ({
     order_detail_id: 90_000 + i,
     shop_name: `Shop ${i + 1} Kuala Lumpur`,
@@ -227,16 +227,12 @@ test('500 loaded vouchers scroll under 4x CPU throttling without long tasks, and
   const hiddenChanges = await page.evaluate(() => (window as unknown as { __hiddenChanges: number }).__hiddenChanges);
 
   const drawn = await shown.getByTestId('my-voucher-row').count();
-  const longest = Math.max(0, ...longTasks);
-  const figure = `500 voucher rows, 4x CPU, 18000 px flung: ${longTasks.length} long tasks${longTasks.length ? ` (${longTasks.join(', ')} ms)` : ''}, longest ${longest} ms; ${drawn} rows in the page; hidden shell copy changed ${hiddenChanges} times`;
+  const figure = `500 voucher rows, 4x CPU, 18000 px flung: ${longTasksFigure(longTasks)}; ${drawn} rows in the page; hidden shell copy changed ${hiddenChanges} times`;
   testInfo.annotations.push({ type: 'performance', description: figure });
   console.warn(figure);
+  // A hidden copy that reads the shared lists redraws with every page the shown one loads.
   expect(hiddenChanges).toBe(0);
+  // A list that draws every row (not virtualised) has 500 in the page.
   expect(drawn).toBeLessThan(40);
-  // The goal is none; on a quiet machine a run gives none or one just over 50 ms. A busy shared
-  // machine adds dozens of 50-100 ms tasks to any page, so only a clear regression fails here:
-  // drawing every row gives long tasks of 150-250 ms all along.
-  expect(longTasks.filter((ms) => ms > 50).length).toBeLessThanOrEqual(20);
-  // A single collector pause may pass 150 ms on a busy machine; a regression gives many such tasks.
-  expect(longTasks.filter((ms) => ms >= 150).length).toBeLessThanOrEqual(1);
+  expect(Math.max(0, ...longTasks), 'the longest task').toBeLessThan(LONGEST_SCROLL_TASK_MS);
 });

@@ -67,7 +67,6 @@ function showOutcomeUnknown(checkIn: TextKey, thenCheck?: () => void) {
   });
 }
 
-const never = new Promise<never>(() => undefined);
 const ENDED = Symbol('ended');
 
 class LiveRun implements Run {
@@ -88,7 +87,8 @@ class LiveRun implements Run {
     const value = await step;
     if (this.live) return value;
     this.resolveEnded(ENDED);
-    return never;
+    // A fresh promise per ended step: one shared pending promise would keep every ended run's continuation alive.
+    return new Promise<never>(() => undefined);
   }
 
   async send(call: Promise<Result>): Promise<Result> {

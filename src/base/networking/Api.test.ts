@@ -61,6 +61,25 @@ function capture(path = PATH, body: Record<string, unknown> = { status: true }) 
   return seen;
 }
 
+/** A call with the token whose answer waits until `answer()`; resolves once the request has reached the server. */
+async function heldCall(body: Record<string, unknown>, status = 200) {
+  let reached = false;
+  let answer!: () => void;
+  const answered = new Promise<void>((r) => (answer = r));
+  sandboxServer.use(
+    ...[MAIN, ALT].map((base) =>
+      http.post(`${base}${PATH}`, async () => {
+        reached = true;
+        await answered;
+        return HttpResponse.json(body, { status });
+      }),
+    ),
+  );
+  const call = new ApiService().postData(PATH, { withToken: true });
+  await vi.waitFor(() => expect(reached).toBe(true));
+  return { call, answer };
+}
+
 describe('reading a 2xx answer', () => {
   it.each([
     ['status true, no error', { status: true, message: 'Done' }, { status: true, message: 'Done' }],
@@ -140,20 +159,7 @@ describe('reading a 2xx answer', () => {
     ['another login', () => UserManager.instance.saveLoginInfo({ accessToken: 'next', tokenType: 'Bearer', user: Object.assign(new User(), { id: 9, username: 'next' }) }), 'next'],
   ])('takes no token from an answer that lands after %s', async (_label, change, kept) => {
     store.write(StorageKeys.authToken, 'first');
-    let reached = false;
-    let answer!: () => void;
-    const answered = new Promise<void>((r) => (answer = r));
-    sandboxServer.use(
-      ...[MAIN, ALT].map((base) =>
-        http.post(`${base}${PATH}`, async () => {
-          reached = true;
-          await answered;
-          return HttpResponse.json({ status: true, access_token: 'late' });
-        }),
-      ),
-    );
-    const call = new ApiService().postData(PATH, { withToken: true });
-    await vi.waitFor(() => expect(reached).toBe(true));
+    const { call, answer } = await heldCall({ status: true, access_token: 'late' });
     await change();
     answer();
     expect((await call).accessToken).toBe('late');
@@ -168,20 +174,7 @@ describe('reading a 2xx answer', () => {
     UserManager.instance.isLoggedIn = true;
     const redirect = container.find(RedirectService);
     redirect.setAccVerificationRedirect(-1);
-    let reached = false;
-    let answer!: () => void;
-    const answered = new Promise<void>((r) => (answer = r));
-    sandboxServer.use(
-      ...[MAIN, ALT].map((base) =>
-        http.post(`${base}${PATH}`, async () => {
-          reached = true;
-          await answered;
-          return HttpResponse.json({ status: true, expired: true, notification_count: 7, first_login_setup: 0 }, { status });
-        }),
-      ),
-    );
-    const call = new ApiService().postData(PATH, { withToken: true });
-    await vi.waitFor(() => expect(reached).toBe(true));
+    const { call, answer } = await heldCall({ status: true, expired: true, notification_count: 7, first_login_setup: 0 }, status);
     UserManager.instance.saveLoginInfo({ accessToken: 'next', tokenType: 'Bearer', user: Object.assign(new User(), { id: 9, username: 'next' }) });
     const badge = UserManager.instance.notificationCount;
     answer();
