@@ -21,7 +21,7 @@ import { CountdownTimer, formatCountdown } from '../entry/shared/CountdownTimer'
 import { CountryList } from '../entry/shared/CountryListOverlays';
 import { wholeNumber } from '../entry/shared/wholeNumber';
 import { reloadRememberedProduct } from '../entry/shared/productReturn';
-import { TabController } from '../entry/shared/TabController';
+import { TabController } from '../../widgets/TabController';
 import { AccountVerificationParam } from './models/AccountVerificationParam';
 import { AccountVerificationResponse } from './models/AccountVerificationResponse';
 

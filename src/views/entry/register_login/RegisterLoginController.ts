@@ -30,7 +30,7 @@ import { LoginParam } from '../models/LoginParam';
 import { LoginResponse } from '../models/LoginResponse';
 import { UpdateStaffDeviceTokenParam } from '../models/UpdateStaffDeviceTokenParam';
 import { reloadRememberedProduct } from '../shared/productReturn';
-import { TabController } from '../shared/TabController';
+import { TabController } from '../../../widgets/TabController';
 import { CountryList } from '../shared/CountryListOverlays';
 import { TutorialArg } from '../tutorial/TutorialArg';
 import { LanguageSheet } from './RegisterLoginOverlays';
