@@ -34,7 +34,7 @@ import type { ProductList } from '../../../core/models/ProductList';
 import { SetFavouriteParam } from '../../../core/models/SetFavouriteParam';
 import type { UserData } from '../../../core/models/UserData';
 import { MemoPopUp } from '../../../common/memo/MemoOverlays';
-import { RefreshIndicatorKey } from './RefreshIndicatorKey';
+import { RefreshIndicatorKey } from '../../../widgets/RefreshIndicatorKey';
 import { animateScrollTo } from './scrollAnimation';
 import { TabController } from '../../../widgets/TabController';
 import { hasSellingPrice } from '../../../common/product/ProductPriceRule';

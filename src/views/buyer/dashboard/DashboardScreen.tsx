@@ -14,13 +14,13 @@ import { CustomNetworkImage } from '../../../widgets/CustomNetworkImage';
 import { FadingCircleSpinner } from '../../../widgets/FadingCircleSpinner';
 import { ListFooter } from '../../../widgets/ListFooter';
 import { LoweredRectangleTabIndicator } from '../../../widgets/LoweredRectangleTabIndicator';
+import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { TextStyles } from '../../../widgets/TextStyles';
 import { useScrollElement } from '../../../widgets/useScrollElement';
 import { DashboardController } from './DashboardController';
 import { openProduct } from '../../../common/product/ProductLike';
 import { ProductGrid } from '../../../common/product/ProductGrid';
 import { PopUpMemoDialogBody } from '../../../common/memo/PopUpMemo';
-import { PullToRefresh } from './widgets/PullToRefresh';
 import './DashboardScreen.css';
 
 type Props = { c: DashboardController };
@@ -277,16 +277,15 @@ const DashboardPage = observer(function DashboardPage({ c }: Props) {
 
   return (
     <div className="dashboard-page" id="dashboard-screen" data-testid="dashboard-screen">
-      <PullToRefresh scrollElement={scrollElement} onRefresh={() => c.onRefresh()} indicatorKey={c.refreshIndicatorKey}>
-        <div className="dashboard-scroll" ref={attach} data-testid="dashboard-scroll">
-          <div className="dash-header" ref={header}>
-            <Intro c={c} />
-            <Category c={c} />
-            <Highlight c={c} />
-          </div>
-          <TabBar c={c} scrolledUnder={bar.scrolledUnder} hidden={bar.hidden} />
-          <TabPages c={c} scrollElement={scrollElement} />
+      {/* The refresh returns at once and reloads later: the indicator still turns a moment. */}
+      <PullToRefresh onRefresh={() => c.onRefresh()} scrollRef={attach} indicatorKey={c.refreshIndicatorKey} minSpinMs={350}>
+        <div className="dash-header" ref={header}>
+          <Intro c={c} />
+          <Category c={c} />
+          <Highlight c={c} />
         </div>
+        <TabBar c={c} scrolledUnder={bar.scrolledUnder} hidden={bar.hidden} />
+        <TabPages c={c} scrollElement={scrollElement} />
       </PullToRefresh>
     </div>
   );
