@@ -3,8 +3,6 @@ import { BookOpen, Globe, Search, SlidersHorizontal } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BaseView } from '../../../base/BaseView';
-import { container } from '../../../base/Container';
-import type { OverlayProps } from '../../../base/Overlay';
 import { fill, tr } from '../../../core/localization/LocalizationService';
 import { UserManager } from '../../../core/manager/UserManager';
 import { AppDimension, screenSize } from '../../../core/utils/AppDimension';
@@ -20,7 +18,6 @@ import { useScrollElement } from '../../../widgets/useScrollElement';
 import { DashboardController } from './DashboardController';
 import { openProduct } from '../../../common/product/ProductLike';
 import { ProductGrid } from '../../../common/product/ProductGrid';
-import { PopUpMemoDialogBody } from '../../../common/memo/PopUpMemo';
 import './DashboardScreen.css';
 
 type Props = { c: DashboardController };
@@ -293,10 +290,3 @@ const DashboardPage = observer(function DashboardPage({ c }: Props) {
 
 /** The home tab's page. */
 export const DashboardScreen = BaseView(DashboardController, (c) => <DashboardPage c={c} />, 'DashboardScreen');
-
-// ---- pop-up memo dialog
-
-/** The pop-up memo carousel of the overlay table. */
-export const MemoDialog = observer(function MemoDialog({ close }: OverlayProps<void, void>) {
-  return <PopUpMemoDialogBody source={container.find(DashboardController)} onClose={() => close()} />;
-});

@@ -12,7 +12,7 @@ import { DropdownCategoryData } from '../../../core/models/DropdownCategoryData'
 import { TutorialArg } from '../../entry/tutorial/TutorialArg';
 import { AddProductArg } from '../product/add_product/models/AddProductArg';
 import { SellerProductController } from './SellerProductController';
-import { SellerMemoPopUp } from './SellerProductOverlays';
+import { MemoPopUp } from '../../../common/memo/MemoOverlays';
 
 const LIST = '/inventory/seller-product-list';
 const DETAIL = '/inventory/seller-product-detail';
@@ -190,7 +190,7 @@ describe('reminders and memos', () => {
     expect(dialogs().map((e) => [e.name, (e.overlay?.args as { message?: string } | undefined)?.message])).toEqual([
       ['Checkbox Dialog', "Don't miss out! Your subscription is expiring soon. Renew now to maintain continuous access."],
       ['Checkbox Dialog', 'It’s renewal time! Don’t miss out ~ update your subscription now.'],
-      [SellerMemoPopUp.spec.name, undefined],
+      [MemoPopUp.spec.name, undefined],
     ]);
     expect(c.memoList).toHaveLength(1);
   });
@@ -239,13 +239,13 @@ describe('reminders and memos', () => {
     UserManager.instance.showSellerProductPopUpMemo = flag;
     const c = make();
     await c.selectTab(0);
-    const memo = navigation.stack.filter((e) => e.overlay?.id === SellerMemoPopUp.id);
+    const memo = navigation.stack.filter((e) => e.overlay?.id === MemoPopUp.id);
     expect(memo).toHaveLength(shown);
     if (memo[0]) navigation.back();
     await Promise.resolve();
     await c.selectTab(1);
     expect(seen.map((s) => s.body.is_popup)).toEqual(popupSent);
-    expect(navigation.stack.filter((e) => e.overlay?.id === SellerMemoPopUp.id)).toHaveLength(0);
+    expect(navigation.stack.filter((e) => e.overlay?.id === MemoPopUp.id)).toHaveLength(0);
   });
 });
 

@@ -19,7 +19,8 @@ import { RouteNames } from '../../../core/routes/RouteNames';
 import { shellTabs } from '../../../core/shell/ShellTabs';
 import { FocusNode, TextEditingController } from '../../../widgets/TextEditingController';
 import { DashboardController } from '../../buyer/dashboard/DashboardController';
-import { MemoCarouselController } from '../../../common/memo/MemoCarouselController';
+import type { MemoCarouselController } from '../../../common/memo/MemoCarouselController';
+import { MemoPopUps } from '../../../common/memo/MemoPopUps';
 import { DashboardCategoryDropdown } from '../../../core/models/DashboardCategoryDropdown';
 import type { DropdownCategoryData } from '../../../core/models/DropdownCategoryData';
 import type { DropdownProductStatusData } from '../../../core/models/DropdownProductStatusData';
@@ -31,7 +32,6 @@ import { AddProductArg } from '../product/add_product/models/AddProductArg';
 import { ProductDetailParam } from '../../../core/models/ProductDetailParam';
 import { ProductDetailResponse } from '../../../core/models/ProductDetailResponse';
 import { sellerProductListParam } from './models/SellerProductListQuery';
-import { SellerMemoPopUp } from './SellerProductOverlays';
 import { asSellerProductTab, SellerProductTab, statusIdLists, type StatusIdLists } from './SellerProductTabs';
 import { choiceAfterPress, decideReminder, isCheckedDateToday, type ReminderKind } from './SubscriptionReminder';
 
@@ -86,14 +86,12 @@ export class SellerProductController extends BaseController {
   /** The last product record loaded for the form; replaced only by a successful load. */
   productDetailResponse = new ProductDetailResponse();
   isCategoryPopoverOpen = false;
-  memoList: Memo[] = [];
-  readonly memoCarouselController = new MemoCarouselController();
-  memoSelectedIndex = 0;
+  /** The pop-up memos of the last list answer. */
+  readonly memos = new MemoPopUps(() => this.nav);
 
   private key: ListKey = EMPTY_KEY;
   private pendingNotices: AnswerNotices | null = null;
   private readonly openReminders = new Set<ReminderKind>();
-  private memoDialogShown = false;
   private stopTabPaging: Array<() => void> = [];
   private leaveShell?: () => void;
   private readonly deps: SellerProductDeps;
@@ -109,8 +107,6 @@ export class SellerProductController extends BaseController {
       statusIds: observable.ref,
       productDetailResponse: observable.ref,
       isCategoryPopoverOpen: observable,
-      memoList: observable.ref,
-      memoSelectedIndex: observable,
       productList: computed,
       setTab: action,
       applyCategory: action,
@@ -118,7 +114,6 @@ export class SellerProductController extends BaseController {
       clearSearch: action,
       openCategoryPopover: action,
       closeCategoryPopover: action,
-      updateMemoSelectedIndex: action,
     });
   }
 
@@ -200,8 +195,7 @@ export class SellerProductController extends BaseController {
     this.productStatusList = [];
     this.statusIds = noStatusIds();
     this.productDetailResponse = new ProductDetailResponse();
-    this.memoList = [];
-    this.memoSelectedIndex = 0;
+    this.memos.reset();
     this.pendingNotices = null;
     for (const sc of this.tabScrollControllers) sc.jumpTo(0);
     this.hideLoading();
@@ -329,7 +323,7 @@ export class SellerProductController extends BaseController {
         this.productStatusList = dropdown.productStatus ?? [];
         this.statusIds = statusIdLists(this.productStatusList);
       }
-      this.memoList = answer.memo ?? [];
+      this.memos.setMemos(answer.memo ?? []);
     });
     this.pendingNotices = { expiring: answer.isExpiring === 1, overdue: answer.isOverdue === 1 };
     return { rows: answer.list ?? [], lastPage: lastPageFrom(answer.pagination) };
@@ -384,14 +378,9 @@ export class SellerProductController extends BaseController {
   /** Once per start or login, on the first answer with memos, unless this is the app's first launch. */
   private maybeShowMemos(): void {
     const session = this.session;
-    if (session.isFirstLaunch || !session.showSellerProductPopUpMemo || this.memoList.length === 0 || this.memoDialogShown) return;
-    this.memoDialogShown = true;
-    this.updateMemoSelectedIndex(0);
+    if (session.isFirstLaunch || !session.showSellerProductPopUpMemo) return;
     // However it closes, the memos do not open again by themselves.
-    void this.nav.open(SellerMemoPopUp).then(() => {
-      this.memoDialogShown = false;
-      this.updateShowPopUpMemoFlag();
-    });
+    this.memos.open(() => this.updateShowPopUpMemoFlag());
   }
 
   updateShowPopUpMemoFlag(): void {
@@ -399,8 +388,20 @@ export class SellerProductController extends BaseController {
     this.update();
   }
 
+  get memoList(): readonly Memo[] {
+    return this.memos.memoList;
+  }
+
+  get memoSelectedIndex(): number {
+    return this.memos.memoSelectedIndex;
+  }
+
+  get memoCarouselController(): MemoCarouselController {
+    return this.memos.memoCarouselController;
+  }
+
   updateMemoSelectedIndex(index: number): void {
-    this.memoSelectedIndex = index;
+    this.memos.updateMemoSelectedIndex(index);
   }
 
   // ---- opening a product, the form and the guides
