@@ -12,9 +12,8 @@ import { FormField, required } from '../../core/forms/FormField';
 import { SynchronizedManager } from '../../core/manager/SynchronizedManager';
 import { UserManager } from '../../core/manager/UserManager';
 import { RouteNames } from '../../core/routes/RouteNames';
+import { shellTabs } from '../../core/shell/ShellTabs';
 import { PinCodeErrorAnimation } from '../../widgets/PinCodeErrorAnimation';
-import { BaseTabBarViewModel } from '../base_tab_bar/BaseTabBarViewModel';
-import { DashboardController } from '../buyer/dashboard/DashboardController';
 import type { CountryResponse } from '../../core/models/CountryResponse';
 import { RegisterLoginController } from '../entry/register_login/RegisterLoginController';
 import { CountdownTimer, formatCountdown } from '../entry/shared/CountdownTimer';
@@ -262,9 +261,9 @@ export class AccountVerificationController extends BaseController {
   /** After success: the shell on the home tab, and the remembered product page on top of it. */
   async navigateToHomepage(): Promise<void> {
     const nav = this.deps.nav;
-    container.maybeFind(BaseTabBarViewModel)?.selectTab(1);
+    shellTabs.shell?.selectTab(1);
     void nav.offAllNamed(RouteNames.baseTabBarScreenRoute);
-    const dashboard = container.maybeFind(DashboardController);
+    const dashboard = shellTabs.home;
     dashboard?.initTabController();
     await dashboard?.getCountry();
     await dashboard?.scrollToTop();

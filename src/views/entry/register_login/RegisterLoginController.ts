@@ -11,6 +11,7 @@ import { SynchronizedManager } from '../../../core/manager/SynchronizedManager';
 import { UserManager } from '../../../core/manager/UserManager';
 import type { IpLocationData } from '../../../core/models/IpLocationData';
 import { RouteNames } from '../../../core/routes/RouteNames';
+import { shellTabs, type HomeTab } from '../../../core/shell/ShellTabs';
 import { CountryIpCheckerService } from '../../../core/services/CountryIpCheckerService';
 import { MyDeviceInfo } from '../../../core/services/MyDeviceInfo';
 import { PushyService } from '../../../core/services/PushyService';
@@ -18,11 +19,8 @@ import { exclusive } from '../../../common/exclusive';
 import { Form } from '../../../core/forms/Form';
 import { FormCheck } from '../../../core/forms/FormCheck';
 import { FormField, required } from '../../../core/forms/FormField';
-import { BaseTabBarViewModel } from '../../base_tab_bar/BaseTabBarViewModel';
-import { DashboardController } from '../../buyer/dashboard/DashboardController';
 import { LanguageController } from '../../language/LanguageController';
 import { UserEditDropdownResponse } from '../../language/models/UserEditDropdownResponse';
-import { SellerProductController } from '../../seller/seller_product/SellerProductController';
 import { CountryDropdownParam } from '../models/CountryDropdownParam';
 import type { CountryResponse } from '../../../core/models/CountryResponse';
 import { GetCountryResponse } from '../models/GetCountryResponse';
@@ -109,8 +107,8 @@ export class RegisterLoginController extends BaseController {
     return UserManager.instance;
   }
 
-  private get dashboard(): DashboardController | undefined {
-    return container.maybeFind(DashboardController);
+  private get dashboard(): HomeTab | undefined {
+    return shellTabs.home;
   }
 
   override onInit(): void {
@@ -218,7 +216,7 @@ export class RegisterLoginController extends BaseController {
     await this.getCountry({ showLanguageBottomSheet: false });
     const session = this.session;
     if (!session.isLoggedIn) await this.dashboard?.getPublicProductList();
-    else if (session.isSeller) await container.maybeFind(SellerProductController)?.getInventoryProductList();
+    else if (session.isSeller) await shellTabs.named('sellerProducts')?.refreshed?.();
     else await this.dashboard?.getInventoryProductList();
   }
 
@@ -322,7 +320,7 @@ export class RegisterLoginController extends BaseController {
   }
 
   private selectHomeTab(): void {
-    container.maybeFind(BaseTabBarViewModel)?.selectTab(1);
+    shellTabs.shell?.selectTab(1);
   }
 
   /** A refused login or registration: the answer's error, else its message. */

@@ -5,8 +5,7 @@ import { CheckboxAction } from '../../../common/CommonOverlays';
 import { StorageBoxManager } from '../../../core/manager/StorageBoxManager';
 import { UserManager } from '../../../core/manager/UserManager';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { capture, freshApp, hold, listPage, loadingOpen, lockIdle, refuse, requests, settle, signIn, stopRecordingRequests, type Captured, type Notices } from '../../../test/kit';
-import { DashboardController } from '../../buyer/dashboard/DashboardController';
+import { capture, fakeShell, freshApp, hold, listPage, loadingOpen, lockIdle, refuse, requests, settle, signIn, stopRecordingRequests, type Captured, type Notices } from '../../../test/kit';
 import { DropdownBulletinPortal } from '../../../core/models/DropdownBulletinPortal';
 import { DropdownCategoryData } from '../../../core/models/DropdownCategoryData';
 import { TutorialArg } from '../../entry/tutorial/TutorialArg';
@@ -75,7 +74,6 @@ const scrollToEnd = (c: SellerProductController) => c.tabScrollControllers[c.sel
 
 beforeEach(async () => {
   notices = (await freshApp()).notices;
-  container.put(DashboardController, new DashboardController(), { permanent: true });
   sellerIn();
   UserManager.instance.isFirstLaunch = false;
 });
@@ -320,7 +318,7 @@ describe('opening a product', () => {
 
   it('"+" opens the form for a new product; the guide icon opens the seller portal\'s guides', () => {
     const c = make();
-    container.find(DashboardController).bulletinPortalList = [DropdownBulletinPortal.fromJson({ id: 1, name: 'public' }), DropdownBulletinPortal.fromJson({ id: 3, name: 'seller' })];
+    fakeShell().dashboard.bulletinPortalList = [DropdownBulletinPortal.fromJson({ id: 1, name: 'public' }), DropdownBulletinPortal.fromJson({ id: 3, name: 'seller' })];
     c.addProduct();
     expect(navigation.stack.at(-1)?.arguments).toEqual(AddProductArg.create());
     c.goToSellerTutorialScreen();

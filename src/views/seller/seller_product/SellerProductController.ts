@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
-import { container } from '../../../base/Container';
 import { navigation, type Navigator } from '../../../base/Navigator';
 import { PagedList, onScrolledToEnd, type PageAnswer, type PageRequest } from '../../../base/PagedList';
 import type { Result } from '../../../base/networking/Result';
@@ -10,6 +9,7 @@ import { BaseCommonWidgets, NO_LOADING, type LoadingHandle } from '../../../comm
 import { CheckboxAction } from '../../../common/CommonOverlays';
 import { exclusive } from '../../../common/exclusive';
 import { isToldBySession, reportFailure, reportThrown } from '../../../common/FailureReporter';
+import { sellerSettingRedirectAlert } from '../../../common/SellerRedirectAlert';
 import { tr } from '../../../core/localization/LocalizationService';
 import { SynchronizedManager } from '../../../core/manager/SynchronizedManager';
 import { UserManager } from '../../../core/manager/UserManager';
@@ -18,7 +18,6 @@ import { lastPageFrom } from '../../../core/models/CommonPaginationResponse';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { shellTabs } from '../../../core/shell/ShellTabs';
 import { FocusNode, TextEditingController } from '../../../widgets/TextEditingController';
-import { DashboardController } from '../../buyer/dashboard/DashboardController';
 import type { MemoCarouselController } from '../../../common/memo/MemoCarouselController';
 import { MemoPopUps } from '../../../common/memo/MemoPopUps';
 import { DashboardCategoryDropdown } from '../../../core/models/DashboardCategoryDropdown';
@@ -312,7 +311,7 @@ export class SellerProductController extends BaseController {
   _handleInventoryProductListResponse(result: Result): PageAnswer<ProductList> | null {
     if (result.status !== true) {
       if (result.outcomeUnknown) reportFailure(result, { as: 'snackBar', widgets: this.deps.widgets() });
-      else if (!isToldBySession(result)) SynchronizedManager.queue(() => container.maybeFind(DashboardController)?.sellerSettingRedirectAlert(result));
+      else if (!isToldBySession(result)) SynchronizedManager.queue(() => sellerSettingRedirectAlert(result, { nav: this.nav, widgets: this.deps.widgets() }));
       return null;
     }
     const answer = InventoryProductListResponse.fromJson(result.body ?? {});
@@ -449,9 +448,9 @@ export class SellerProductController extends BaseController {
     return false;
   }
 
-  /** The quick-start guides of the "seller" portal (all guides when the home controller knows no such portal). */
+  /** The quick-start guides of the "seller" portal (all guides when the home tab knows no such portal). */
   goToSellerTutorialScreen(): void {
-    const portal = container.maybeFind(DashboardController)?.bulletinPortalList.find((p) => p.name === 'seller');
+    const portal = shellTabs.home?.bulletinPortalList.find((p) => p.name === 'seller');
     void this.nav.toNamed(RouteNames.tutorialScreenRoute, { arguments: new TutorialArg(portal?.id ?? null) });
   }
 }
