@@ -184,16 +184,14 @@ export class AccountVerificationController extends BaseController {
     // Only the contact is checked: the code field is not (the Submit button needs some text in both).
     if (!this.verification.validate()) return false;
     const widgets = this.deps.widgets();
-    const loading = widgets.showLoadingDialog();
     try {
-      const result = await this.accountVerificationRepo(this.buildParam(step));
-      return await this.handleAccountVerificationResponse(result, step, loading);
+      return await widgets.whileLoading(true, async (loading) => {
+        const result = await this.accountVerificationRepo(this.buildParam(step));
+        return this.handleAccountVerificationResponse(result, step, loading);
+      });
     } catch (e) {
-      loading.close();
       reportThrown(e, { as: 'snackBar', widgets });
       return false;
-    } finally {
-      loading.close();
     }
   });
 

@@ -286,20 +286,17 @@ export class DashboardController extends BaseController {
 
   // ---- country
 
-  async getCountry({ showGifLoading = false }: { showGifLoading?: boolean } = {}): Promise<boolean> {
-    const loading = this.deps.widgets().loadingDialogIf(showGifLoading);
-    const account = this.accountGeneration;
-    this.showLoading();
-    const session = this.session;
-    const dropdown = session.isLoggedIn && !session.isDashboardV2 ? ['promo_setting', 'app_promo_setting', 'bulletin_portal'] : ['bulletin_portal'];
-    try {
+  getCountry({ showGifLoading = false }: { showGifLoading?: boolean } = {}): Promise<boolean> {
+    return this.deps.widgets().whileLoading(showGifLoading, async (loading) => {
+      const account = this.accountGeneration;
+      this.showLoading();
+      const session = this.session;
+      const dropdown = session.isLoggedIn && !session.isDashboardV2 ? ['promo_setting', 'app_promo_setting', 'bulletin_portal'] : ['bulletin_portal'];
       const result = await this.getCountryRepo(new CountryDropdownParam(dropdown));
       // The tabs and promotion entries of an account that has left are of no use.
       if (account !== this.accountGeneration) return false;
-      return await this._handleGetCountryResponse(result, showGifLoading, loading);
-    } finally {
-      loading.close();
-    }
+      return this._handleGetCountryResponse(result, showGifLoading, loading);
+    });
   }
 
   async _handleGetCountryResponse(result: Result, showGifLoading: boolean, loading: LoadingHandle = NO_LOADING): Promise<boolean> {
@@ -378,18 +375,15 @@ export class DashboardController extends BaseController {
 
   // ---- dashboard
 
-  async getDashboard({ showGifLoading = true }: { showGifLoading?: boolean } = {}): Promise<boolean> {
-    const loading = this.deps.widgets().loadingDialogIf(showGifLoading);
-    const account = this.accountGeneration;
-    this.showLoading();
-    try {
+  getDashboard({ showGifLoading = true }: { showGifLoading?: boolean } = {}): Promise<boolean> {
+    return this.deps.widgets().whileLoading(showGifLoading, async (loading) => {
+      const account = this.accountGeneration;
+      this.showLoading();
       const result = await this.getDashboardRepo(new GetDashboardParam({ dropdown: ['all_active_category'] }));
       // Another account signed in meanwhile: this greeting and these banners are not theirs.
       if (account !== this.accountGeneration) return false;
       return this._handleGetDashboardResponse(result, showGifLoading, loading);
-    } finally {
-      loading.close();
-    }
+    });
   }
 
   _handleGetDashboardResponse(result: Result, showGifLoading: boolean, loading: LoadingHandle = NO_LOADING): boolean {

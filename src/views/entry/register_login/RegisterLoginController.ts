@@ -257,17 +257,15 @@ export class RegisterLoginController extends BaseController {
   async login(): Promise<boolean> {
     if (!this.loginForm.validateAll()) return false;
     const widgets = this.deps.widgets();
-    const loading = widgets.showLoadingDialog();
     try {
-      const param = new LoginParam({ username: this.loginUsername.text, password: this.loginPassword.text });
-      const result = await this.loginRepo(param);
-      return await this.handleLoginResponse(result, loading);
+      return await widgets.whileLoading(true, async (loading) => {
+        const param = new LoginParam({ username: this.loginUsername.text, password: this.loginPassword.text });
+        const result = await this.loginRepo(param);
+        return this.handleLoginResponse(result, loading);
+      });
     } catch (e) {
-      loading.close();
       reportThrown(e, { as: 'snackBar', widgets });
       return false;
-    } finally {
-      loading.close();
     }
   }
 
@@ -338,26 +336,24 @@ export class RegisterLoginController extends BaseController {
   async register(): Promise<boolean> {
     if (!this.validateAllField()) return false;
     const widgets = this.deps.widgets();
-    const loading = widgets.showLoadingDialog();
     try {
-      const param = new LoginParam({
-        username: this.username.text,
-        name: this.fullName.text,
-        countryId: this.selectedCountry?.id ?? null,
+      return await widgets.whileLoading(true, async (loading) => {
+        const param = new LoginParam({
+          username: this.username.text,
+          name: this.fullName.text,
+          countryId: this.selectedCountry?.id ?? null,
+        });
+        const ip = await this.deps.ipLookup();
+        param.ipCountry = ip?.countryCode ?? null;
+        param.ip = ip?.ip ?? null;
+        param.password = this.password.text;
+        param.passwordConfirmation = this.passwordRetype.text;
+        const result = await this.registerRepo(param);
+        return this.handleRegisterResponse(result, loading);
       });
-      const ip = await this.deps.ipLookup();
-      param.ipCountry = ip?.countryCode ?? null;
-      param.ip = ip?.ip ?? null;
-      param.password = this.password.text;
-      param.passwordConfirmation = this.passwordRetype.text;
-      const result = await this.registerRepo(param);
-      return await this.handleRegisterResponse(result, loading);
     } catch (e) {
-      loading.close();
       reportThrown(e, { as: 'snackBar', widgets });
       return false;
-    } finally {
-      loading.close();
     }
   }
 
@@ -397,17 +393,16 @@ export class RegisterLoginController extends BaseController {
   // Push token
 
   async userRegisterPushy(): Promise<void> {
-    const loading = this.deps.widgets().showLoadingDialog();
     let token: string | null;
     try {
-      const pushy = this.deps.pushy();
-      if (!pushy) throw new Error('no push service');
-      token = await pushy.registerPushy();
+      token = await this.deps.widgets().whileLoading(true, async () => {
+        const pushy = this.deps.pushy();
+        if (!pushy) throw new Error('no push service');
+        return pushy.registerPushy();
+      });
     } catch {
       // No push on this device: the login goes on without it.
       return;
-    } finally {
-      loading.close();
     }
     const user = this.loginResponse.user;
     if (user && !isNullOrEmpty(token) && token !== user.dToken) await this.staffUpdateDeviceToken(token);
@@ -416,21 +411,14 @@ export class RegisterLoginController extends BaseController {
   /** Sends the push token (none when signing out); true when the back end took it. */
   async staffUpdateDeviceToken(token: string | null): Promise<boolean> {
     const widgets = this.deps.widgets();
-    const loading = widgets.showLoadingDialog();
-    try {
+    const result = await widgets.whileLoading(true, async () => {
       const device = MyDeviceInfo.instance;
-      const param = new UpdateStaffDeviceTokenParam(token, { ...device.deviceData }, await device.deviceID());
-      const result = await this.staffUpdateDeviceTokenRepo(param);
-      loading.close();
-      if (result.status === true) return true;
-      // A refusal without an error still says why the sign-out did not happen.
-      reportFailure(result, { as: 'alert', title: null, detail: 'errorElseMessage', widgets });
-      return false;
-    } catch (e) {
-      loading.close();
-      reportThrown(e, { as: 'alert', widgets });
-      return false;
-    }
+      return this.staffUpdateDeviceTokenRepo(new UpdateStaffDeviceTokenParam(token, { ...device.deviceData }, await device.deviceID()));
+    });
+    if (result.status === true) return true;
+    // A refusal without an error still says why the sign-out did not happen.
+    reportFailure(result, { as: 'alert', title: null, detail: 'errorElseMessage', widgets });
+    return false;
   }
 
   /** Re-runs the checks whose message is shown, so it takes the current language. */

@@ -266,10 +266,8 @@ export class ScanQrController extends BaseController {
     if (this.isChecking) return false;
     this.set({ isChecking: true });
     this.stopCamera();
-    const loading = this.widgets.showLoadingDialog();
     try {
-      const result = await this.sellerScanQrRepo(new QrScannerParam(ScanStep.check, code));
-      loading.close();
+      const result = await this.widgets.whileLoading(true, () => this.sellerScanQrRepo(new QrScannerParam(ScanStep.check, code)));
       if (result.status !== true) {
         this.refusedCheck(code, result);
         return false;
@@ -284,7 +282,6 @@ export class ScanQrController extends BaseController {
       void this.deps.nav.toNamed(RouteNames.scanResultScreenRoute, { arguments: new ScanResultArg(accepted, data) });
       return true;
     } catch (e) {
-      loading.close();
       reportThrown(e, { as: 'snackBar', widgets: this.widgets });
       void this.startCamera();
       return false;

@@ -225,16 +225,8 @@ export class SellerDashboardController extends BaseController {
   }
 
   private async loadFigures(period: SalesPeriod, date: Date, showGifLoading: boolean, post: (text: string) => Promise<Result>): Promise<boolean> {
-    const loading = this.deps.widgets().loadingDialogIf(showGifLoading);
     const ticket = period.choose(date);
-    let result: Result;
-    try {
-      result = await post(period.selectedText);
-    } catch (e) {
-      loading.close();
-      return this.figuresFailed(period, ticket, () => reportThrown(e, { as: 'snackBar', widgets: this.deps.widgets() }));
-    }
-    loading.close();
+    const result = await this.deps.widgets().whileLoading(showGifLoading, () => post(period.selectedText));
     // A later pick, load or account overtook this one.
     if (!period.isLatest(ticket)) return false;
     return this._handleSalesResponse(period, ticket, result);

@@ -268,13 +268,7 @@ export class SellerProductController extends BaseController {
    */
   async getInventoryProductList({ pageIndex = 1, showGifLoading = true }: LoadOptions = {}): Promise<boolean> {
     if (pageIndex < 2) this.key = { tab: this.selectedTabIndex, searchText: this.searchBarTextController.text, category: this.selectedCategory };
-    const loading = this.deps.widgets().loadingDialogIf(showGifLoading);
-    let taken: boolean;
-    try {
-      taken = await this.products.load(pageIndex);
-    } finally {
-      loading.close();
-    }
+    const taken = await this.deps.widgets().whileLoading(showGifLoading, () => this.products.load(pageIndex));
     // Only the load whose answer was taken in set them (the list drops every other answer).
     if (taken && this.pendingNotices) {
       const notices = this.pendingNotices;
@@ -419,16 +413,14 @@ export class SellerProductController extends BaseController {
 
   /** Loads a product's full record under its own loading dialog; true when it was loaded. */
   async getProductDetail(productId: number): Promise<boolean> {
-    const loading = this.deps.widgets().showLoadingDialog();
     try {
-      const result = await this.productDetailRepo(new ProductDetailParam({ productId }));
-      return this._handleGetProductDetailResponse(result, loading);
+      return await this.deps.widgets().whileLoading(true, async (loading) => {
+        const result = await this.productDetailRepo(new ProductDetailParam({ productId }));
+        return this._handleGetProductDetailResponse(result, loading);
+      });
     } catch (e) {
-      loading.close();
       reportThrown(e, { as: 'snackBar', widgets: this.deps.widgets() });
       return false;
-    } finally {
-      loading.close();
     }
   }
 

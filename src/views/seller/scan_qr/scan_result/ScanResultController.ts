@@ -64,9 +64,7 @@ export class ScanResultController extends BaseController {
   readonly scanStep2Voucher = exclusive(
     async (run): Promise<Result> => {
       const widgets = this.deps.widgets();
-      const loading = widgets.showLoadingDialog();
-      const result = await run.send(this.sellerScanQrRepo(new QrScannerParam(ScanStep.redeem, this.redemptionCode)));
-      loading.close();
+      const result = await run.send(widgets.whileLoading(true, () => this.sellerScanQrRepo(new QrScannerParam(ScanStep.redeem, this.redemptionCode))));
       if (result.status === true) {
         await run.call(this.deps.nav.open(ScanSuccessSheet));
         this.navigateToHistory();
