@@ -118,7 +118,6 @@ export class AccountVerificationController extends BaseController {
 
   setSelectedCountry(country: CountryResponse): void {
     this.selectedCountry = country;
-    this.update();
   }
 
   /** The phone prefix's country list; a tapped country gives the dial code. */
@@ -237,7 +236,6 @@ export class AccountVerificationController extends BaseController {
         if (s === 0) runInAction(() => (this.isOtpExpired = true));
       },
     });
-    this.update();
   }
 
   startTimer(): void {
@@ -253,7 +251,6 @@ export class AccountVerificationController extends BaseController {
     this.form.reset();
     this.countdownTimer?.stop();
     this.countdownText = '';
-    this.update();
   }
 
   /** After success: the shell on the home tab, and the remembered product page on top of it. */

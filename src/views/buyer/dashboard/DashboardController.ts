@@ -530,7 +530,6 @@ export class DashboardController extends BaseController {
       });
       void this.reloadAfterRefresh();
     }, REFRESH_DELAY_MS);
-    this.update();
   }
 
   private async reloadAfterRefresh(): Promise<void> {
@@ -579,10 +578,7 @@ export class DashboardController extends BaseController {
   }
 
   _handleSetFavouriteListResponse(result: Result): boolean {
-    if (result.status === true) {
-      this.update();
-      return true;
-    }
+    if (result.status === true) return true;
     reportFailure(result, { as: 'snackBar', widgets: this.deps.widgets() });
     return false;
   }
@@ -628,7 +624,6 @@ export class DashboardController extends BaseController {
   updateShowPopUpMemoFlag(): void {
     if (this.session.isLoggedIn) this.session.showDashboardPopUpMemo = false;
     else this.session.showPublicPopUpMemo = false;
-    this.update();
   }
 
   get memoList(): readonly Memo[] {

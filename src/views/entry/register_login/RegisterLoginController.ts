@@ -203,7 +203,6 @@ export class RegisterLoginController extends BaseController {
     }
     if (countries) runInAction(() => (this.countryList = countries.data ?? []));
     this.hideLoading();
-    this.update();
     return true;
   }
 
@@ -387,7 +386,6 @@ export class RegisterLoginController extends BaseController {
     this.isShowVardoUsername = false;
     this.selectedCountry = null;
     for (const field of [this.username, this.fullName, this.password, this.passwordRetype, this.vardoUsername, this.loginUsername, this.loginPassword]) field.focusNode.unfocus();
-    this.update();
   }
 
   // Push token
@@ -436,7 +434,6 @@ export class RegisterLoginController extends BaseController {
   setSelectedCountry(country: CountryResponse): void {
     this.selectedCountry = country;
     this.countryValidation.clearError();
-    this.update();
   }
 
   // Exits

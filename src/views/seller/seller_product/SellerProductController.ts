@@ -378,7 +378,6 @@ export class SellerProductController extends BaseController {
 
   updateShowPopUpMemoFlag(): void {
     this.session.showSellerProductPopUpMemo = false;
-    this.update();
   }
 
   get memoList(): readonly Memo[] {
