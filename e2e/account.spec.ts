@@ -29,7 +29,7 @@ test('after the session ends and someone else logs in, nothing of the first acco
   const late = page.waitForResponse(async (r) => pathOf(r.url()) === '/get-dashboard' && (await r.text()).includes('"reserver"'), { timeout: 30_000 });
   const asked = page.waitForRequest((r) => pathOf(r.url()) === '/get-dashboard');
   await visiblePage(page).getByTestId('tab-1').click();
-  await pullToRefresh(page, home(page).getByTestId('dashboard-scroll'));
+  await pullToRefresh(page, home(page).locator('.pull-refresh-scroll'));
   await asked;
 
   // Meanwhile the session expires: the login page, with "Session Timeout".

@@ -38,7 +38,7 @@ async function signInBuyer(page: Page) {
 
 const home = (page: Page) => visiblePage(page).getByTestId('dashboard-screen');
 const grid = (page: Page) => home(page).getByTestId('product-grid');
-const scroller = (page: Page) => home(page).getByTestId('dashboard-scroll');
+const scroller = (page: Page) => home(page).locator('.pull-refresh-scroll');
 
 async function scrollToEnd(page: Page) {
   await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));

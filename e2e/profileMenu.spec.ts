@@ -87,7 +87,7 @@ test('"buyer" likes two products on Home, finds them in My Favourite, searches o
   await back(page);
 
   await tab(page, 1).click();
-  await pullToRefresh(page, home(page).getByTestId('dashboard-scroll'));
+  await pullToRefresh(page, home(page).locator('.pull-refresh-scroll'));
   await noLoading(page);
   await expect(card(page, 104).getByTestId('product-heart')).toHaveAttribute('aria-pressed', 'false');
   await expect(card(page, 105).getByTestId('product-heart')).toHaveAttribute('aria-pressed', 'true');

@@ -19,7 +19,6 @@ import { shellTabs, type HomeTab, type Shell } from '../core/shell/ShellTabs';
 import { Utilities } from '../core/utils/Utilities';
 import { AccountVerificationBinding } from '../views/account_verification/AccountVerificationBinding';
 import { BaseTabBarViewModel } from '../views/base_tab_bar/BaseTabBarViewModel';
-import { DashboardController } from '../views/buyer/dashboard/DashboardController';
 import { DropdownBulletinPortal } from '../core/models/DropdownBulletinPortal';
 import { User } from '../core/models/User';
 import { RegisterLoginBinding } from '../views/entry/register_login/RegisterLoginBinding';
@@ -130,7 +129,6 @@ export function fakeShell() {
     getPublicProductList: vi.fn(async () => true),
     getInventoryProductList: vi.fn(async () => true),
   };
-  container.put(DashboardController, dashboard as unknown as DashboardController, { permanent: true });
   shellTabs.registerHome(dashboard satisfies HomeTab);
   const tabBar = {
     selectedIndex: 0,
@@ -143,9 +141,13 @@ export function fakeShell() {
     },
     onItemTapped: vi.fn(async () => undefined),
   };
-  container.put(BaseTabBarViewModel, tabBar as unknown as BaseTabBarViewModel, { permanent: true });
   shellTabs.attach(tabBar satisfies Shell);
   return { dashboard, tabBar };
+}
+
+/** The app's own shell, as its binding registers it: attached, so the tabs registered meanwhile answer its taps. */
+export function realShell(): BaseTabBarViewModel {
+  return container.put(BaseTabBarViewModel, new BaseTabBarViewModel(), { permanent: true });
 }
 
 /** Signs a sandbox account in: its token in the store and its user record in the session. */

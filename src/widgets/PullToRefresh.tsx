@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppColors } from './AppColors';
+import type { RefreshIndicatorKey } from './RefreshIndicatorKey';
 import './PullToRefresh.css';
 
 /** How far the indicator must come down (half the finger's travel) before a release refreshes. */
@@ -19,18 +20,47 @@ export interface PullToRefreshProps {
   variant?: 'plain' | 'liquid';
   className?: string;
   testId?: string;
+  /** Lets code show the indicator and run the refresh (a second tap on a tab). */
+  indicatorKey?: RefreshIndicatorKey;
+  /** The indicator turns at least this long, so a refresh that returns at once is still seen. */
+  minSpinMs?: number;
 }
 
 /**
  * A scrolling area that refreshes when pulled down from its top. The area is
  * always scrollable, so a short or empty list can be pulled too.
  */
-export function PullToRefresh({ onRefresh, children, scrollRef, color = AppColors.accent, variant = 'plain', className, testId }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, scrollRef, color = AppColors.accent, variant = 'plain', className, testId, indicatorKey, minSpinMs = 0 }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const live = useRef({ startY: null as number | null, pull: 0, refreshing: false, mounted: true, onRefresh });
+  const live = useRef({ startY: null as number | null, pull: 0, refreshing: false, mounted: true, onRefresh, minSpinMs });
   live.current.onRefresh = onRefresh;
+  live.current.minSpinMs = minSpinMs;
+
+  /** Turns the indicator until the refresh settles; a start while one runs does nothing. */
+  const refresh = useRef(async (): Promise<void> => {
+    const state = live.current;
+    if (state.refreshing) return;
+    state.refreshing = true;
+    setRefreshing(true);
+    const started = Date.now();
+    await Promise.resolve()
+      .then(() => state.onRefresh())
+      .catch(() => undefined);
+    const left = state.minSpinMs - (Date.now() - started);
+    if (left > 0) await new Promise((settled) => setTimeout(settled, left));
+    state.refreshing = false;
+    if (state.mounted) setRefreshing(false);
+  }).current;
+
+  useEffect(() => {
+    if (!indicatorKey) return;
+    indicatorKey.show = refresh;
+    return () => {
+      if (indicatorKey.show === refresh) indicatorKey.show = null;
+    };
+  }, [indicatorKey, refresh]);
 
   useEffect(() => {
     const el = scroller.current;
@@ -55,16 +85,7 @@ export function PullToRefresh({ onRefresh, children, scrollRef, color = AppColor
       state.startY = null;
       const trigger = state.pull >= PULL_TRIGGER_PX;
       setPull((state.pull = 0));
-      if (!trigger || state.refreshing) return;
-      state.refreshing = true;
-      setRefreshing(true);
-      void Promise.resolve()
-        .then(() => state.onRefresh())
-        .catch(() => undefined)
-        .finally(() => {
-          state.refreshing = false;
-          if (state.mounted) setRefreshing(false);
-        });
+      if (trigger) void refresh();
     };
     const onTouchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0);
     const onTouchMove = (e: TouchEvent) => move(e.touches[0]?.clientY ?? 0, e);
@@ -89,7 +110,7 @@ export function PullToRefresh({ onRefresh, children, scrollRef, color = AppColor
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', end);
     };
-  }, []);
+  }, [refresh]);
 
   const setScroller = (el: HTMLDivElement | null) => {
     scroller.current = el;
@@ -102,6 +123,8 @@ export function PullToRefresh({ onRefresh, children, scrollRef, color = AppColor
     <div className={className ? `pull-refresh ${className}` : 'pull-refresh'} data-testid={testId} data-refreshing={refreshing ? 'true' : undefined}>
       <div
         className={`pull-refresh-indicator pull-refresh-${variant}`}
+        data-testid="refresh-indicator"
+        data-refreshing={refreshing ? 'true' : 'false'}
         aria-hidden={!refreshing}
         style={{ transform: `translate(-50%, ${shown - 44}px)`, opacity: refreshing || pull > 4 ? 1 : 0, transition: pull > 0 ? 'none' : undefined }}
       >

@@ -1,7 +1,8 @@
 import { overlayKey } from '../../base/Overlay';
+import type { MemoCarouselSource } from './MemoPopUps';
 
-/** The pop-up memo carousel; only its close button and back close it. */
-export const MemoPopUp = overlayKey<void, void>('memoPopUp', {
+/** The pop-up memo carousel of home or the seller's products; only its close button and back close it. */
+export const MemoPopUp = overlayKey<{ source: MemoCarouselSource }, void>('memoPopUp', {
   kind: 'dialog',
   name: 'Pop-up Memo',
   barrierDismissible: false,

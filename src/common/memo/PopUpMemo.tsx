@@ -2,12 +2,13 @@ import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import type { OverlayProps } from '../../base/Overlay';
 import { tr } from '../../core/localization/LocalizationService';
 import { AppDimension, px, screenSize } from '../../core/utils/AppDimension';
 import { CustomNetworkImage } from '../../widgets/CustomNetworkImage';
 import { PngIcon } from '../../widgets/PngIcon';
-import type { MemoCarouselController } from './MemoCarouselController';
 import type { Memo } from '../../core/models/Memo';
+import type { MemoCarouselSource } from './MemoPopUps';
 import './PopUpMemo.css';
 
 /** One page of a memo carousel: the memo's picture filling a white rounded card, named by its subject. */
@@ -30,14 +31,6 @@ export const PopUpMemoIndicatorWidget = observer(function PopUpMemoIndicatorWidg
     </div>
   );
 });
-
-/** What a memo pop-up reads of its controller. */
-export interface MemoCarouselSource {
-  readonly memoList: readonly Memo[];
-  readonly memoSelectedIndex: number;
-  readonly memoCarouselController: MemoCarouselController;
-  updateMemoSelectedIndex(index: number): void;
-}
 
 /** Scales the pages away from the centre down by up to a fifth while swiping. */
 function tweenScale(api: EmblaCarouselType): void {
@@ -101,4 +94,9 @@ export const PopUpMemoDialogBody = observer(function PopUpMemoDialogBody({ sourc
       </button>
     </div>
   );
+});
+
+/** The pop-up memo carousel of the overlay table. */
+export const MemoDialog = observer(function MemoDialog({ args, close }: OverlayProps<{ source: MemoCarouselSource }, void>) {
+  return <PopUpMemoDialogBody source={args.source} onClose={() => close()} />;
 });

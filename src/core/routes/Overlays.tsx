@@ -5,7 +5,7 @@ import { AlertOverlay, SessionAlertOverlay } from '../../common/dialogs/AlertDia
 import { CheckboxActionDialog } from '../../common/dialogs/CheckboxActionDialog';
 import { CopiedNoticeBody } from '../../common/dialogs/CopiedNoticeBody';
 import { LoadingDialogBody } from '../../common/dialogs/LoadingDialogBody';
-import { MemoDialog } from '../../views/buyer/dashboard/DashboardScreen';
+import { MemoDialog } from '../../common/memo/PopUpMemo';
 import { MemoPopUp } from '../../common/memo/MemoOverlays';
 import { BranchListSheet, ContactUsSheet, ProductImagesDialog, TermsSheet } from '../../views/buyer/product/ProductOverlays';
 import { ReserveCalendarSheet } from '../../views/buyer/product/reserve_voucher/ReserveVoucherOverlays';
@@ -14,8 +14,6 @@ import { CountryList } from '../../views/entry/shared/CountryListOverlays';
 import { ConfirmRedeemSheet, LocationListDialog, VoucherQrSheet } from '../../views/profile/my_voucher_detail/MyVoucherDetailOverlays';
 import { PurchaseConfirmationSheet, PurchaseReceiptSheet, SocialPlatformList } from '../../views/buyer/product/product_purchase/ProductPurchaseOverlays';
 import { DeleteAccountDialog, SupportSheet } from '../../views/profile/ProfileOverlays';
-import { SellerMemoDialog } from '../../views/seller/seller_product/SellerProductScreen';
-import { SellerMemoPopUp } from '../../views/seller/seller_product/SellerProductOverlays';
 import { CategoryPopUp, ShopShareSheet } from '../../views/buyer/product/seller_product_list/SellerProductListOverlays';
 import { ScanConfirmSheet, ScanDescriptionSheet, ScanSuccessSheet } from '../../views/seller/scan_qr/scan_result/ScanResultOverlays';
 import { TransactionTypeFilter } from '../../views/profile/wallet/transaction_history/TransactionHistoryOverlays';
@@ -84,7 +82,6 @@ export const Overlays: { readonly table: readonly OverlayDef[] } = {
     overlay(SquareCropper, SquareCropperView, () => tr('crop_image')),
     overlay(ProductSuccessSheet, ProductSuccessSheetBody, (a) => a.title),
     overlay(MemoPopUp, MemoDialog, () => tr('notice')),
-    overlay(SellerMemoPopUp, SellerMemoDialog, () => tr('notice')),
     overlay(PurchaseConfirmationSheet, PurchaseConfirmationBody, () => tr('purchase_confirmation')),
     overlay(PurchaseReceiptSheet, PurchaseReceiptBody, () => tr('purchase_completed')),
     overlay(SocialPlatformList, SocialPlatformListDialog, () => tr('select_platform')),

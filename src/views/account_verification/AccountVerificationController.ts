@@ -12,16 +12,15 @@ import { FormField, required } from '../../core/forms/FormField';
 import { SynchronizedManager } from '../../core/manager/SynchronizedManager';
 import { UserManager } from '../../core/manager/UserManager';
 import { RouteNames } from '../../core/routes/RouteNames';
+import { shellTabs } from '../../core/shell/ShellTabs';
 import { PinCodeErrorAnimation } from '../../widgets/PinCodeErrorAnimation';
-import { BaseTabBarViewModel } from '../base_tab_bar/BaseTabBarViewModel';
-import { DashboardController } from '../buyer/dashboard/DashboardController';
 import type { CountryResponse } from '../../core/models/CountryResponse';
 import { RegisterLoginController } from '../entry/register_login/RegisterLoginController';
 import { CountdownTimer, formatCountdown } from '../entry/shared/CountdownTimer';
 import { CountryList } from '../entry/shared/CountryListOverlays';
 import { wholeNumber } from '../entry/shared/wholeNumber';
 import { reloadRememberedProduct } from '../entry/shared/productReturn';
-import { TabController } from '../entry/shared/TabController';
+import { TabController } from '../../widgets/TabController';
 import { AccountVerificationParam } from './models/AccountVerificationParam';
 import { AccountVerificationResponse } from './models/AccountVerificationResponse';
 
@@ -119,7 +118,6 @@ export class AccountVerificationController extends BaseController {
 
   setSelectedCountry(country: CountryResponse): void {
     this.selectedCountry = country;
-    this.update();
   }
 
   /** The phone prefix's country list; a tapped country gives the dial code. */
@@ -185,16 +183,14 @@ export class AccountVerificationController extends BaseController {
     // Only the contact is checked: the code field is not (the Submit button needs some text in both).
     if (!this.verification.validate()) return false;
     const widgets = this.deps.widgets();
-    const loading = widgets.showLoadingDialog();
     try {
-      const result = await this.accountVerificationRepo(this.buildParam(step));
-      return await this.handleAccountVerificationResponse(result, step, loading);
+      return await widgets.whileLoading(true, async (loading) => {
+        const result = await this.accountVerificationRepo(this.buildParam(step));
+        return this.handleAccountVerificationResponse(result, step, loading);
+      });
     } catch (e) {
-      loading.close();
       reportThrown(e, { as: 'snackBar', widgets });
       return false;
-    } finally {
-      loading.close();
     }
   });
 
@@ -240,7 +236,6 @@ export class AccountVerificationController extends BaseController {
         if (s === 0) runInAction(() => (this.isOtpExpired = true));
       },
     });
-    this.update();
   }
 
   startTimer(): void {
@@ -256,15 +251,14 @@ export class AccountVerificationController extends BaseController {
     this.form.reset();
     this.countdownTimer?.stop();
     this.countdownText = '';
-    this.update();
   }
 
   /** After success: the shell on the home tab, and the remembered product page on top of it. */
   async navigateToHomepage(): Promise<void> {
     const nav = this.deps.nav;
-    container.maybeFind(BaseTabBarViewModel)?.selectTab(1);
+    shellTabs.shell?.selectTab(1);
     void nav.offAllNamed(RouteNames.baseTabBarScreenRoute);
-    const dashboard = container.maybeFind(DashboardController);
+    const dashboard = shellTabs.home;
     dashboard?.initTabController();
     await dashboard?.getCountry();
     await dashboard?.scrollToTop();

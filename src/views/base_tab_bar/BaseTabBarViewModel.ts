@@ -1,23 +1,15 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/BaseController';
-import { container, type Key } from '../../base/Container';
+import { container } from '../../base/Container';
 import { navigation } from '../../base/Navigator';
 import { NetworkConnectivity } from '../../base/networking/NetworkConnectivity';
 import { BaseCommonWidgets } from '../../common/BaseCommonWidgets';
 import { UserManager } from '../../core/manager/UserManager';
 import { RouteNames } from '../../core/routes/RouteNames';
-import { shellTabs, type Shell } from '../../core/shell/ShellTabs';
+import { shellTabs, type Portal, type Shell } from '../../core/shell/ShellTabs';
 import { RedirectService } from '../../core/services/RedirectService';
 import { AppState } from '../../core/utils/AppState';
 import { tr } from '../../core/localization/LocalizationService';
-import { DashboardController } from '../buyer/dashboard/DashboardController';
-import { MyReservationController } from '../buyer/my_reservation/MyReservationController';
-import { MyVoucherController } from '../profile/my_voucher/MyVoucherController';
-import { ProfileController } from '../profile/ProfileController';
-import { SalesHistoryController } from '../profile/sales_history/SalesHistoryController';
-import { ScanQrController } from '../seller/scan_qr/ScanQrController';
-import { SellerDashboardController } from '../seller/seller_dashboard/SellerDashboardController';
-import { SellerProductController } from '../seller/seller_product/SellerProductController';
 import { BottomNavigatorItem } from './BottomNavigatorItem';
 
 const icon = (name: string) => [`assets/icons/bottom_nav_bar/${name}.png`];
@@ -84,9 +76,8 @@ export class BaseTabBarViewModel extends BaseController implements Shell {
     return this.isSellerMode ? this.sellerItems : this.buyerItems;
   }
 
-  /** The tab set follows the portal; `updateBottomBar` redraws first. */
-  getBottomNavScreen(options: { updateBottomBar?: boolean } = {}): 'seller' | 'buyer' {
-    if (options.updateBottomBar) this.update();
+  /** The tab set follows the portal. The bar redraws by itself: the option is no longer read. */
+  getBottomNavScreen(_options: { updateBottomBar?: boolean } = {}): 'seller' | 'buyer' {
     return this.isSellerMode ? 'seller' : 'buyer';
   }
 
@@ -99,108 +90,62 @@ export class BaseTabBarViewModel extends BaseController implements Shell {
     return this.isShowing(2);
   }
 
-  private find<T>(key: Key<T>): T | undefined {
-    return container.maybeFind(key);
+  /** The portal whose tabs the bar shows to a signed-in merchant; everyone else has the buyer's. */
+  private get hookPortal(): Portal {
+    return this.isMerchant && this.session.isLoggedIn ? 'seller' : 'buyer';
   }
 
-  async onItemTapped(index: number, options: { triggerAPICall?: boolean } = {}): Promise<void> {
-    const triggerAPICall = options.triggerAPICall ?? true;
+  /**
+   * A tap on the bar: the tab is shown, then its `shown` hook runs (awaited). A second tap runs
+   * the `tappedAgain` hook of tab 0 or 1 and does nothing on the others. Tabs 3 and 4 need a login.
+   */
+  async onItemTapped(index: number, { triggerAPICall = true }: { triggerAPICall?: boolean } = {}): Promise<void> {
     const previous = this.selectedIndex;
     if (index === previous && previous !== 0 && previous !== 1) return;
-    if (index !== 2) this.find(ScanQrController)?.stopCamera();
-    const loggedIn = this.session.isLoggedIn;
-    switch (index) {
-      case 0:
-        this.selectTab(0);
-        if (this.isMerchant && loggedIn) void this.find(SellerDashboardController)?.onRefresh();
-        break;
-      case 1:
-        if (previous === 1) {
-          await this.find(DashboardController)?.scrollToTopWithoutRefresh();
-          break;
-        }
-        this.selectTab(1);
-        if (this.isMerchant && loggedIn) {
-          const seller = this.find(SellerProductController);
-          seller?.clearSearch();
-          void seller?.selectTab(0, { showGifLoading: false });
-          this.update();
-          return;
-        }
-        if (loggedIn && triggerAPICall) {
-          await this.find(DashboardController)?.getCountry();
-        } else {
-          const dashboard = this.find(DashboardController);
-          dashboard?.initTabController();
-          await dashboard?.getPublicProductList({ showGifLoading: false });
-        }
-        break;
-      case 2:
-        void this.onFloatingButtonTapped();
-        break;
-      case 3:
-        if (loggedIn) {
-          this.selectTab(3);
-          if (this.isMerchant) {
-            const history = this.find(SalesHistoryController);
-            void history?.getSellerOrderList({ showGifLoading: false }).then((ok) => {
-              if (ok) void history.getSellerRedemptionList({ showGifLoading: false });
-            });
-          }
-        } else {
-          this.toLogin();
-        }
-        break;
-      case 4:
-        if (loggedIn) {
-          this.selectTab(4);
-          void this.find(ProfileController)?.onRefresh();
-        } else {
-          this.toLogin();
-        }
-        break;
-      default:
-        break;
-    }
-    this.update();
-  }
-
-  async onFloatingButtonTapped(): Promise<void> {
-    this.selectTab(2);
-    const loggedIn = this.session.isLoggedIn;
-    if (this.session.isDashboardV2 && loggedIn && !this.isSellerMode) {
-      void this.find(MyReservationController)?.getReservedList({ showGifLoading: false });
-      this.update();
+    for (const tab of shellTabs.all()) if (tab.index !== index) tab.hidden?.();
+    if (index === 2) {
+      void this.onFloatingButtonTapped();
       return;
     }
-    if (!loggedIn) {
+    if (index < 0 || index > 4) return;
+    if (index >= 3 && !this.session.isLoggedIn) {
       this.toLogin();
       return;
     }
-    // In the seller portal the centre is the scanner, whatever the layout flag says.
-    if (this.isMerchant) {
-      void this.find(ScanQrController)?.startCamera();
-      this.update();
+    const tab = shellTabs.at(this.hookPortal, index);
+    if (index === previous) {
+      await tab?.tappedAgain?.();
       return;
     }
-    await this.find(MyVoucherController)?.onRefresh();
-    this.update();
+    this.selectTab(index);
+    await tab?.shown?.({ triggerAPICall });
+  }
+
+  /** The centre button: the vouchers, the reservations (second layout) or the merchant's scanner; a guest logs in first. */
+  async onFloatingButtonTapped(): Promise<void> {
+    this.selectTab(2);
+    if (!this.session.isLoggedIn) {
+      this.toLogin();
+      return;
+    }
+    await shellTabs.at(this.hookPortal, 2)?.shown?.({ triggerAPICall: true });
   }
 
   /** Pause and resume while the scanner tab is shown. Only a merchant's scanner has a camera. */
   handleQRScreenState(state: AppState): void {
     if (!this.isMerchant) return;
+    const scanner = shellTabs.at('seller', 2);
     // The gallery picker covers the app while the scanner reads a picture; coming back stays on the scanner.
-    if (this.find(ScanQrController)?.isPickingImage) return;
+    if (scanner?.isAway?.()) return;
     if (state === AppState.onPaused) {
       this.isScanPaused = true;
-      this.find(ScanQrController)?.stopCamera();
+      scanner?.paused?.();
     } else if (state === AppState.onResumed) {
       if (this.isScanPaused) {
         this.isScanPaused = false;
         void this.onItemTapped(1);
       } else {
-        void this.find(ScanQrController)?.startCamera();
+        scanner?.resumed?.();
       }
     }
   }

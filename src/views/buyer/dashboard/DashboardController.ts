@@ -19,7 +19,8 @@ import { CountryResponse } from '../../../core/models/CountryResponse';
 import { GetCountryResponse } from '../../entry/models/GetCountryResponse';
 import { TutorialArg } from '../../entry/tutorial/TutorialArg';
 import { deviceRegionCode } from './deviceRegion';
-import { MemoCarouselController } from '../../../common/memo/MemoCarouselController';
+import type { MemoCarouselController } from '../../../common/memo/MemoCarouselController';
+import { MemoPopUps } from '../../../common/memo/MemoPopUps';
 import type { BannerData } from '../../../core/models/BannerData';
 import { DashboardCategoryDropdown } from '../../../core/models/DashboardCategoryDropdown';
 import type { DropdownBulletinPortal } from '../../../core/models/DropdownBulletinPortal';
@@ -33,8 +34,7 @@ import type { Memo } from '../../../core/models/Memo';
 import type { ProductList } from '../../../core/models/ProductList';
 import { SetFavouriteParam } from '../../../core/models/SetFavouriteParam';
 import type { UserData } from '../../../core/models/UserData';
-import { MemoPopUp } from '../../../common/memo/MemoOverlays';
-import { RefreshIndicatorKey } from './RefreshIndicatorKey';
+import { RefreshIndicatorKey } from '../../../widgets/RefreshIndicatorKey';
 import { animateScrollTo } from './scrollAnimation';
 import { TabController } from '../../../widgets/TabController';
 import { hasSellingPrice } from '../../../common/product/ProductPriceRule';
@@ -86,15 +86,13 @@ export class DashboardController extends BaseController {
   appPromoSettingList: DropdownProductStatusData[] = [];
   selectedPromoSetting: DropdownProductStatusData | null = null;
   countryList: CountryResponse[] = [];
-  memoList: Memo[] = [];
-  readonly memoCarouselController = new MemoCarouselController();
-  memoSelectedIndex = 0;
+  /** The pop-up memos of the last Recommended answer. */
+  readonly memos = new MemoPopUps(() => this.nav);
   readonly refreshIndicatorKey = new RefreshIndicatorKey();
   refreshTimer: ReturnType<typeof setTimeout> | null = null;
   /** The collapsed reload of a refresh is waiting for its timer. */
   isReloadPending = false;
 
-  private memoDialogShown = false;
   private leaveShell?: () => void;
   private readonly deps: DashboardDeps;
 
@@ -133,14 +131,11 @@ export class DashboardController extends BaseController {
       bulletinPortalList: observable.ref,
       appPromoSettingList: observable.ref,
       selectedPromoSetting: observable.ref,
-      memoList: observable.ref,
-      memoSelectedIndex: observable,
       isReloadPending: observable,
       shownList: computed,
       isGreetingPending: computed,
       initTabController: action,
       getSelectedTab: action,
-      updateMemoSelectedIndex: action,
     });
   }
 
@@ -277,8 +272,7 @@ export class DashboardController extends BaseController {
     this.hasDashboardAnswer = false;
     this.bannerList = [];
     this.selectedPromoSetting = null;
-    this.memoList = [];
-    this.memoSelectedIndex = 0;
+    this.memos.reset();
     this.hideLoading();
   }
 
@@ -292,20 +286,17 @@ export class DashboardController extends BaseController {
 
   // ---- country
 
-  async getCountry({ showGifLoading = false }: { showGifLoading?: boolean } = {}): Promise<boolean> {
-    const loading = this.deps.widgets().loadingDialogIf(showGifLoading);
-    const account = this.accountGeneration;
-    this.showLoading();
-    const session = this.session;
-    const dropdown = session.isLoggedIn && !session.isDashboardV2 ? ['promo_setting', 'app_promo_setting', 'bulletin_portal'] : ['bulletin_portal'];
-    try {
+  getCountry({ showGifLoading = false }: { showGifLoading?: boolean } = {}): Promise<boolean> {
+    return this.deps.widgets().whileLoading(showGifLoading, async (loading) => {
+      const account = this.accountGeneration;
+      this.showLoading();
+      const session = this.session;
+      const dropdown = session.isLoggedIn && !session.isDashboardV2 ? ['promo_setting', 'app_promo_setting', 'bulletin_portal'] : ['bulletin_portal'];
       const result = await this.getCountryRepo(new CountryDropdownParam(dropdown));
       // The tabs and promotion entries of an account that has left are of no use.
       if (account !== this.accountGeneration) return false;
-      return await this._handleGetCountryResponse(result, showGifLoading, loading);
-    } finally {
-      loading.close();
-    }
+      return this._handleGetCountryResponse(result, showGifLoading, loading);
+    });
   }
 
   async _handleGetCountryResponse(result: Result, showGifLoading: boolean, loading: LoadingHandle = NO_LOADING): Promise<boolean> {
@@ -384,18 +375,15 @@ export class DashboardController extends BaseController {
 
   // ---- dashboard
 
-  async getDashboard({ showGifLoading = true }: { showGifLoading?: boolean } = {}): Promise<boolean> {
-    const loading = this.deps.widgets().loadingDialogIf(showGifLoading);
-    const account = this.accountGeneration;
-    this.showLoading();
-    try {
+  getDashboard({ showGifLoading = true }: { showGifLoading?: boolean } = {}): Promise<boolean> {
+    return this.deps.widgets().whileLoading(showGifLoading, async (loading) => {
+      const account = this.accountGeneration;
+      this.showLoading();
       const result = await this.getDashboardRepo(new GetDashboardParam({ dropdown: ['all_active_category'] }));
       // Another account signed in meanwhile: this greeting and these banners are not theirs.
       if (account !== this.accountGeneration) return false;
       return this._handleGetDashboardResponse(result, showGifLoading, loading);
-    } finally {
-      loading.close();
-    }
+    });
   }
 
   _handleGetDashboardResponse(result: Result, showGifLoading: boolean, loading: LoadingHandle = NO_LOADING): boolean {
@@ -491,7 +479,7 @@ export class DashboardController extends BaseController {
     const categories = fetch.guest && result.dropdown ? (DashboardCategoryDropdown.fromJson(result.dropdown).allActiveCategory ?? []) : null;
     runInAction(() => {
       if (categories) this.categoryList = categories;
-      if (fetch.recommended) this.memoList = answer.memo ?? [];
+      if (fetch.recommended) this.memos.setMemos(answer.memo ?? []);
     });
     if (fetch.recommended) this.maybeShowMemos(fetch.guest);
     return { rows: answer.list ?? [], lastPage: lastPageFrom(answer.pagination) };
@@ -500,16 +488,9 @@ export class DashboardController extends BaseController {
   private maybeShowMemos(guest: boolean): void {
     const session = this.session;
     const flag = guest ? session.showPublicPopUpMemo : session.showDashboardPopUpMemo;
-    if (session.isFirstLaunch || !flag || this.memoList.length === 0 || this.memoDialogShown) return;
-    // Nothing opens over the forced-update page.
-    if (this.nav.currentRoute === RouteNames.updateAppScreenRoute) return;
-    this.updateMemoSelectedIndex(0);
-    this.memoDialogShown = true;
+    if (session.isFirstLaunch || !flag) return;
     // However it closes, the memos do not open again by themselves.
-    void this.nav.open(MemoPopUp).then(() => {
-      this.updateShowPopUpMemoFlag();
-      this.memoDialogShown = false;
-    });
+    this.memos.open(() => this.updateShowPopUpMemoFlag());
   }
 
   // ---- paging
@@ -549,7 +530,6 @@ export class DashboardController extends BaseController {
       });
       void this.reloadAfterRefresh();
     }, REFRESH_DELAY_MS);
-    this.update();
   }
 
   private async reloadAfterRefresh(): Promise<void> {
@@ -598,10 +578,7 @@ export class DashboardController extends BaseController {
   }
 
   _handleSetFavouriteListResponse(result: Result): boolean {
-    if (result.status === true) {
-      this.update();
-      return true;
-    }
+    if (result.status === true) return true;
     reportFailure(result, { as: 'snackBar', widgets: this.deps.widgets() });
     return false;
   }
@@ -647,11 +624,22 @@ export class DashboardController extends BaseController {
   updateShowPopUpMemoFlag(): void {
     if (this.session.isLoggedIn) this.session.showDashboardPopUpMemo = false;
     else this.session.showPublicPopUpMemo = false;
-    this.update();
+  }
+
+  get memoList(): readonly Memo[] {
+    return this.memos.memoList;
+  }
+
+  get memoSelectedIndex(): number {
+    return this.memos.memoSelectedIndex;
+  }
+
+  get memoCarouselController(): MemoCarouselController {
+    return this.memos.memoCarouselController;
   }
 
   updateMemoSelectedIndex(index: number): void {
-    this.memoSelectedIndex = index;
+    this.memos.updateMemoSelectedIndex(index);
   }
 
     // ---- redirect alert of failed lists

@@ -3,8 +3,6 @@ import { BookOpen, Globe, Search, SlidersHorizontal } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BaseView } from '../../../base/BaseView';
-import { container } from '../../../base/Container';
-import type { OverlayProps } from '../../../base/Overlay';
 import { fill, tr } from '../../../core/localization/LocalizationService';
 import { UserManager } from '../../../core/manager/UserManager';
 import { AppDimension, screenSize } from '../../../core/utils/AppDimension';
@@ -14,13 +12,12 @@ import { CustomNetworkImage } from '../../../widgets/CustomNetworkImage';
 import { FadingCircleSpinner } from '../../../widgets/FadingCircleSpinner';
 import { ListFooter } from '../../../widgets/ListFooter';
 import { LoweredRectangleTabIndicator } from '../../../widgets/LoweredRectangleTabIndicator';
+import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { TextStyles } from '../../../widgets/TextStyles';
 import { useScrollElement } from '../../../widgets/useScrollElement';
 import { DashboardController } from './DashboardController';
 import { openProduct } from '../../../common/product/ProductLike';
 import { ProductGrid } from '../../../common/product/ProductGrid';
-import { PopUpMemoDialogBody } from '../../../common/memo/PopUpMemo';
-import { PullToRefresh } from './widgets/PullToRefresh';
 import './DashboardScreen.css';
 
 type Props = { c: DashboardController };
@@ -277,16 +274,15 @@ const DashboardPage = observer(function DashboardPage({ c }: Props) {
 
   return (
     <div className="dashboard-page" id="dashboard-screen" data-testid="dashboard-screen">
-      <PullToRefresh scrollElement={scrollElement} onRefresh={() => c.onRefresh()} indicatorKey={c.refreshIndicatorKey}>
-        <div className="dashboard-scroll" ref={attach} data-testid="dashboard-scroll">
-          <div className="dash-header" ref={header}>
-            <Intro c={c} />
-            <Category c={c} />
-            <Highlight c={c} />
-          </div>
-          <TabBar c={c} scrolledUnder={bar.scrolledUnder} hidden={bar.hidden} />
-          <TabPages c={c} scrollElement={scrollElement} />
+      {/* The refresh returns at once and reloads later: the indicator still turns a moment. */}
+      <PullToRefresh onRefresh={() => c.onRefresh()} scrollRef={attach} indicatorKey={c.refreshIndicatorKey} minSpinMs={350}>
+        <div className="dash-header" ref={header}>
+          <Intro c={c} />
+          <Category c={c} />
+          <Highlight c={c} />
         </div>
+        <TabBar c={c} scrolledUnder={bar.scrolledUnder} hidden={bar.hidden} />
+        <TabPages c={c} scrollElement={scrollElement} />
       </PullToRefresh>
     </div>
   );
@@ -294,10 +290,3 @@ const DashboardPage = observer(function DashboardPage({ c }: Props) {
 
 /** The home tab's page. */
 export const DashboardScreen = BaseView(DashboardController, (c) => <DashboardPage c={c} />, 'DashboardScreen');
-
-// ---- pop-up memo dialog
-
-/** The pop-up memo carousel of the overlay table. */
-export const MemoDialog = observer(function MemoDialog({ close }: OverlayProps<void, void>) {
-  return <PopUpMemoDialogBody source={container.find(DashboardController)} onClose={() => close()} />;
-});

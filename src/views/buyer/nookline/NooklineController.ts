@@ -1,12 +1,10 @@
 import { BaseController } from '../../../base/BaseController';
-import { container } from '../../../base/Container';
-import { BaseTabBarViewModel } from '../../base_tab_bar/BaseTabBarViewModel';
+import { shellTabs } from '../../../core/shell/ShellTabs';
 
 /** The Nookline tab. */
 export class NooklineController extends BaseController {
   /** The animation's tap: the Home tab, reloaded as selecting it with the API call does. */
   async navigateToHome(): Promise<void> {
-    await container.maybeFind(BaseTabBarViewModel)?.onItemTapped(1, { triggerAPICall: true });
-    this.update();
+    await shellTabs.shell?.onItemTapped(1, { triggerAPICall: true });
   }
 }

@@ -3,13 +3,10 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { reaction } from 'mobx';
 import { useEffect } from 'react';
 import { BaseView } from '../../../base/BaseView';
-import { container } from '../../../base/Container';
-import { navigation } from '../../../base/Navigator';
 import { tr } from '../../../core/localization/LocalizationService';
-import { RouteNames } from '../../../core/routes/RouteNames';
+import { shellTabs } from '../../../core/shell/ShellTabs';
 import { AppDimension, px, screenSize } from '../../../core/utils/AppDimension';
 import { PngImage } from '../../../widgets/PngIcon';
-import { BaseTabBarViewModel } from '../../base_tab_bar/BaseTabBarViewModel';
 import { NooklineController } from './NooklineController';
 import { LottieAnimation } from './widgets/LottieAnimation';
 import './Nookline.css';
@@ -22,7 +19,7 @@ function useLightStatusBarWhileShown(): void {
   useEffect(
     () =>
       reaction(
-        () => navigation.currentRoute === RouteNames.baseTabBarScreenRoute && container.maybeFind(BaseTabBarViewModel)?.selectedIndex === 0,
+        () => shellTabs.shell?.isShowing(0) ?? false,
         (shown) => void StatusBar.setStyle({ style: shown ? Style.Dark : Style.Light }).catch(() => undefined),
         { fireImmediately: true },
       ),

@@ -11,6 +11,7 @@ import { SynchronizedManager } from '../../../core/manager/SynchronizedManager';
 import { UserManager } from '../../../core/manager/UserManager';
 import type { IpLocationData } from '../../../core/models/IpLocationData';
 import { RouteNames } from '../../../core/routes/RouteNames';
+import { shellTabs, type HomeTab } from '../../../core/shell/ShellTabs';
 import { CountryIpCheckerService } from '../../../core/services/CountryIpCheckerService';
 import { MyDeviceInfo } from '../../../core/services/MyDeviceInfo';
 import { PushyService } from '../../../core/services/PushyService';
@@ -18,11 +19,8 @@ import { exclusive } from '../../../common/exclusive';
 import { Form } from '../../../core/forms/Form';
 import { FormCheck } from '../../../core/forms/FormCheck';
 import { FormField, required } from '../../../core/forms/FormField';
-import { BaseTabBarViewModel } from '../../base_tab_bar/BaseTabBarViewModel';
-import { DashboardController } from '../../buyer/dashboard/DashboardController';
 import { LanguageController } from '../../language/LanguageController';
 import { UserEditDropdownResponse } from '../../language/models/UserEditDropdownResponse';
-import { SellerProductController } from '../../seller/seller_product/SellerProductController';
 import { CountryDropdownParam } from '../models/CountryDropdownParam';
 import type { CountryResponse } from '../../../core/models/CountryResponse';
 import { GetCountryResponse } from '../models/GetCountryResponse';
@@ -30,7 +28,7 @@ import { LoginParam } from '../models/LoginParam';
 import { LoginResponse } from '../models/LoginResponse';
 import { UpdateStaffDeviceTokenParam } from '../models/UpdateStaffDeviceTokenParam';
 import { reloadRememberedProduct } from '../shared/productReturn';
-import { TabController } from '../shared/TabController';
+import { TabController } from '../../../widgets/TabController';
 import { CountryList } from '../shared/CountryListOverlays';
 import { TutorialArg } from '../tutorial/TutorialArg';
 import { LanguageSheet } from './RegisterLoginOverlays';
@@ -109,8 +107,8 @@ export class RegisterLoginController extends BaseController {
     return UserManager.instance;
   }
 
-  private get dashboard(): DashboardController | undefined {
-    return container.maybeFind(DashboardController);
+  private get dashboard(): HomeTab | undefined {
+    return shellTabs.home;
   }
 
   override onInit(): void {
@@ -205,7 +203,6 @@ export class RegisterLoginController extends BaseController {
     }
     if (countries) runInAction(() => (this.countryList = countries.data ?? []));
     this.hideLoading();
-    this.update();
     return true;
   }
 
@@ -218,7 +215,7 @@ export class RegisterLoginController extends BaseController {
     await this.getCountry({ showLanguageBottomSheet: false });
     const session = this.session;
     if (!session.isLoggedIn) await this.dashboard?.getPublicProductList();
-    else if (session.isSeller) await container.maybeFind(SellerProductController)?.getInventoryProductList();
+    else if (session.isSeller) await shellTabs.named('sellerProducts')?.refreshed?.();
     else await this.dashboard?.getInventoryProductList();
   }
 
@@ -259,17 +256,15 @@ export class RegisterLoginController extends BaseController {
   async login(): Promise<boolean> {
     if (!this.loginForm.validateAll()) return false;
     const widgets = this.deps.widgets();
-    const loading = widgets.showLoadingDialog();
     try {
-      const param = new LoginParam({ username: this.loginUsername.text, password: this.loginPassword.text });
-      const result = await this.loginRepo(param);
-      return await this.handleLoginResponse(result, loading);
+      return await widgets.whileLoading(true, async (loading) => {
+        const param = new LoginParam({ username: this.loginUsername.text, password: this.loginPassword.text });
+        const result = await this.loginRepo(param);
+        return this.handleLoginResponse(result, loading);
+      });
     } catch (e) {
-      loading.close();
       reportThrown(e, { as: 'snackBar', widgets });
       return false;
-    } finally {
-      loading.close();
     }
   }
 
@@ -322,7 +317,7 @@ export class RegisterLoginController extends BaseController {
   }
 
   private selectHomeTab(): void {
-    container.maybeFind(BaseTabBarViewModel)?.selectTab(1);
+    shellTabs.shell?.selectTab(1);
   }
 
   /** A refused login or registration: the answer's error, else its message. */
@@ -340,26 +335,24 @@ export class RegisterLoginController extends BaseController {
   async register(): Promise<boolean> {
     if (!this.validateAllField()) return false;
     const widgets = this.deps.widgets();
-    const loading = widgets.showLoadingDialog();
     try {
-      const param = new LoginParam({
-        username: this.username.text,
-        name: this.fullName.text,
-        countryId: this.selectedCountry?.id ?? null,
+      return await widgets.whileLoading(true, async (loading) => {
+        const param = new LoginParam({
+          username: this.username.text,
+          name: this.fullName.text,
+          countryId: this.selectedCountry?.id ?? null,
+        });
+        const ip = await this.deps.ipLookup();
+        param.ipCountry = ip?.countryCode ?? null;
+        param.ip = ip?.ip ?? null;
+        param.password = this.password.text;
+        param.passwordConfirmation = this.passwordRetype.text;
+        const result = await this.registerRepo(param);
+        return this.handleRegisterResponse(result, loading);
       });
-      const ip = await this.deps.ipLookup();
-      param.ipCountry = ip?.countryCode ?? null;
-      param.ip = ip?.ip ?? null;
-      param.password = this.password.text;
-      param.passwordConfirmation = this.passwordRetype.text;
-      const result = await this.registerRepo(param);
-      return await this.handleRegisterResponse(result, loading);
     } catch (e) {
-      loading.close();
       reportThrown(e, { as: 'snackBar', widgets });
       return false;
-    } finally {
-      loading.close();
     }
   }
 
@@ -393,23 +386,21 @@ export class RegisterLoginController extends BaseController {
     this.isShowVardoUsername = false;
     this.selectedCountry = null;
     for (const field of [this.username, this.fullName, this.password, this.passwordRetype, this.vardoUsername, this.loginUsername, this.loginPassword]) field.focusNode.unfocus();
-    this.update();
   }
 
   // Push token
 
   async userRegisterPushy(): Promise<void> {
-    const loading = this.deps.widgets().showLoadingDialog();
     let token: string | null;
     try {
-      const pushy = this.deps.pushy();
-      if (!pushy) throw new Error('no push service');
-      token = await pushy.registerPushy();
+      token = await this.deps.widgets().whileLoading(true, async () => {
+        const pushy = this.deps.pushy();
+        if (!pushy) throw new Error('no push service');
+        return pushy.registerPushy();
+      });
     } catch {
       // No push on this device: the login goes on without it.
       return;
-    } finally {
-      loading.close();
     }
     const user = this.loginResponse.user;
     if (user && !isNullOrEmpty(token) && token !== user.dToken) await this.staffUpdateDeviceToken(token);
@@ -418,21 +409,14 @@ export class RegisterLoginController extends BaseController {
   /** Sends the push token (none when signing out); true when the back end took it. */
   async staffUpdateDeviceToken(token: string | null): Promise<boolean> {
     const widgets = this.deps.widgets();
-    const loading = widgets.showLoadingDialog();
-    try {
+    const result = await widgets.whileLoading(true, async () => {
       const device = MyDeviceInfo.instance;
-      const param = new UpdateStaffDeviceTokenParam(token, { ...device.deviceData }, await device.deviceID());
-      const result = await this.staffUpdateDeviceTokenRepo(param);
-      loading.close();
-      if (result.status === true) return true;
-      // A refusal without an error still says why the sign-out did not happen.
-      reportFailure(result, { as: 'alert', title: null, detail: 'errorElseMessage', widgets });
-      return false;
-    } catch (e) {
-      loading.close();
-      reportThrown(e, { as: 'alert', widgets });
-      return false;
-    }
+      return this.staffUpdateDeviceTokenRepo(new UpdateStaffDeviceTokenParam(token, { ...device.deviceData }, await device.deviceID()));
+    });
+    if (result.status === true) return true;
+    // A refusal without an error still says why the sign-out did not happen.
+    reportFailure(result, { as: 'alert', title: null, detail: 'errorElseMessage', widgets });
+    return false;
   }
 
   /** Re-runs the checks whose message is shown, so it takes the current language. */
@@ -450,7 +434,6 @@ export class RegisterLoginController extends BaseController {
   setSelectedCountry(country: CountryResponse): void {
     this.selectedCountry = country;
     this.countryValidation.clearError();
-    this.update();
   }
 
   // Exits

@@ -4,9 +4,7 @@ import { container } from '../../../base/Container';
 import { navigation } from '../../../base/Navigator';
 import { UserManager } from '../../../core/manager/UserManager';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { capture, freshApp, hold, holdLock, listPage, loadingOpen, lockIdle, openDialogs, settle, signIn, type Notices } from '../../../test/kit';
-import { BaseTabBarViewModel } from '../../base_tab_bar/BaseTabBarViewModel';
-import { DashboardController } from '../../buyer/dashboard/DashboardController';
+import { capture, freshApp, hold, holdLock, listPage, loadingOpen, lockIdle, openDialogs, realShell, settle, signIn, type Notices } from '../../../test/kit';
 import { SellerOrderList } from './models/OrderListResponse';
 import { SellerRedemptionList } from './models/RedemptionListResponse';
 import { ChipTones } from './SalesChips';
@@ -23,8 +21,6 @@ beforeEach(async () => {
 });
 
 function controller(): SalesHistoryController {
-  // The refusal's alert is the home controller's.
-  if (!container.isRegistered(DashboardController)) container.put(DashboardController, new DashboardController(), { permanent: true });
   const c = new SalesHistoryController();
   c.onInit();
   container.put(SalesHistoryController, c, { permanent: true });
@@ -38,9 +34,9 @@ const voucherIds = (c: SalesHistoryController) => c.redemptionRows.map((r) => r.
 const scrollToEnd = (c: SalesHistoryController, tab: SalesTab) => c.controllerList[tab]!.report(900, 900);
 
 describe('the shell\'s tab', () => {
-  function shell(): BaseTabBarViewModel {
-    const vm = new BaseTabBarViewModel();
-    vm.selectedIndex = 1;
+  function shell(): ReturnType<typeof realShell> {
+    const vm = realShell();
+    vm.selectTab(1);
     return vm;
   }
 

@@ -1,6 +1,5 @@
 import { computed, makeObservable } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
-import { container } from '../../../base/Container';
 import { navigation, type Navigator } from '../../../base/Navigator';
 import { PagedList, onScrolledToEnd, type PageAnswer, type PageRequest } from '../../../base/PagedList';
 import type { Result } from '../../../base/networking/Result';
@@ -8,11 +7,11 @@ import { asJsonMap, type JsonMap } from '../../../base/networking/Serializable';
 import { ScrollController } from '../../../base/ScrollController';
 import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
 import { isToldBySession, reportFailure, reportThrown } from '../../../common/FailureReporter';
+import { sellerSettingRedirectAlert } from '../../../common/SellerRedirectAlert';
 import { SynchronizedManager } from '../../../core/manager/SynchronizedManager';
 import { lastPageFrom, type CommonPaginationResponse } from '../../../core/models/CommonPaginationResponse';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { shellTabs } from '../../../core/shell/ShellTabs';
-import { DashboardController } from '../../buyer/dashboard/DashboardController';
 import { TabController } from '../../../widgets/TabController';
 import { OrderListResponse, type SellerOrderList } from './models/OrderListResponse';
 import { RedemptionListResponse, type SellerRedemptionList } from './models/RedemptionListResponse';
@@ -210,7 +209,7 @@ export class SalesHistoryController extends BaseController {
   /** A refusal queues the shop-settings or subscription redirect (or the message) behind the lock. */
   private reportRefusal(result: Result): void {
     if (result.outcomeUnknown) reportFailure(result, { as: 'snackBar', widgets: this.deps.widgets() });
-    else if (!isToldBySession(result)) SynchronizedManager.queue(() => container.maybeFind(DashboardController)?.sellerSettingRedirectAlert(result));
+    else if (!isToldBySession(result)) SynchronizedManager.queue(() => sellerSettingRedirectAlert(result, { nav: this.deps.nav, widgets: this.deps.widgets() }));
   }
 
   // ---- rows

@@ -1,19 +1,17 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
-import { container } from '../../../base/Container';
 import { navigation, type Navigator } from '../../../base/Navigator';
 import type { Result } from '../../../base/networking/Result';
 import { isNullOrEmpty } from '../../../base/networking/Serializable';
 import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
 import { isToldBySession, reportFailure, reportThrown } from '../../../common/FailureReporter';
+import { sellerSettingRedirectAlert } from '../../../common/SellerRedirectAlert';
 import { tr } from '../../../core/localization/LocalizationService';
 import { SynchronizedManager } from '../../../core/manager/SynchronizedManager';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { shellTabs } from '../../../core/shell/ShellTabs';
 import { ImagePickerManager, type PickedImage } from '../../../core/services/ImagePickerManager';
-import { BaseTabBarViewModel } from '../../base_tab_bar/BaseTabBarViewModel';
-import { DashboardController } from '../../buyer/dashboard/DashboardController';
 import { QrScannerParam, ScanStep } from './models/QrScannerParam';
 import type { ScanQrData } from './models/ScanQrData';
 import { ScanQrResponse } from './models/ScanQrResponse';
@@ -40,8 +38,8 @@ export interface ScanQrDeps {
 }
 
 function scannerTabShown(): boolean {
-  const shell = container.maybeFind(BaseTabBarViewModel);
-  return shell !== undefined && shell.isScanQRView && !shell.isScanPaused;
+  const shell = shellTabs.shell;
+  return shell !== undefined && shell.isShowing(2) && !shell.isScanPaused;
 }
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -268,10 +266,8 @@ export class ScanQrController extends BaseController {
     if (this.isChecking) return false;
     this.set({ isChecking: true });
     this.stopCamera();
-    const loading = this.widgets.showLoadingDialog();
     try {
-      const result = await this.sellerScanQrRepo(new QrScannerParam(ScanStep.check, code));
-      loading.close();
+      const result = await this.widgets.whileLoading(true, () => this.sellerScanQrRepo(new QrScannerParam(ScanStep.check, code)));
       if (result.status !== true) {
         this.refusedCheck(code, result);
         return false;
@@ -286,7 +282,6 @@ export class ScanQrController extends BaseController {
       void this.deps.nav.toNamed(RouteNames.scanResultScreenRoute, { arguments: new ScanResultArg(accepted, data) });
       return true;
     } catch (e) {
-      loading.close();
       reportThrown(e, { as: 'snackBar', widgets: this.widgets });
       void this.startCamera();
       return false;
@@ -300,7 +295,7 @@ export class ScanQrController extends BaseController {
     this.refused = { code, seenAt: this.deps.now() };
     if (result === null) this.widgets.customSnackBarShowAlert({ title: tr('error'), message: tr('error_message') });
     else if (result.outcomeUnknown) reportFailure(result, { as: 'snackBar', widgets: this.widgets });
-    else if (!isToldBySession(result)) SynchronizedManager.queue(() => container.find(DashboardController).sellerSettingRedirectAlert(result));
+    else if (!isToldBySession(result)) SynchronizedManager.queue(() => sellerSettingRedirectAlert(result, { nav: this.deps.nav, widgets: this.widgets }));
     void this.startCamera();
   }
 }

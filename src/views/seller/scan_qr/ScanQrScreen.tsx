@@ -2,13 +2,12 @@ import { Flashlight, FlashlightOff } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { BaseView } from '../../../base/BaseView';
-import { container } from '../../../base/Container';
 import { tr } from '../../../core/localization/LocalizationService';
+import { shellTabs } from '../../../core/shell/ShellTabs';
 import { AppDimension, px } from '../../../core/utils/AppDimension';
 import { AppColors } from '../../../widgets/AppColors';
 import { PngIcon } from '../../../widgets/PngIcon';
 import { TextStyles } from '../../../widgets/TextStyles';
-import { BaseTabBarViewModel } from '../../base_tab_bar/BaseTabBarViewModel';
 import { ScanQrController } from './ScanQrController';
 import './ScanQr.css';
 
@@ -37,7 +36,7 @@ const ScanQrPage = observer(function ScanQrPage({ c }: { c: ScanQrController }) 
       <p className="scan-qr-hint" style={{ ...TextStyles.medium({ color: AppColors.white, size: AppDimension.sp12 }), top: px(AppDimension.height_1h * 10), margin: 0 }}>
         {tr('find_code_to_scan')}
       </p>
-      <button type="button" className="scan-qr-close" aria-label={tr('close')} data-testid="scan-qr-close" onClick={() => void container.find(BaseTabBarViewModel).onItemTapped(1)}>
+      <button type="button" className="scan-qr-close" aria-label={tr('close')} data-testid="scan-qr-close" onClick={() => void shellTabs.shell?.onItemTapped(1)}>
         <PngIcon icon="assets/icons/common/close_icon.png" width={20} color={AppColors.accent} />
       </button>
       <div className="scan-qr-actions">

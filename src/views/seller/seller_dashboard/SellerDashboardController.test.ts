@@ -1,11 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../../../base/Container';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { navigation } from '../../../base/Navigator';
 import { UserManager } from '../../../core/manager/UserManager';
 import { capture, freshApp, hold, holdLock, loadingOpen, lockIdle, overlayOf, requests, settle, signIn, stopRecordingRequests, type Notices } from '../../../test/kit';
-import { DashboardController } from '../../buyer/dashboard/DashboardController';
-import { getTopSellIcon, SellerDashboardController } from './SellerDashboardController';
+import { getTopSellIcon, SellerDashboardController, type SellerDashboardDeps } from './SellerDashboardController';
 import { SalesDayPicker, SalesMonthPicker } from './SellerDashboardOverlays';
 
 const DASHBOARD = '/get-dashboard';
@@ -16,10 +14,10 @@ const START = new Date(2026, 11, 26, 10, 30);
 const figures = (count: number, amount: string) => ({ data: { total_sales: amount, total_redemption: count, total_redemption_amount: amount } });
 
 let notices: Notices;
-let redirectAlert: ReturnType<typeof vi.fn>;
+let redirectAlert: Mock<SellerDashboardDeps['redirectAlert']>;
 
 function dashboard(): SellerDashboardController {
-  const c = new SellerDashboardController({ now: () => START });
+  const c = new SellerDashboardController({ now: () => START, redirectAlert });
   c.onInit();
   c.onReady();
   return c;
@@ -30,7 +28,6 @@ beforeEach(async () => {
   signIn('seller');
   UserManager.instance.isSeller = true;
   redirectAlert = vi.fn();
-  container.put(DashboardController, { sellerSettingRedirectAlert: redirectAlert } as unknown as DashboardController, { permanent: true });
 });
 
 afterEach(() => stopRecordingRequests());

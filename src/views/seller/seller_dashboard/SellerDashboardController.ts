@@ -1,15 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
-import { container } from '../../../base/Container';
 import { navigation, type Navigator } from '../../../base/Navigator';
 import type { Result } from '../../../base/networking/Result';
 import { asJsonMap, isNullOrEmpty } from '../../../base/networking/Serializable';
 import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
 import { isToldBySession, reportFailure, reportThrown } from '../../../common/FailureReporter';
+import { sellerSettingRedirectAlert } from '../../../common/SellerRedirectAlert';
 import { SynchronizedManager } from '../../../core/manager/SynchronizedManager';
 import { UserManager } from '../../../core/manager/UserManager';
 import { shellTabs } from '../../../core/shell/ShellTabs';
-import { DashboardController } from '../../buyer/dashboard/DashboardController';
 import { GetDashboardParam } from '../../../core/models/GetDashboardParam';
 import { GetDashboardResponse } from '../../../core/models/GetDashboardResponse';
 import type { ProductData } from '../../../core/models/ProductData';
@@ -23,6 +22,8 @@ export interface SellerDashboardDeps {
   nav: Navigator;
   widgets: () => BaseCommonWidgets;
   now: () => Date;
+  /** A refused figures answer: the shop-settings or subscription redirect, else the message. */
+  redirectAlert: (result: Result) => void;
 }
 
 type FigureOptions = { showGifLoading?: boolean };
@@ -61,7 +62,9 @@ export class SellerDashboardController extends BaseController {
 
   constructor(deps: Partial<SellerDashboardDeps> = {}) {
     super();
-    this.deps = { nav: navigation, widgets: () => new BaseCommonWidgets(deps.nav ?? navigation), now: () => new Date(), ...deps };
+    const nav = deps.nav ?? navigation;
+    const widgets = deps.widgets ?? (() => new BaseCommonWidgets(nav));
+    this.deps = { nav, widgets, now: () => new Date(), redirectAlert: (result) => sellerSettingRedirectAlert(result, { nav, widgets: widgets() }), ...deps };
     this.currentDate = this.deps.now();
     this.day = new SalesPeriod(DAY_FORMAT, this.currentDate);
     this.month = new SalesPeriod(MONTH_FORMAT, this.currentDate);
@@ -222,16 +225,8 @@ export class SellerDashboardController extends BaseController {
   }
 
   private async loadFigures(period: SalesPeriod, date: Date, showGifLoading: boolean, post: (text: string) => Promise<Result>): Promise<boolean> {
-    const loading = this.deps.widgets().loadingDialogIf(showGifLoading);
     const ticket = period.choose(date);
-    let result: Result;
-    try {
-      result = await post(period.selectedText);
-    } catch (e) {
-      loading.close();
-      return this.figuresFailed(period, ticket, () => reportThrown(e, { as: 'snackBar', widgets: this.deps.widgets() }));
-    }
-    loading.close();
+    const result = await this.deps.widgets().whileLoading(showGifLoading, () => post(period.selectedText));
     // A later pick, load or account overtook this one.
     if (!period.isLatest(ticket)) return false;
     return this._handleSalesResponse(period, ticket, result);
@@ -241,7 +236,7 @@ export class SellerDashboardController extends BaseController {
     if (result.status !== true) {
       return this.figuresFailed(period, ticket, () => {
         if (result.outcomeUnknown) reportFailure(result, { as: 'snackBar', widgets: this.deps.widgets() });
-        else if (!isToldBySession(result)) SynchronizedManager.queue(() => container.maybeFind(DashboardController)?.sellerSettingRedirectAlert(result));
+        else if (!isToldBySession(result)) SynchronizedManager.queue(() => this.deps.redirectAlert(result));
       });
     }
     if (isNullOrEmpty(result.body)) return true;

@@ -5,14 +5,13 @@ import { CheckboxAction } from '../../../common/CommonOverlays';
 import { StorageBoxManager } from '../../../core/manager/StorageBoxManager';
 import { UserManager } from '../../../core/manager/UserManager';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { capture, freshApp, hold, listPage, loadingOpen, lockIdle, refuse, requests, settle, signIn, stopRecordingRequests, type Captured, type Notices } from '../../../test/kit';
-import { DashboardController } from '../../buyer/dashboard/DashboardController';
+import { capture, fakeShell, freshApp, hold, listPage, loadingOpen, lockIdle, refuse, requests, settle, signIn, stopRecordingRequests, type Captured, type Notices } from '../../../test/kit';
 import { DropdownBulletinPortal } from '../../../core/models/DropdownBulletinPortal';
 import { DropdownCategoryData } from '../../../core/models/DropdownCategoryData';
 import { TutorialArg } from '../../entry/tutorial/TutorialArg';
 import { AddProductArg } from '../product/add_product/models/AddProductArg';
 import { SellerProductController } from './SellerProductController';
-import { SellerMemoPopUp } from './SellerProductOverlays';
+import { MemoPopUp } from '../../../common/memo/MemoOverlays';
 
 const LIST = '/inventory/seller-product-list';
 const DETAIL = '/inventory/seller-product-detail';
@@ -75,7 +74,6 @@ const scrollToEnd = (c: SellerProductController) => c.tabScrollControllers[c.sel
 
 beforeEach(async () => {
   notices = (await freshApp()).notices;
-  container.put(DashboardController, new DashboardController(), { permanent: true });
   sellerIn();
   UserManager.instance.isFirstLaunch = false;
 });
@@ -190,7 +188,7 @@ describe('reminders and memos', () => {
     expect(dialogs().map((e) => [e.name, (e.overlay?.args as { message?: string } | undefined)?.message])).toEqual([
       ['Checkbox Dialog', "Don't miss out! Your subscription is expiring soon. Renew now to maintain continuous access."],
       ['Checkbox Dialog', 'It’s renewal time! Don’t miss out ~ update your subscription now.'],
-      [SellerMemoPopUp.spec.name, undefined],
+      [MemoPopUp.spec.name, undefined],
     ]);
     expect(c.memoList).toHaveLength(1);
   });
@@ -239,13 +237,13 @@ describe('reminders and memos', () => {
     UserManager.instance.showSellerProductPopUpMemo = flag;
     const c = make();
     await c.selectTab(0);
-    const memo = navigation.stack.filter((e) => e.overlay?.id === SellerMemoPopUp.id);
+    const memo = navigation.stack.filter((e) => e.overlay?.id === MemoPopUp.id);
     expect(memo).toHaveLength(shown);
     if (memo[0]) navigation.back();
     await Promise.resolve();
     await c.selectTab(1);
     expect(seen.map((s) => s.body.is_popup)).toEqual(popupSent);
-    expect(navigation.stack.filter((e) => e.overlay?.id === SellerMemoPopUp.id)).toHaveLength(0);
+    expect(navigation.stack.filter((e) => e.overlay?.id === MemoPopUp.id)).toHaveLength(0);
   });
 });
 
@@ -320,7 +318,7 @@ describe('opening a product', () => {
 
   it('"+" opens the form for a new product; the guide icon opens the seller portal\'s guides', () => {
     const c = make();
-    container.find(DashboardController).bulletinPortalList = [DropdownBulletinPortal.fromJson({ id: 1, name: 'public' }), DropdownBulletinPortal.fromJson({ id: 3, name: 'seller' })];
+    fakeShell().dashboard.bulletinPortalList = [DropdownBulletinPortal.fromJson({ id: 1, name: 'public' }), DropdownBulletinPortal.fromJson({ id: 3, name: 'seller' })];
     c.addProduct();
     expect(navigation.stack.at(-1)?.arguments).toEqual(AddProductArg.create());
     c.goToSellerTutorialScreen();

@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
-import { container } from '../../../base/Container';
 import { navigation, type Navigator } from '../../../base/Navigator';
 import { PagedList, onScrolledToEnd, type PageAnswer, type PageRequest } from '../../../base/PagedList';
 import type { Result } from '../../../base/networking/Result';
@@ -10,6 +9,7 @@ import { BaseCommonWidgets, NO_LOADING, type LoadingHandle } from '../../../comm
 import { CheckboxAction } from '../../../common/CommonOverlays';
 import { exclusive } from '../../../common/exclusive';
 import { isToldBySession, reportFailure, reportThrown } from '../../../common/FailureReporter';
+import { sellerSettingRedirectAlert } from '../../../common/SellerRedirectAlert';
 import { tr } from '../../../core/localization/LocalizationService';
 import { SynchronizedManager } from '../../../core/manager/SynchronizedManager';
 import { UserManager } from '../../../core/manager/UserManager';
@@ -18,8 +18,8 @@ import { lastPageFrom } from '../../../core/models/CommonPaginationResponse';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { shellTabs } from '../../../core/shell/ShellTabs';
 import { FocusNode, TextEditingController } from '../../../widgets/TextEditingController';
-import { DashboardController } from '../../buyer/dashboard/DashboardController';
-import { MemoCarouselController } from '../../../common/memo/MemoCarouselController';
+import type { MemoCarouselController } from '../../../common/memo/MemoCarouselController';
+import { MemoPopUps } from '../../../common/memo/MemoPopUps';
 import { DashboardCategoryDropdown } from '../../../core/models/DashboardCategoryDropdown';
 import type { DropdownCategoryData } from '../../../core/models/DropdownCategoryData';
 import type { DropdownProductStatusData } from '../../../core/models/DropdownProductStatusData';
@@ -31,7 +31,6 @@ import { AddProductArg } from '../product/add_product/models/AddProductArg';
 import { ProductDetailParam } from '../../../core/models/ProductDetailParam';
 import { ProductDetailResponse } from '../../../core/models/ProductDetailResponse';
 import { sellerProductListParam } from './models/SellerProductListQuery';
-import { SellerMemoPopUp } from './SellerProductOverlays';
 import { asSellerProductTab, SellerProductTab, statusIdLists, type StatusIdLists } from './SellerProductTabs';
 import { choiceAfterPress, decideReminder, isCheckedDateToday, type ReminderKind } from './SubscriptionReminder';
 
@@ -86,14 +85,12 @@ export class SellerProductController extends BaseController {
   /** The last product record loaded for the form; replaced only by a successful load. */
   productDetailResponse = new ProductDetailResponse();
   isCategoryPopoverOpen = false;
-  memoList: Memo[] = [];
-  readonly memoCarouselController = new MemoCarouselController();
-  memoSelectedIndex = 0;
+  /** The pop-up memos of the last list answer. */
+  readonly memos = new MemoPopUps(() => this.nav);
 
   private key: ListKey = EMPTY_KEY;
   private pendingNotices: AnswerNotices | null = null;
   private readonly openReminders = new Set<ReminderKind>();
-  private memoDialogShown = false;
   private stopTabPaging: Array<() => void> = [];
   private leaveShell?: () => void;
   private readonly deps: SellerProductDeps;
@@ -109,8 +106,6 @@ export class SellerProductController extends BaseController {
       statusIds: observable.ref,
       productDetailResponse: observable.ref,
       isCategoryPopoverOpen: observable,
-      memoList: observable.ref,
-      memoSelectedIndex: observable,
       productList: computed,
       setTab: action,
       applyCategory: action,
@@ -118,7 +113,6 @@ export class SellerProductController extends BaseController {
       clearSearch: action,
       openCategoryPopover: action,
       closeCategoryPopover: action,
-      updateMemoSelectedIndex: action,
     });
   }
 
@@ -200,8 +194,7 @@ export class SellerProductController extends BaseController {
     this.productStatusList = [];
     this.statusIds = noStatusIds();
     this.productDetailResponse = new ProductDetailResponse();
-    this.memoList = [];
-    this.memoSelectedIndex = 0;
+    this.memos.reset();
     this.pendingNotices = null;
     for (const sc of this.tabScrollControllers) sc.jumpTo(0);
     this.hideLoading();
@@ -275,13 +268,7 @@ export class SellerProductController extends BaseController {
    */
   async getInventoryProductList({ pageIndex = 1, showGifLoading = true }: LoadOptions = {}): Promise<boolean> {
     if (pageIndex < 2) this.key = { tab: this.selectedTabIndex, searchText: this.searchBarTextController.text, category: this.selectedCategory };
-    const loading = this.deps.widgets().loadingDialogIf(showGifLoading);
-    let taken: boolean;
-    try {
-      taken = await this.products.load(pageIndex);
-    } finally {
-      loading.close();
-    }
+    const taken = await this.deps.widgets().whileLoading(showGifLoading, () => this.products.load(pageIndex));
     // Only the load whose answer was taken in set them (the list drops every other answer).
     if (taken && this.pendingNotices) {
       const notices = this.pendingNotices;
@@ -318,7 +305,7 @@ export class SellerProductController extends BaseController {
   _handleInventoryProductListResponse(result: Result): PageAnswer<ProductList> | null {
     if (result.status !== true) {
       if (result.outcomeUnknown) reportFailure(result, { as: 'snackBar', widgets: this.deps.widgets() });
-      else if (!isToldBySession(result)) SynchronizedManager.queue(() => container.maybeFind(DashboardController)?.sellerSettingRedirectAlert(result));
+      else if (!isToldBySession(result)) SynchronizedManager.queue(() => sellerSettingRedirectAlert(result, { nav: this.nav, widgets: this.deps.widgets() }));
       return null;
     }
     const answer = InventoryProductListResponse.fromJson(result.body ?? {});
@@ -329,7 +316,7 @@ export class SellerProductController extends BaseController {
         this.productStatusList = dropdown.productStatus ?? [];
         this.statusIds = statusIdLists(this.productStatusList);
       }
-      this.memoList = answer.memo ?? [];
+      this.memos.setMemos(answer.memo ?? []);
     });
     this.pendingNotices = { expiring: answer.isExpiring === 1, overdue: answer.isOverdue === 1 };
     return { rows: answer.list ?? [], lastPage: lastPageFrom(answer.pagination) };
@@ -384,23 +371,29 @@ export class SellerProductController extends BaseController {
   /** Once per start or login, on the first answer with memos, unless this is the app's first launch. */
   private maybeShowMemos(): void {
     const session = this.session;
-    if (session.isFirstLaunch || !session.showSellerProductPopUpMemo || this.memoList.length === 0 || this.memoDialogShown) return;
-    this.memoDialogShown = true;
-    this.updateMemoSelectedIndex(0);
+    if (session.isFirstLaunch || !session.showSellerProductPopUpMemo) return;
     // However it closes, the memos do not open again by themselves.
-    void this.nav.open(SellerMemoPopUp).then(() => {
-      this.memoDialogShown = false;
-      this.updateShowPopUpMemoFlag();
-    });
+    this.memos.open(() => this.updateShowPopUpMemoFlag());
   }
 
   updateShowPopUpMemoFlag(): void {
     this.session.showSellerProductPopUpMemo = false;
-    this.update();
+  }
+
+  get memoList(): readonly Memo[] {
+    return this.memos.memoList;
+  }
+
+  get memoSelectedIndex(): number {
+    return this.memos.memoSelectedIndex;
+  }
+
+  get memoCarouselController(): MemoCarouselController {
+    return this.memos.memoCarouselController;
   }
 
   updateMemoSelectedIndex(index: number): void {
-    this.memoSelectedIndex = index;
+    this.memos.updateMemoSelectedIndex(index);
   }
 
   // ---- opening a product, the form and the guides
@@ -419,16 +412,14 @@ export class SellerProductController extends BaseController {
 
   /** Loads a product's full record under its own loading dialog; true when it was loaded. */
   async getProductDetail(productId: number): Promise<boolean> {
-    const loading = this.deps.widgets().showLoadingDialog();
     try {
-      const result = await this.productDetailRepo(new ProductDetailParam({ productId }));
-      return this._handleGetProductDetailResponse(result, loading);
+      return await this.deps.widgets().whileLoading(true, async (loading) => {
+        const result = await this.productDetailRepo(new ProductDetailParam({ productId }));
+        return this._handleGetProductDetailResponse(result, loading);
+      });
     } catch (e) {
-      loading.close();
       reportThrown(e, { as: 'snackBar', widgets: this.deps.widgets() });
       return false;
-    } finally {
-      loading.close();
     }
   }
 
@@ -448,9 +439,9 @@ export class SellerProductController extends BaseController {
     return false;
   }
 
-  /** The quick-start guides of the "seller" portal (all guides when the home controller knows no such portal). */
+  /** The quick-start guides of the "seller" portal (all guides when the home tab knows no such portal). */
   goToSellerTutorialScreen(): void {
-    const portal = container.maybeFind(DashboardController)?.bulletinPortalList.find((p) => p.name === 'seller');
+    const portal = shellTabs.home?.bulletinPortalList.find((p) => p.name === 'seller');
     void this.nav.toNamed(RouteNames.tutorialScreenRoute, { arguments: new TutorialArg(portal?.id ?? null) });
   }
 }

@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, type CSSProperties } from 'react';
 import { BaseView } from '../../../base/BaseView';
-import { container } from '../../../base/Container';
-import type { OverlayProps } from '../../../base/Overlay';
 import { tr } from '../../../core/localization/LocalizationService';
 import { AppDimension, px, screenSize } from '../../../core/utils/AppDimension';
 import { AppColors } from '../../../widgets/AppColors';
@@ -17,7 +15,6 @@ import type { DropdownCategoryData } from '../../../core/models/DropdownCategory
 import type { ProductList } from '../../../core/models/ProductList';
 import { CardImage } from '../../../common/product/CardImage';
 import { gridColumns } from '../../../common/product/ProductGrid';
-import { PopUpMemoDialogBody } from '../../../common/memo/PopUpMemo';
 import { productPriceText } from '../../../common/product/ProductPriceRule';
 import { SellerProductController } from './SellerProductController';
 import { SELLER_TAB_LABEL_KEYS } from './SellerProductTabs';
@@ -227,8 +224,3 @@ const SellerProductPage = observer(function SellerProductPage({ c }: Props) {
 
 /** Tab 1 of the seller shell: the seller's own products. */
 export const SellerProductScreen = BaseView(SellerProductController, (c) => <SellerProductPage c={c} />, 'SellerProductScreen');
-
-/** The seller's pop-up memos, in the overlay table. */
-export const SellerMemoDialog = observer(function SellerMemoDialog({ close }: OverlayProps<void, void>) {
-  return <PopUpMemoDialogBody source={container.find(SellerProductController)} onClose={() => close()} />;
-});

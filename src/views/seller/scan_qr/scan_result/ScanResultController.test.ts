@@ -7,9 +7,8 @@ import { container } from '../../../../base/Container';
 import { navigation, type StackEntry } from '../../../../base/Navigator';
 import { RouteNames } from '../../../../core/routes/RouteNames';
 import { FakeScanner } from '../../../../test/fakeScanner';
-import { capture, freshApp, openDialogs, pages, refuse, settle, signIn, type Notices } from '../../../../test/kit';
-import { BaseTabBarViewModel } from '../../../base_tab_bar/BaseTabBarViewModel';
-import { SalesHistoryController, SalesTab } from '../../../profile/sales_history/SalesHistoryController';
+import { shellTabs } from '../../../../core/shell/ShellTabs';
+import { capture, freshApp, openDialogs, pages, realShell, refuse, settle, signIn, type Notices } from '../../../../test/kit';
 import { ScanQrData } from '../models/ScanQrData';
 import { ScanQrController } from '../ScanQrController';
 import { ScanResultArg } from '../ScanResultArg';
@@ -21,11 +20,12 @@ const PATH = '/purchase/scan-voucher';
 interface Scene {
   c: ScanResultController;
   page: StackEntry;
-  shell: BaseTabBarViewModel;
+  shell: ReturnType<typeof realShell>;
   scanner: FakeScanner;
   notices: Notices;
   redeemed: () => unknown[];
-  history: SalesHistoryController;
+  /** The sales history tab as the result page reaches it, through the shell's registry. */
+  history: { selectedTab: 'redeemed' | null };
 }
 
 /** "seller" on the result page of the seeded voucher, opened over the scanner tab. */
@@ -33,12 +33,9 @@ async function scene(): Promise<Scene> {
   const { session, notices } = await freshApp();
   signIn('seller', { userTypeName: 'merchant-account' });
   session.isSeller = true;
-  const shell = new BaseTabBarViewModel();
-  container.put(BaseTabBarViewModel, shell, { permanent: true });
-  vi.spyOn(SalesHistoryController.prototype, 'getSellerOrderList').mockResolvedValue(true);
-  vi.spyOn(SalesHistoryController.prototype, 'getSellerRedemptionList').mockResolvedValue(true);
-  const history = new SalesHistoryController();
-  container.put(SalesHistoryController, history, { permanent: true });
+  const shell = realShell();
+  const history: Scene['history'] = { selectedTab: null };
+  shellTabs.register({ name: 'salesHistory', portal: 'seller', index: 3, showSection: (section) => (history.selectedTab = section) });
   const scanner = new FakeScanner();
   container.put(ScanQrController, new ScanQrController({ createScanner: () => scanner }));
   await shell.onFloatingButtonTapped();
@@ -72,7 +69,7 @@ describe('redeem', () => {
     await answer('scanSuccessSheet', 'done');
     await flow;
     expect(s.redeemed().map((r) => (r as { body: unknown }).body)).toEqual([{ step: 2, redemption_code: SELLER_REDEEMED_CODE }]);
-    expect(onRedeemedList(s)).toEqual([RouteNames.baseTabBarScreenRoute, 3, SalesTab.redeemed]);
+    expect(onRedeemedList(s)).toEqual([RouteNames.baseTabBarScreenRoute, 3, 'redeemed']);
     expect(s.scanner.isRunning).toBe(false);
   });
 
@@ -104,7 +101,7 @@ describe('redeem', () => {
     await s.c.redeemBottomSheet();
     expect([sent.length, openDialogs()]).toEqual([1, []]);
     s.notices.modal[0]!.onConfirm!();
-    expect(onRedeemedList(s)).toEqual([RouteNames.baseTabBarScreenRoute, 3, SalesTab.redeemed]);
+    expect(onRedeemedList(s)).toEqual([RouteNames.baseTabBarScreenRoute, 3, 'redeemed']);
   });
 
   it('sends nothing on "Cancel"', async () => {

@@ -6,8 +6,7 @@ import type { Result } from '../../../../base/networking/Result';
 import { BaseCommonWidgets } from '../../../../common/BaseCommonWidgets';
 import { exclusive } from '../../../../common/exclusive';
 import { reportFailure } from '../../../../common/FailureReporter';
-import { BaseTabBarViewModel } from '../../../base_tab_bar/BaseTabBarViewModel';
-import { SalesHistoryController } from '../../../profile/sales_history/SalesHistoryController';
+import { shellTabs } from '../../../../core/shell/ShellTabs';
 import { QrScannerParam, ScanStep } from '../models/QrScannerParam';
 import type { ScanQrData } from '../models/ScanQrData';
 import { ScanQrController } from '../ScanQrController';
@@ -33,7 +32,7 @@ export class ScanResultController extends BaseController {
   constructor(arg: ScanResultArg | undefined, deps: Partial<ScanResultDeps> = {}) {
     super();
     const nav = deps.nav ?? navigation;
-    this.deps = { nav, widgets: () => new BaseCommonWidgets(nav), showRedeemedTab: () => container.find(SalesHistoryController).showRedeemedTab(), ...deps };
+    this.deps = { nav, widgets: () => new BaseCommonWidgets(nav), showRedeemedTab: () => shellTabs.named('salesHistory')?.showSection?.('redeemed'), ...deps };
     this.redemptionCode = arg?.redemptionCode ?? null;
     this.scanData = arg?.scanData ?? null;
     makeObservable<ScanResultController, 'setConfirming'>(this, { isConfirming: observable, setConfirming: action });
@@ -65,9 +64,7 @@ export class ScanResultController extends BaseController {
   readonly scanStep2Voucher = exclusive(
     async (run): Promise<Result> => {
       const widgets = this.deps.widgets();
-      const loading = widgets.showLoadingDialog();
-      const result = await run.send(this.sellerScanQrRepo(new QrScannerParam(ScanStep.redeem, this.redemptionCode)));
-      loading.close();
+      const result = await run.send(widgets.whileLoading(true, () => this.sellerScanQrRepo(new QrScannerParam(ScanStep.redeem, this.redemptionCode))));
       if (result.status === true) {
         await run.call(this.deps.nav.open(ScanSuccessSheet));
         this.navigateToHistory();
@@ -82,7 +79,7 @@ export class ScanResultController extends BaseController {
   /** Closes the page and shows the sales history on its redeemed vouchers; the camera stays off. */
   navigateToHistory(): void {
     this.deps.nav.back();
-    void container.maybeFind(BaseTabBarViewModel)?.onItemTapped(3);
+    void shellTabs.shell?.onItemTapped(3);
     this.deps.showRedeemedTab();
   }
 

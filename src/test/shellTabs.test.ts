@@ -1,29 +1,30 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { container } from '../../base/Container';
-import { navigation } from '../../base/Navigator';
-import { UserManager } from '../../core/manager/UserManager';
-import { RouteNames } from '../../core/routes/RouteNames';
-import { shellTabs } from '../../core/shell/ShellTabs';
-import { AppState } from '../../core/utils/AppState';
-import { DashboardController } from '../buyer/dashboard/DashboardController';
-import { MyReservationController } from '../buyer/my_reservation/MyReservationController';
-import { User } from '../../core/models/User';
-import { MyVoucherController } from '../profile/my_voucher/MyVoucherController';
-import { ProfileController } from '../profile/ProfileController';
-import { SalesHistoryController } from '../profile/sales_history/SalesHistoryController';
-import { ScanQrController } from '../seller/scan_qr/ScanQrController';
-import { SellerDashboardController } from '../seller/seller_dashboard/SellerDashboardController';
-import { SellerProductController } from '../seller/seller_product/SellerProductController';
-import { BaseTabBarViewModel } from './BaseTabBarViewModel';
-import { BaseCommonWidgets } from '../../common/BaseCommonWidgets';
-import { NetworkConnectivity } from '../../base/networking/NetworkConnectivity';
+import { container } from '../base/Container';
+import { navigation } from '../base/Navigator';
+import { UserManager } from '../core/manager/UserManager';
+import { RouteNames } from '../core/routes/RouteNames';
+import { shellTabs } from '../core/shell/ShellTabs';
+import { AppState } from '../core/utils/AppState';
+import { DashboardController } from '../views/buyer/dashboard/DashboardController';
+import { MyReservationController } from '../views/buyer/my_reservation/MyReservationController';
+import { User } from '../core/models/User';
+import { MyVoucherController } from '../views/profile/my_voucher/MyVoucherController';
+import { ProfileController } from '../views/profile/ProfileController';
+import { SalesHistoryController } from '../views/profile/sales_history/SalesHistoryController';
+import { ScanQrController } from '../views/seller/scan_qr/ScanQrController';
+import { SellerDashboardController } from '../views/seller/seller_dashboard/SellerDashboardController';
+import { SellerProductController } from '../views/seller/seller_product/SellerProductController';
+import { BaseTabBarViewModel } from '../views/base_tab_bar/BaseTabBarViewModel';
+import { BaseCommonWidgets } from '../common/BaseCommonWidgets';
+import { NetworkConnectivity } from '../base/networking/NetworkConnectivity';
 
 type Portal = 'buyer' | 'merchant';
 
 function setup(portal: Portal, loggedIn: boolean, selected: number, v2 = false) {
   vi.restoreAllMocks();
   container.reset();
+  shellTabs.reset();
   navigation.stack.splice(0);
   void navigation.toNamed(RouteNames.baseTabBarScreenRoute);
   const s = UserManager.instance;
