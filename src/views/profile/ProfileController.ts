@@ -17,8 +17,6 @@ import type { CommonModel } from '../../core/models/CommonModel';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { shellTabs } from '../../core/shell/ShellTabs';
 import { DeviceInfoServices } from '../../core/services/DeviceInfoServices';
-import { BaseTabBarViewModel } from '../base_tab_bar/BaseTabBarViewModel';
-import { DashboardController } from '../buyer/dashboard/DashboardController';
 import { RegisterLoginController } from '../entry/register_login/RegisterLoginController';
 import { AppColors } from '../../widgets/AppColors';
 import type { CreditSetting, WalletData } from './models/CreditWalletListResponse';
@@ -136,10 +134,6 @@ export class ProfileController extends BaseController {
   /** The session's account generation: an answer that started under another is dropped. */
   private get accountGeneration(): number {
     return this.session.accountGeneration;
-  }
-
-  private get tabBar(): BaseTabBarViewModel | undefined {
-    return container.maybeFind(BaseTabBarViewModel);
   }
 
   /** Everything of the previous account goes; its late answers are dropped. */
@@ -266,7 +260,7 @@ export class ProfileController extends BaseController {
 
   // Profile
 
-  /** Loads the profile, stores the user and rebuilds the menus and the shell; true when taken in. */
+  /** Loads the profile, stores the user and rebuilds the menus (the shell's bar follows the stored portal); true when taken in. */
   async getMyProfile({ showGifLoading = true }: LoadOptions = {}): Promise<boolean> {
     const loading = new BaseCommonWidgets().loadingDialogIf(showGifLoading);
     const generation = this.accountGeneration;
@@ -302,7 +296,6 @@ export class ProfileController extends BaseController {
     this.deleteAccount.release();
     this.animateToTop();
     await this.session.getIsSeller();
-    this.tabBar?.getBottomNavScreen({ updateBottomBar: true });
     loading.close();
     this.hideLoading();
     return true;
@@ -359,7 +352,7 @@ export class ProfileController extends BaseController {
         await this.switchPortal();
         return;
       case MenuKeys.myVoucher:
-        await this.tabBar?.onItemTapped(2);
+        await shellTabs.shell?.onItemTapped(2);
         return;
       default:
         void navigation.toNamed(target);
@@ -383,15 +376,14 @@ export class ProfileController extends BaseController {
       await this.session.restoreIsSeller(wasSeller);
       this.restoreWallets(before);
       this.prepareProfileSection();
-      this.tabBar?.getBottomNavScreen({ updateBottomBar: true });
       return false;
     }
     await this.animateFlip();
-    await this.tabBar?.onItemTapped(1, { triggerAPICall: true });
+    await shellTabs.shell?.onItemTapped(1, { triggerAPICall: true });
     if (this.userTypeName === UserTypeNames.merchant && !this.session.isSeller) {
-      const dashboard = container.maybeFind(DashboardController);
-      await dashboard?.getDashboard();
-      await dashboard?.getInventoryProductList();
+      const home = shellTabs.home;
+      await home?.getDashboard();
+      await home?.getInventoryProductList();
     }
     return true;
   });
@@ -461,7 +453,7 @@ export class ProfileController extends BaseController {
         if (choice !== 'confirm') return;
         await this.session.getIsSeller();
         void navigation.offAllNamed(RouteNames.baseTabBarScreenRoute);
-        await this.tabBar?.onItemTapped(1);
+        await shellTabs.shell?.onItemTapped(1);
       });
   }
 

@@ -7,12 +7,12 @@ import { asJsonMap, isNullOrEmpty } from '../../../base/networking/Serializable'
 import { BaseCommonWidgets, type LoadingHandle } from '../../../common/BaseCommonWidgets';
 import { exclusive, type Run } from '../../../common/exclusive';
 import { isToldBySession, reportThrown } from '../../../common/FailureReporter';
+import { sellerSettingRedirectAlert } from '../../../common/SellerRedirectAlert';
 import { tr } from '../../../core/localization/LocalizationService';
 import { SynchronizedManager } from '../../../core/manager/SynchronizedManager';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { Amount, type AmountDecimal } from '../../../core/utils/Amount';
 import { TextEditingController } from '../../../widgets/TextEditingController';
-import { DashboardController } from '../../buyer/dashboard/DashboardController';
 import { DashboardCategoryDropdown } from '../../../core/models/DashboardCategoryDropdown';
 import type { SubscriptionPlan } from '../../../core/models/SubscriptionPlan';
 import { ProfileController } from '../ProfileController';
@@ -124,7 +124,7 @@ export class SubscriptionController extends BaseController {
    */
   private queueFailureReport(result: Result): void {
     if (isToldBySession(result)) return;
-    SynchronizedManager.queue(() => container.find(DashboardController).sellerSettingRedirectAlert(result));
+    SynchronizedManager.queue(() => sellerSettingRedirectAlert(result));
   }
 
   updateSelectedSubscriptionPlan(plan: SubscriptionPlan): void {

@@ -11,12 +11,12 @@ import { isToldBySession, reportFailure, reportThrown } from '../../../../common
 import { FormField } from '../../../../core/forms/FormField';
 import { UserManager } from '../../../../core/manager/UserManager';
 import { RouteNames } from '../../../../core/routes/RouteNames';
+import { shellTabs } from '../../../../core/shell/ShellTabs';
 import { Amount, type AmountDecimal } from '../../../../core/utils/Amount';
 import { TextEditingController } from '../../../../widgets/TextEditingController';
 import type { CountryResponse } from '../../../../core/models/CountryResponse';
 import { CountryList } from '../../../entry/shared/CountryListOverlays';
 import { RegisterLoginController } from '../../../entry/register_login/RegisterLoginController';
-import { MyVoucherController } from '../../../profile/my_voucher/MyVoucherController';
 import type { ProductPurchaseArgument } from './ProductPurchaseArgument';
 import { Credit } from './models/Credit';
 import { ProductPurchaseDropdownResponse, type SocialPlatform } from './models/ProductPurchaseDropdownResponse';
@@ -349,7 +349,7 @@ export class ProductPurchaseController extends BaseController {
   /** The two ways out after an order: the tab shell, or the voucher list over it. */
   async leaveAfterPurchase(exit: PurchaseExit, run?: Run): Promise<void> {
     if (exit === 'viewMyVoucher') {
-      const refreshed = container.maybeFind(MyVoucherController)?.onRefresh() ?? Promise.resolve();
+      const refreshed = shellTabs.named('vouchers')?.refreshed?.() ?? Promise.resolve(false);
       await (run ? run.call(refreshed) : refreshed);
     }
     void navigation.offAllNamed(RouteNames.baseTabBarScreenRoute);
