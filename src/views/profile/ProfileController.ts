@@ -162,23 +162,19 @@ export class ProfileController extends BaseController {
    * not stay on screen, so a failed load leaves no wallet at all.
    */
   private async loadWallets(showGifLoading: boolean, clearOnFailure: boolean): Promise<boolean> {
-    const loading = new BaseCommonWidgets().loadingDialogIf(showGifLoading);
     const generation = this.accountGeneration;
     this.showLoading();
     try {
-      const result = await this.creditWalletListRepo(new CreditWalletParam(this.session.isSeller));
-      return this.handleGetCreditWalletListResponse(result, generation, loading, clearOnFailure);
+      const result = await new BaseCommonWidgets().whileLoading(showGifLoading, () => this.creditWalletListRepo(new CreditWalletParam(this.session.isSeller)));
+      return this.handleGetCreditWalletListResponse(result, generation, clearOnFailure);
     } catch (e) {
       if (clearOnFailure && generation === this.accountGeneration) this.restoreWallets(NO_WALLETS);
-      return this.thrown(e, generation, loading);
-    } finally {
-      loading.close();
+      return this.thrown(e, generation);
     }
   }
 
-  private handleGetCreditWalletListResponse(result: Result, generation: number, loading: LoadingHandle, clearOnFailure: boolean): boolean {
+  private handleGetCreditWalletListResponse(result: Result, generation: number, clearOnFailure: boolean): boolean {
     if (generation !== this.accountGeneration) return false;
-    loading.close();
     this.hideLoading();
     if (result.status !== true) {
       if (clearOnFailure) this.restoreWallets(NO_WALLETS);
@@ -216,8 +212,7 @@ export class ProfileController extends BaseController {
   }
 
   /** An answer that did not read (or a call that threw): the "Attention Required" snack bar. */
-  private thrown(error: unknown, generation: number, loading: LoadingHandle): boolean {
-    loading.close();
+  private thrown(error: unknown, generation: number): boolean {
     this.hideLoading();
     if (generation === this.accountGeneration) reportThrown(error, { as: 'snackBar' });
     return false;
@@ -262,16 +257,16 @@ export class ProfileController extends BaseController {
 
   /** Loads the profile, stores the user and rebuilds the menus (the shell's bar follows the stored portal); true when taken in. */
   async getMyProfile({ showGifLoading = true }: LoadOptions = {}): Promise<boolean> {
-    const loading = new BaseCommonWidgets().loadingDialogIf(showGifLoading);
     const generation = this.accountGeneration;
     this.showLoading();
     try {
-      const result = await this.myProfileRepo();
-      return await this.handleMyProfileResponse(result, generation, loading);
+      // The dialog stays while the user is stored; the handler closes it before it reports.
+      return await new BaseCommonWidgets().whileLoading(showGifLoading, async (loading) => {
+        const result = await this.myProfileRepo();
+        return this.handleMyProfileResponse(result, generation, loading);
+      });
     } catch (e) {
-      return this.thrown(e, generation, loading);
-    } finally {
-      loading.close();
+      return this.thrown(e, generation);
     }
   }
 
@@ -423,13 +418,10 @@ export class ProfileController extends BaseController {
 
   /** Posts "/logout"; on success the session ends and the success alert leads Home. */
   async signOut(): Promise<boolean> {
-    const loading = new BaseCommonWidgets().showLoadingDialog();
     try {
-      const result = await this.signOutRepo();
-      loading.close();
+      const result = await new BaseCommonWidgets().whileLoading(true, () => this.signOutRepo());
       return await this.handleSignOutResponse(result);
     } catch (e) {
-      loading.close();
       reportThrown(e, { as: 'snackBar' });
       return false;
     }
@@ -501,13 +493,11 @@ export class ProfileController extends BaseController {
   readonly deleteAccount = exclusive(
     async (run): Promise<boolean> => {
       if (!this.deleteAccountButtonStatus) return false;
-      const loading = new BaseCommonWidgets().showLoadingDialog();
       try {
-        const result = await run.send(this.deleteAccountRepo(new DeleteAccountParam(this.deleteAccountField.text)));
-        loading.close();
+        const param = new DeleteAccountParam(this.deleteAccountField.text);
+        const result = await run.send(new BaseCommonWidgets().whileLoading(true, () => this.deleteAccountRepo(param)));
         return await this.handleDeleteAccountResponse(result);
       } catch (e) {
-        loading.close();
         // The alert's Ok then closes the dialog too.
         const shown = new BaseCommonWidgets().customShowAlert(() => undefined, { title: tr('error'), message: errorText(e) });
         void shown.then(() => this.deleteDialog?.close());

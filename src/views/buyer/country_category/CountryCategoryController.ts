@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
 import { navigation, type StackEntry } from '../../../base/Navigator';
 import type { Result } from '../../../base/networking/Result';
-import { BaseCommonWidgets, type LoadingHandle } from '../../../common/BaseCommonWidgets';
+import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
 import { exclusive } from '../../../common/exclusive';
 import { reportFailure, reportThrown } from '../../../common/FailureReporter';
 import { UserManager } from '../../../core/manager/UserManager';
@@ -29,19 +29,16 @@ export class CountryCategoryController extends BaseController {
   }
 
   async getCountry(): Promise<boolean> {
-    const loading = new BaseCommonWidgets().showLoadingDialog();
     try {
-      const result = await this.getCountryRepo(new CountryDropdownParam());
-      return this.handleGetCountryResponse(result, loading);
+      const result = await new BaseCommonWidgets().whileLoading(true, () => this.getCountryRepo(new CountryDropdownParam()));
+      return this.handleGetCountryResponse(result);
     } catch (e) {
-      loading.close();
       reportThrown(e, { as: 'snackBar' });
       return false;
     }
   }
 
-  private handleGetCountryResponse(result: Result, loading: LoadingHandle): boolean {
-    loading.close();
+  private handleGetCountryResponse(result: Result): boolean {
     if (result.status !== true) {
       reportFailure(result, { as: 'snackBar' });
       return false;
@@ -77,21 +74,10 @@ export class CountryCategoryController extends BaseController {
   });
 
   async userCacheCountry(countryId: number | null): Promise<boolean> {
-    const loading = new BaseCommonWidgets().showLoadingDialog();
-    try {
-      const result = await this.userCacheCountryRepo(new UserCacheCountryParam(countryId));
-      loading.close();
-      if (result.status === true) {
-        this.update();
-        return true;
-      }
-      reportFailure(result, { as: 'snackBar' });
-      return false;
-    } catch (e) {
-      loading.close();
-      reportThrown(e, { as: 'snackBar' });
-      return false;
-    }
+    const result = await new BaseCommonWidgets().whileLoading(true, () => this.userCacheCountryRepo(new UserCacheCountryParam(countryId)));
+    if (result.status === true) return true;
+    reportFailure(result, { as: 'snackBar' });
+    return false;
   }
 
   /** Closes this picker's own page, whatever is drawn above it. */

@@ -104,16 +104,13 @@ export class BalanceTransferController extends BaseController {
 
   /** One step; step 2, within the run of "Confirm", goes without the loading dialog (its sheet's button shows it is busy). */
   async balanceTransfer({ showGifLoading = true, step = 1, run }: { showGifLoading?: boolean; step?: 1 | 2; run?: Run } = {}): Promise<StepOutcome> {
-    const loading = new BaseCommonWidgets().loadingDialogIf(showGifLoading);
     this.showLoading();
     this.username.focusNode.unfocus();
     try {
-      const call = this.transferBalanceRepo(new BalanceTransferParam(step, this.username.text, this.creditList));
+      const call = new BaseCommonWidgets().whileLoading(showGifLoading, () => this.transferBalanceRepo(new BalanceTransferParam(step, this.username.text, this.creditList)));
       const result = await (run ? run.send(call) : call);
-      loading.close();
       return this.handleTransferBalanceResponse(result, step);
     } finally {
-      loading.close();
       this.hideLoading();
     }
   }

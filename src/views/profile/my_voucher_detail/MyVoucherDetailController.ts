@@ -99,10 +99,8 @@ export class MyVoucherDetailController extends BaseController {
 
   private async loadDetail(id: number | null, seq: number): Promise<boolean> {
     const isLatest = () => this.latestLoad.seq === seq && !this.isClosed;
-    const loading = new BaseCommonWidgets().showLoadingDialog();
     try {
-      const result = await this.redemptionDetailRepo(new BuyerRedemptionDetailParam(id));
-      loading.close();
+      const result = await new BaseCommonWidgets().whileLoading(true, () => this.redemptionDetailRepo(new BuyerRedemptionDetailParam(id)));
       if (!isLatest()) return this.isClosed ? false : this.latestLoad.done;
       if (result.status !== true) {
         reportFailure(result, { as: 'snackBar' });
@@ -114,7 +112,6 @@ export class MyVoucherDetailController extends BaseController {
       this.redeemVoucher.release();
       return true;
     } catch (e) {
-      loading.close();
       if (!isLatest()) return this.isClosed ? false : this.latestLoad.done;
       reportThrown(e, { as: 'snackBar' });
       return false;
@@ -191,9 +188,7 @@ export class MyVoucherDetailController extends BaseController {
    */
   readonly redeemVoucher = exclusive(
     async (run, id: number | null): Promise<RedeemOutcome> => {
-      const loading = new BaseCommonWidgets().showLoadingDialog();
-      const result = await run.send(this.redeemVoucherRepo(new BuyerRedemptionDetailParam(id)));
-      loading.close();
+      const result = await run.send(new BaseCommonWidgets().whileLoading(true, () => this.redeemVoucherRepo(new BuyerRedemptionDetailParam(id))));
       if (result.outcomeUnknown) {
         // The voucher may or may not be redeemed: show what the back end says now.
         await run.call(this.getRedemptionDetail(id));

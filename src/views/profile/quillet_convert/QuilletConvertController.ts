@@ -87,16 +87,13 @@ export class QuilletConvertController extends BaseController {
       const named = this.usernameFieldValidation();
       if (!this.amountFieldValidation() || !named) return { ok: false, outcomeUnknown: false };
     }
-    const loading = new BaseCommonWidgets().showLoadingDialog();
     this.showLoading();
     for (const f of [this.username, this.amount]) f.focusNode.unfocus();
     try {
-      const call = this.redeemCoinRepo(new RedeemCoinParam(step, this.username.text, this.amount.text));
+      const call = new BaseCommonWidgets().whileLoading(true, () => this.redeemCoinRepo(new RedeemCoinParam(step, this.username.text, this.amount.text)));
       const result = await (run ? run.send(call) : call);
-      loading.close();
       return this.handleRedeemCoinResponse(result, step);
     } finally {
-      loading.close();
       this.hideLoading();
     }
   }

@@ -4,7 +4,7 @@ import { container } from '../../../base/Container';
 import { navigation, withName } from '../../../base/Navigator';
 import type { Result } from '../../../base/networking/Result';
 import { asJsonMap, isNullOrEmpty } from '../../../base/networking/Serializable';
-import { BaseCommonWidgets, type LoadingHandle } from '../../../common/BaseCommonWidgets';
+import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
 import { exclusive, type Run } from '../../../common/exclusive';
 import { isToldBySession, reportThrown } from '../../../common/FailureReporter';
 import { sellerSettingRedirectAlert } from '../../../common/SellerRedirectAlert';
@@ -79,21 +79,17 @@ export class SubscriptionController extends BaseController {
 
   /** The current period, the wallets and the plans; true when the answer was taken in. */
   async getSubscriptionDashboard(): Promise<boolean> {
-    const loading = new BaseCommonWidgets().showLoadingDialog();
     try {
-      const result = await this.getSubscriptionDashboardRepo(new SubscriptionParam({ dropdown: ['subscription_plan'] }));
-      return this.handleGetSubscriptionDashboardResponse(result, loading);
+      const param = new SubscriptionParam({ dropdown: ['subscription_plan'] });
+      const result = await new BaseCommonWidgets().whileLoading(true, () => this.getSubscriptionDashboardRepo(param));
+      return this.handleGetSubscriptionDashboardResponse(result);
     } catch (e) {
-      loading.close();
       reportThrown(e, { as: 'snackBar' });
       return false;
-    } finally {
-      loading.close();
     }
   }
 
-  private handleGetSubscriptionDashboardResponse(result: Result, loading: LoadingHandle): boolean {
-    loading.close();
+  private handleGetSubscriptionDashboardResponse(result: Result): boolean {
     if (result.status !== true) {
       this.queueFailureReport(result);
       return false;

@@ -5,7 +5,7 @@ import { container } from '../../../../base/Container';
 import { navigation, overlays, type StackEntry } from '../../../../base/Navigator';
 import type { Result } from '../../../../base/networking/Result';
 import { isNullOrEmpty } from '../../../../base/networking/Serializable';
-import { BaseCommonWidgets, type LoadingHandle } from '../../../../common/BaseCommonWidgets';
+import { BaseCommonWidgets } from '../../../../common/BaseCommonWidgets';
 import { exclusive, type Run } from '../../../../common/exclusive';
 import { isToldBySession, reportFailure, reportThrown } from '../../../../common/FailureReporter';
 import { FormField } from '../../../../core/forms/FormField';
@@ -154,17 +154,9 @@ export class ProductPurchaseController extends BaseController {
 
   /** Step 1 prices the order, step 2 (within the check-out's run) places it; true when the answer was a success. */
   async productPurchase(step: 1 | 2, quantity: number, productId: number, run?: Run): Promise<boolean> {
-    const loading = new BaseCommonWidgets().showLoadingDialog();
-    let result: Result;
-    try {
-      const call = this.productPurchaseRepo(this.buildParam(step, quantity, productId));
-      result = await (run ? run.send(call) : call);
-    } catch (e) {
-      loading.close();
-      reportThrown(e, { as: 'snackBar' });
-      return false;
-    }
-    return this.handleProductPurchaseResponse(result, step, loading);
+    const call = new BaseCommonWidgets().whileLoading(true, () => this.productPurchaseRepo(this.buildParam(step, quantity, productId)));
+    const result = await (run ? run.send(call) : call);
+    return this.handleProductPurchaseResponse(result, step);
   }
 
   private buildParam(step: 1 | 2, quantity: number, productId: number): ProductPurchaseParam {
@@ -173,9 +165,8 @@ export class ProductPurchaseController extends BaseController {
     return new ProductPurchaseParam(step, productId, quantity, step === 1 ? [] : [...this.creditList], ['social_platform'], phoneNo, this.selectedSocialPlatform?.id ?? null);
   }
 
-  private handleProductPurchaseResponse(result: Result, step: 1 | 2, loading: LoadingHandle): boolean {
+  private handleProductPurchaseResponse(result: Result, step: 1 | 2): boolean {
     if (result.status !== true) {
-      loading.close();
       if (step === 1) this.tellPricingFailed(result);
       // No known outcome: the check-out's guard tells the user where to look.
       else if (!result.outcomeUnknown) reportFailure(result, { as: 'snackBar', title: null, detail: 'errorElseMessage' });
@@ -187,7 +178,6 @@ export class ProductPurchaseController extends BaseController {
       const dropdown = result.dropdown ? ProductPurchaseDropdownResponse.fromJson(result.dropdown) : null;
       this.applyAnswer(step, response, dropdown);
     } catch (e) {
-      loading.close();
       if (step === 1) {
         reportThrown(e, { as: 'snackBar' });
         return false;
@@ -196,7 +186,6 @@ export class ProductPurchaseController extends BaseController {
       runInAction(() => (this.receiptReadable = false));
       return true;
     }
-    loading.close();
     return true;
   }
 

@@ -130,15 +130,9 @@ export class CryptoTransferController extends BaseController {
       this.amountFieldValidation();
     }
     for (const f of [this.username, this.amount, this.remarks]) f.focusNode.unfocus();
-    const loading = new BaseCommonWidgets().showLoadingDialog();
-    try {
-      const call = this.transferCreditRepo(this.paramFor(step));
-      const result = await (run ? run.send(call) : call);
-      loading.close();
-      return this.handleTransferCreditResponse(result, step);
-    } finally {
-      loading.close();
-    }
+    const call = new BaseCommonWidgets().whileLoading(true, () => this.transferCreditRepo(this.paramFor(step)));
+    const result = await (run ? run.send(call) : call);
+    return this.handleTransferCreditResponse(result, step);
   }
 
   private paramFor(step: TransferStep): TransferCreditParam {

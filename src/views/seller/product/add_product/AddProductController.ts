@@ -482,8 +482,7 @@ export class AddProductController extends BaseController {
       widgets.customSnackBarShowAlert({ message: maxError });
       return false;
     }
-    const loading = widgets.showLoadingDialog();
-    try {
+    return widgets.whileLoading(true, async (loading): Promise<Result | boolean> => {
       if (this.isEdit) {
         const adjusted = await this.adjustStock(run, loading);
         if (adjusted !== true) return adjusted;
@@ -498,13 +497,7 @@ export class AddProductController extends BaseController {
       }
       this.showSaved();
       return true;
-    } catch (error) {
-      loading.close();
-      reportThrown(error, { as: 'snackBar' });
-      return false;
-    } finally {
-      loading.close();
-    }
+    });
   }, { checkIn: 'product', page: this });
 
   /** The typed adjustment, sent once: after it went through the loaded stock is the balance. */
