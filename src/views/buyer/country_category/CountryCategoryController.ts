@@ -47,7 +47,6 @@ export class CountryCategoryController extends BaseController {
       const countries = GetCountryResponse.fromJson(result.body).data ?? [];
       runInAction(() => (this.countryList = countries));
     }
-    this.update();
     return true;
   }
 

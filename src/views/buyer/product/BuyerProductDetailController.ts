@@ -158,7 +158,6 @@ export class BuyerProductDetailController extends BaseController {
   private applyProduct(product: ProductDetail | null): void {
     this.productDetail = product;
     this.locationLinks = product?.locationLink ?? [];
-    this.update();
   }
 
   // ---- the page's own controls

@@ -116,7 +116,6 @@ export class ForgotPasswordController extends BaseController {
     } else {
       this.showResetSuccess();
     }
-    this.update();
   }
 
   private showResetSuccess(): void {
@@ -143,7 +142,6 @@ export class ForgotPasswordController extends BaseController {
     if (this.countdownTimer?.isRunning) this.countdownTimer.reset();
     const seconds = this.otpValidTime ?? DEFAULT_OTP_VALID_SECONDS;
     this.countdownTimer = new CountdownTimer(seconds * 1000, { onChange: (ms) => this.setCountdownText(formatCountdown(ms)) });
-    this.update();
   }
 
   startTimer(): void {

@@ -58,17 +58,11 @@ export class ReserveVoucherController extends BaseController {
   override onReady(): void {
     super.onReady();
     this.productDetail = this.arguments instanceof ProductDetail ? this.arguments : null;
-    this.setCurrentDate();
   }
 
   /** The day shown and sent, as the local date (never through UTC). */
   get reserveDateText(): string {
     return format(this.reserveDate, 'yyyy-MM-dd');
-  }
-
-  /** The shown text follows `reserveDate` by itself; kept for the callers that name it. */
-  setCurrentDate(): void {
-    this.update();
   }
 
   incrementQuantity(): void {
