@@ -2,7 +2,7 @@ import { Clipboard } from '@capacitor/clipboard';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/BaseController';
 import { container } from '../../base/Container';
-import { navigation, overlays } from '../../base/Navigator';
+import { navigation, type Navigator } from '../../base/Navigator';
 import type { OverlayResult } from '../../base/Overlay';
 import type { Result } from '../../base/networking/Result';
 import { asJsonMap, isNullOrEmpty } from '../../base/networking/Serializable';
@@ -80,7 +80,7 @@ export class ProfileController extends BaseController {
   private deleteDialog: OverlayResult<void> | null = null;
   private leaveShell?: () => void;
 
-  constructor() {
+  constructor(private readonly nav: Navigator = navigation) {
     super();
     this.isScrollControllerEnabled = true;
     makeObservable<ProfileController, 'applyWallets' | 'applyProfile' | 'restoreWallets'>(this, {
@@ -228,7 +228,7 @@ export class ProfileController extends BaseController {
 
   /** Opens a wallet's transaction history with its action buttons. */
   handleTransactionHistoryNavigation(wallet: WalletData, actions: CreditSetting[]): void {
-    void navigation.toNamed(RouteNames.transactionHistoryScreenRoute, { arguments: [wallet, actions] });
+    void this.nav.toNamed(RouteNames.transactionHistoryScreenRoute, { arguments: [wallet, actions] });
   }
 
   /** Puts the UID on the clipboard and says so. */
@@ -242,11 +242,11 @@ export class ProfileController extends BaseController {
   }
 
   openAccountVerification(): void {
-    void navigation.toNamed(RouteNames.accountVerificationScreenRoute, { arguments: true });
+    void this.nav.toNamed(RouteNames.accountVerificationScreenRoute, { arguments: true });
   }
 
   openAllWallets(): void {
-    void navigation.toNamed(RouteNames.allWalletScreenRoute);
+    void this.nav.toNamed(RouteNames.allWalletScreenRoute);
   }
 
   updateBalanceAmountStatus(): void {
@@ -350,7 +350,7 @@ export class ProfileController extends BaseController {
         await shellTabs.shell?.onItemTapped(2);
         return;
       default:
-        void navigation.toNamed(target);
+        void this.nav.toNamed(target);
     }
   }
 
@@ -395,7 +395,7 @@ export class ProfileController extends BaseController {
 
   /** The support contacts in a sheet; its "Done" closes it. */
   async showSupportModal(): Promise<void> {
-    await overlays.open(SupportSheet, { customerSupport: () => this.customerSupport });
+    await this.nav.open(SupportSheet, { customerSupport: () => this.customerSupport });
   }
 
   // Logout
@@ -444,7 +444,7 @@ export class ProfileController extends BaseController {
       .then(async (choice) => {
         if (choice !== 'confirm') return;
         await this.session.getIsSeller();
-        void navigation.offAllNamed(RouteNames.baseTabBarScreenRoute);
+        void this.nav.offAllNamed(RouteNames.baseTabBarScreenRoute);
         await shellTabs.shell?.onItemTapped(1);
       });
   }
@@ -459,7 +459,7 @@ export class ProfileController extends BaseController {
   /** Opens the deletion dialog; whenever it closes, it starts empty next time. */
   async showDeleteAccountDialog(): Promise<void> {
     if (this.deleteDialog) return;
-    const shown = overlays.open(DeleteAccountDialog);
+    const shown = this.nav.open(DeleteAccountDialog);
     this.deleteDialog = shown;
     await shown;
     this.deleteDialog = null;

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
+import { navigation, type Navigator } from '../../../base/Navigator';
 import type { Result } from '../../../base/networking/Result';
 import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
 import { exclusive, type Run } from '../../../common/exclusive';
@@ -28,7 +29,10 @@ export class QuilletConvertController extends BaseController {
   /** "Redeem & Transfer Now": one redemption per tap, never a second after an unknown outcome. */
   readonly redeem = exclusive((run) => this.sendRedemption(run), { checkIn: 'transaction_history', page: this });
 
-  constructor(private readonly deps: QuilletConvertDeps) {
+  constructor(
+    private readonly deps: QuilletConvertDeps,
+    private readonly nav: Navigator = navigation,
+  ) {
     super();
     makeObservable<QuilletConvertController, 'apply'>(this, {
       wallets: observable.ref,
@@ -113,7 +117,7 @@ export class QuilletConvertController extends BaseController {
 
   private async sendRedemption(run: Run): Promise<StepOutcome> {
     const outcome = await this.redeemCoin(2, run);
-    if (outcome.ok) void showTransferDone(run, this.deps.reloadWallets);
+    if (outcome.ok) void showTransferDone(run, this.deps.reloadWallets, this.nav);
     return outcome;
   }
 }

@@ -2,7 +2,7 @@ import { Clipboard } from '@capacitor/clipboard';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../../base/BaseController';
 import { container } from '../../../../base/Container';
-import { navigation, overlays, type StackEntry } from '../../../../base/Navigator';
+import { navigation, type Navigator, type StackEntry } from '../../../../base/Navigator';
 import type { Result } from '../../../../base/networking/Result';
 import { isNullOrEmpty } from '../../../../base/networking/Serializable';
 import { BaseCommonWidgets } from '../../../../common/BaseCommonWidgets';
@@ -49,6 +49,7 @@ export class ProductPurchaseController extends BaseController {
     argument: ProductPurchaseArgument | undefined,
     /** The page's own stack entry, left when step 1 fails. */
     private readonly entry?: StackEntry,
+    private readonly nav: Navigator = navigation,
   ) {
     super();
     this.arguments = argument ?? null;
@@ -100,7 +101,7 @@ export class ProductPurchaseController extends BaseController {
     for (const field of this.walletControllers) field.clear();
     this.selectedSocialPlatform = null;
     this.contactNo.reset();
-    if (this.entry) navigation.remove(this.entry);
+    if (this.entry) this.nav.remove(this.entry);
   }
 
   get data(): Data | null {
@@ -141,12 +142,12 @@ export class ProductPurchaseController extends BaseController {
   }
 
   async showCountryListDialog(): Promise<void> {
-    const country = await overlays.open(CountryList, { countries: () => this.countryList });
+    const country = await this.nav.open(CountryList, { countries: () => this.countryList });
     if (country) this.setSelectedCountry(country);
   }
 
   async showSocialPlatformListDialog(): Promise<void> {
-    const platform = await overlays.open(SocialPlatformList, { platforms: () => this.socialPlatformList });
+    const platform = await this.nav.open(SocialPlatformList, { platforms: () => this.socialPlatformList });
     if (platform) this.setSelectedSocialPlatform(platform);
   }
 
@@ -206,8 +207,8 @@ export class ProductPurchaseController extends BaseController {
   }
 
   private leavePage(): void {
-    if (this.entry) navigation.remove(this.entry);
-    else navigation.back();
+    if (this.entry) this.nav.remove(this.entry);
+    else this.nav.back();
   }
 
   /** One below-minimum flag per wallet row, and an amount field for each. */
@@ -293,7 +294,7 @@ export class ProductPurchaseController extends BaseController {
 
   private async runCheckOut(run: Run): Promise<void> {
     if (!this.contactNoFieldValidation() || !this.checkOutButtonIsAvailable) return;
-    const choice = await run.call(overlays.open(PurchaseConfirmationSheet, this.confirmationArgs()));
+    const choice = await run.call(this.nav.open(PurchaseConfirmationSheet, this.confirmationArgs()));
     if (choice !== 'pay') return;
     await this.payNow(run);
   }
@@ -313,7 +314,7 @@ export class ProductPurchaseController extends BaseController {
     if (!this.arguments || !(await this.productPurchase(2, this.data?.quantity ?? 0, this.arguments[1], run))) return;
     const readable = this.receiptReadable;
     const d = this.data;
-    const exit = await run.call(overlays.open(PurchaseReceiptSheet, {
+    const exit = await run.call(this.nav.open(PurchaseReceiptSheet, {
       readable,
       orderId: readable ? (d?.orderId ?? null) : null,
       price: readable ? (d?.unitProductPrice ?? null) : null,
@@ -341,7 +342,7 @@ export class ProductPurchaseController extends BaseController {
       const refreshed = shellTabs.named('vouchers')?.refreshed?.() ?? Promise.resolve(false);
       await (run ? run.call(refreshed) : refreshed);
     }
-    void navigation.offAllNamed(RouteNames.baseTabBarScreenRoute);
-    if (exit === 'viewMyVoucher') void navigation.toNamed(RouteNames.myVoucherScreenRoute);
+    void this.nav.offAllNamed(RouteNames.baseTabBarScreenRoute);
+    if (exit === 'viewMyVoucher') void this.nav.toNamed(RouteNames.myVoucherScreenRoute);
   }
 }

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../../base/BaseController';
-import { navigation } from '../../../../base/Navigator';
+import { navigation, type Navigator } from '../../../../base/Navigator';
 import type { Result } from '../../../../base/networking/Result';
 import { BaseCommonWidgets } from '../../../../common/BaseCommonWidgets';
 import { exclusive, type Run } from '../../../../common/exclusive';
@@ -63,6 +63,7 @@ export class CryptoTransferController extends BaseController {
   constructor(
     argument: CryptoTransferArg | undefined,
     private readonly deps: CryptoTransferDeps,
+    private readonly nav: Navigator = navigation,
   ) {
     super();
     this.creditId = argument?.[0].id ?? null;
@@ -146,7 +147,7 @@ export class CryptoTransferController extends BaseController {
       apply: () => {
         if (result.body === null) return;
         this.apply(TransferCreditResponse.fromJson(result.body));
-        if (this.amount.text !== '' && step !== 3) void navigation.toNamed(RouteNames.cryptoTransferDetailScreenRoute);
+        if (this.amount.text !== '' && step !== 3) void this.nav.toNamed(RouteNames.cryptoTransferDetailScreenRoute);
       },
       onRefused: () => this.reportRefusal(result),
     });
@@ -180,7 +181,7 @@ export class CryptoTransferController extends BaseController {
 
   private async sendTransfer(run: Run): Promise<StepOutcome> {
     const outcome = await this.transferCredit(3, run);
-    if (outcome.ok) void showTransferDone(run, this.deps.reloadWallets);
+    if (outcome.ok) void showTransferDone(run, this.deps.reloadWallets, this.nav);
     return outcome;
   }
 }
