@@ -9,9 +9,8 @@ import { StorageBoxManager, StorageKeys } from '../../core/manager/StorageBoxMan
 import { UserManager } from '../../core/manager/UserManager';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { DeviceInfoServices } from '../../core/services/DeviceInfoServices';
-import { capture, freshApp, hold, holdLock, loadingOpen, openDialogs, refuse, requests, signIn, stopRecordingRequests, type Notices } from '../../test/kit';
-import { BaseTabBarViewModel } from '../base_tab_bar/BaseTabBarViewModel';
-import { DashboardController } from '../buyer/dashboard/DashboardController';
+import { shellTabs } from '../../core/shell/ShellTabs';
+import { capture, fakeShell, freshApp, hold, holdLock, loadingOpen, openDialogs, refuse, requests, signIn, stopRecordingRequests, type Notices } from '../../test/kit';
 import { RegisterLoginController } from '../entry/register_login/RegisterLoginController';
 import { FLIP_MS, ProfileController } from './ProfileController';
 
@@ -19,8 +18,9 @@ const WALLETS = '/credit/wallet-list';
 const PROFILE = '/user/my-profile';
 
 let notices: Notices;
-let tabBar: { getBottomNavScreen: ReturnType<typeof vi.fn>; onItemTapped: ReturnType<typeof vi.fn> };
-let dashboard: { getDashboard: ReturnType<typeof vi.fn>; getInventoryProductList: ReturnType<typeof vi.fn> };
+/** The shell and the home tab as the profile tab reaches them: registered stand-ins. */
+let tabBar: ReturnType<typeof fakeShell>['tabBar'];
+let dashboard: ReturnType<typeof fakeShell>['dashboard'];
 
 function controller(): ProfileController {
   const c = new ProfileController();
@@ -41,10 +41,7 @@ const titles = (c: ProfileController) => c.memberMenuList.map((m) => m.title);
 
 beforeEach(async () => {
   ({ notices } = await freshApp());
-  tabBar = { getBottomNavScreen: vi.fn(), onItemTapped: vi.fn(async () => undefined) };
-  dashboard = { getDashboard: vi.fn(async () => true), getInventoryProductList: vi.fn(async () => true) };
-  container.put(BaseTabBarViewModel, tabBar as unknown as BaseTabBarViewModel, { permanent: true });
-  container.put(DashboardController, dashboard as unknown as DashboardController, { permanent: true });
+  ({ tabBar, dashboard } = fakeShell());
 });
 
 afterEach(() => vi.useRealTimers());
@@ -123,7 +120,7 @@ describe('wallet list', () => {
 });
 
 describe('profile', () => {
-  it('takes the user type, coin flag, menus, verification and support, stores the user and redraws the shell', async () => {
+  it('takes the user type, coin flag, menus, verification and support, and stores the user', async () => {
     signIn('buyer');
     const c = controller();
     expect(await c.getMyProfile()).toBe(true);
@@ -134,7 +131,6 @@ describe('profile', () => {
     expect(c.customerSupport?.telegram).toHaveLength(1);
     expect(UserManager.instance.user?.memberId).toBe('FW00001001');
     expect(JSON.parse(StorageBoxManager.instance.read(StorageKeys.userData)!)).toMatchObject({ hide_coin_redemption: 0, customer_support: { telegram: [{ display: '@fernwick_help' }] } });
-    expect(tabBar.getBottomNavScreen).toHaveBeenCalledWith({ updateBottomBar: true });
     expect(loadingOpen()).toBe(false);
   });
 
@@ -306,7 +302,7 @@ class QuietRegisterLogin extends RegisterLoginController {
 describe('logout and deletion', () => {
   beforeEach(async () => {
     await freshApp({ notices: 'draw' });
-    container.put(BaseTabBarViewModel, tabBar as unknown as BaseTabBarViewModel, { permanent: true });
+    shellTabs.attach(tabBar);
     container.put(RegisterLoginController, new QuietRegisterLogin(), { permanent: true });
   });
 

@@ -2,7 +2,7 @@ import { Clipboard } from '@capacitor/clipboard';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../base/BaseController';
 import { container } from '../../base/Container';
-import { navigation, overlays } from '../../base/Navigator';
+import { navigation, type Navigator } from '../../base/Navigator';
 import type { OverlayResult } from '../../base/Overlay';
 import type { Result } from '../../base/networking/Result';
 import { asJsonMap, isNullOrEmpty } from '../../base/networking/Serializable';
@@ -17,8 +17,6 @@ import type { CommonModel } from '../../core/models/CommonModel';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { shellTabs } from '../../core/shell/ShellTabs';
 import { DeviceInfoServices } from '../../core/services/DeviceInfoServices';
-import { BaseTabBarViewModel } from '../base_tab_bar/BaseTabBarViewModel';
-import { DashboardController } from '../buyer/dashboard/DashboardController';
 import { RegisterLoginController } from '../entry/register_login/RegisterLoginController';
 import { AppColors } from '../../widgets/AppColors';
 import type { CreditSetting, WalletData } from './models/CreditWalletListResponse';
@@ -82,7 +80,7 @@ export class ProfileController extends BaseController {
   private deleteDialog: OverlayResult<void> | null = null;
   private leaveShell?: () => void;
 
-  constructor() {
+  constructor(private readonly nav: Navigator = navigation) {
     super();
     this.isScrollControllerEnabled = true;
     makeObservable<ProfileController, 'applyWallets' | 'applyProfile' | 'restoreWallets'>(this, {
@@ -138,10 +136,6 @@ export class ProfileController extends BaseController {
     return this.session.accountGeneration;
   }
 
-  private get tabBar(): BaseTabBarViewModel | undefined {
-    return container.maybeFind(BaseTabBarViewModel);
-  }
-
   /** Everything of the previous account goes; its late answers are dropped. */
   override onAccountChanged(): void {
     this.walletList = [];
@@ -168,23 +162,19 @@ export class ProfileController extends BaseController {
    * not stay on screen, so a failed load leaves no wallet at all.
    */
   private async loadWallets(showGifLoading: boolean, clearOnFailure: boolean): Promise<boolean> {
-    const loading = new BaseCommonWidgets().loadingDialogIf(showGifLoading);
     const generation = this.accountGeneration;
     this.showLoading();
     try {
-      const result = await this.creditWalletListRepo(new CreditWalletParam(this.session.isSeller));
-      return this.handleGetCreditWalletListResponse(result, generation, loading, clearOnFailure);
+      const result = await new BaseCommonWidgets().whileLoading(showGifLoading, () => this.creditWalletListRepo(new CreditWalletParam(this.session.isSeller)));
+      return this.handleGetCreditWalletListResponse(result, generation, clearOnFailure);
     } catch (e) {
       if (clearOnFailure && generation === this.accountGeneration) this.restoreWallets(NO_WALLETS);
-      return this.thrown(e, generation, loading);
-    } finally {
-      loading.close();
+      return this.thrown(e, generation);
     }
   }
 
-  private handleGetCreditWalletListResponse(result: Result, generation: number, loading: LoadingHandle, clearOnFailure: boolean): boolean {
+  private handleGetCreditWalletListResponse(result: Result, generation: number, clearOnFailure: boolean): boolean {
     if (generation !== this.accountGeneration) return false;
-    loading.close();
     this.hideLoading();
     if (result.status !== true) {
       if (clearOnFailure) this.restoreWallets(NO_WALLETS);
@@ -222,8 +212,7 @@ export class ProfileController extends BaseController {
   }
 
   /** An answer that did not read (or a call that threw): the "Attention Required" snack bar. */
-  private thrown(error: unknown, generation: number, loading: LoadingHandle): boolean {
-    loading.close();
+  private thrown(error: unknown, generation: number): boolean {
     this.hideLoading();
     if (generation === this.accountGeneration) reportThrown(error, { as: 'snackBar' });
     return false;
@@ -239,7 +228,7 @@ export class ProfileController extends BaseController {
 
   /** Opens a wallet's transaction history with its action buttons. */
   handleTransactionHistoryNavigation(wallet: WalletData, actions: CreditSetting[]): void {
-    void navigation.toNamed(RouteNames.transactionHistoryScreenRoute, { arguments: [wallet, actions] });
+    void this.nav.toNamed(RouteNames.transactionHistoryScreenRoute, { arguments: [wallet, actions] });
   }
 
   /** Puts the UID on the clipboard and says so. */
@@ -253,11 +242,11 @@ export class ProfileController extends BaseController {
   }
 
   openAccountVerification(): void {
-    void navigation.toNamed(RouteNames.accountVerificationScreenRoute, { arguments: true });
+    void this.nav.toNamed(RouteNames.accountVerificationScreenRoute, { arguments: true });
   }
 
   openAllWallets(): void {
-    void navigation.toNamed(RouteNames.allWalletScreenRoute);
+    void this.nav.toNamed(RouteNames.allWalletScreenRoute);
   }
 
   updateBalanceAmountStatus(): void {
@@ -266,18 +255,18 @@ export class ProfileController extends BaseController {
 
   // Profile
 
-  /** Loads the profile, stores the user and rebuilds the menus and the shell; true when taken in. */
+  /** Loads the profile, stores the user and rebuilds the menus (the shell's bar follows the stored portal); true when taken in. */
   async getMyProfile({ showGifLoading = true }: LoadOptions = {}): Promise<boolean> {
-    const loading = new BaseCommonWidgets().loadingDialogIf(showGifLoading);
     const generation = this.accountGeneration;
     this.showLoading();
     try {
-      const result = await this.myProfileRepo();
-      return await this.handleMyProfileResponse(result, generation, loading);
+      // The dialog stays while the user is stored; the handler closes it before it reports.
+      return await new BaseCommonWidgets().whileLoading(showGifLoading, async (loading) => {
+        const result = await this.myProfileRepo();
+        return this.handleMyProfileResponse(result, generation, loading);
+      });
     } catch (e) {
-      return this.thrown(e, generation, loading);
-    } finally {
-      loading.close();
+      return this.thrown(e, generation);
     }
   }
 
@@ -302,7 +291,6 @@ export class ProfileController extends BaseController {
     this.deleteAccount.release();
     this.animateToTop();
     await this.session.getIsSeller();
-    this.tabBar?.getBottomNavScreen({ updateBottomBar: true });
     loading.close();
     this.hideLoading();
     return true;
@@ -359,10 +347,10 @@ export class ProfileController extends BaseController {
         await this.switchPortal();
         return;
       case MenuKeys.myVoucher:
-        await this.tabBar?.onItemTapped(2);
+        await shellTabs.shell?.onItemTapped(2);
         return;
       default:
-        void navigation.toNamed(target);
+        void this.nav.toNamed(target);
     }
   }
 
@@ -383,15 +371,14 @@ export class ProfileController extends BaseController {
       await this.session.restoreIsSeller(wasSeller);
       this.restoreWallets(before);
       this.prepareProfileSection();
-      this.tabBar?.getBottomNavScreen({ updateBottomBar: true });
       return false;
     }
     await this.animateFlip();
-    await this.tabBar?.onItemTapped(1, { triggerAPICall: true });
+    await shellTabs.shell?.onItemTapped(1, { triggerAPICall: true });
     if (this.userTypeName === UserTypeNames.merchant && !this.session.isSeller) {
-      const dashboard = container.maybeFind(DashboardController);
-      await dashboard?.getDashboard();
-      await dashboard?.getInventoryProductList();
+      const home = shellTabs.home;
+      await home?.getDashboard();
+      await home?.getInventoryProductList();
     }
     return true;
   });
@@ -408,7 +395,7 @@ export class ProfileController extends BaseController {
 
   /** The support contacts in a sheet; its "Done" closes it. */
   async showSupportModal(): Promise<void> {
-    await overlays.open(SupportSheet, { customerSupport: () => this.customerSupport });
+    await this.nav.open(SupportSheet, { customerSupport: () => this.customerSupport });
   }
 
   // Logout
@@ -431,13 +418,10 @@ export class ProfileController extends BaseController {
 
   /** Posts "/logout"; on success the session ends and the success alert leads Home. */
   async signOut(): Promise<boolean> {
-    const loading = new BaseCommonWidgets().showLoadingDialog();
     try {
-      const result = await this.signOutRepo();
-      loading.close();
+      const result = await new BaseCommonWidgets().whileLoading(true, () => this.signOutRepo());
       return await this.handleSignOutResponse(result);
     } catch (e) {
-      loading.close();
       reportThrown(e, { as: 'snackBar' });
       return false;
     }
@@ -460,8 +444,8 @@ export class ProfileController extends BaseController {
       .then(async (choice) => {
         if (choice !== 'confirm') return;
         await this.session.getIsSeller();
-        void navigation.offAllNamed(RouteNames.baseTabBarScreenRoute);
-        await this.tabBar?.onItemTapped(1);
+        void this.nav.offAllNamed(RouteNames.baseTabBarScreenRoute);
+        await shellTabs.shell?.onItemTapped(1);
       });
   }
 
@@ -475,7 +459,7 @@ export class ProfileController extends BaseController {
   /** Opens the deletion dialog; whenever it closes, it starts empty next time. */
   async showDeleteAccountDialog(): Promise<void> {
     if (this.deleteDialog) return;
-    const shown = overlays.open(DeleteAccountDialog);
+    const shown = this.nav.open(DeleteAccountDialog);
     this.deleteDialog = shown;
     await shown;
     this.deleteDialog = null;
@@ -509,13 +493,11 @@ export class ProfileController extends BaseController {
   readonly deleteAccount = exclusive(
     async (run): Promise<boolean> => {
       if (!this.deleteAccountButtonStatus) return false;
-      const loading = new BaseCommonWidgets().showLoadingDialog();
       try {
-        const result = await run.send(this.deleteAccountRepo(new DeleteAccountParam(this.deleteAccountField.text)));
-        loading.close();
+        const param = new DeleteAccountParam(this.deleteAccountField.text);
+        const result = await run.send(new BaseCommonWidgets().whileLoading(true, () => this.deleteAccountRepo(param)));
         return await this.handleDeleteAccountResponse(result);
       } catch (e) {
-        loading.close();
         // The alert's Ok then closes the dialog too.
         const shown = new BaseCommonWidgets().customShowAlert(() => undefined, { title: tr('error'), message: errorText(e) });
         void shown.then(() => this.deleteDialog?.close());

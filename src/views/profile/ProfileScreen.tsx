@@ -122,7 +122,7 @@ const Menu = observer(function Menu({ c, entries }: Props & { entries: CommonMod
 const Footer = observer(function Footer({ c }: Props) {
   return (
     <>
-      <CommonButton testId="profile-logout" backgroundColor={AppColors.accentStrong} onPress={() => void c.logout()} className="profile-logout">
+      <CommonButton testId="profile-logout" backgroundColor={AppColors.accentStrong} busy={c.logout.busy} onPress={() => void c.logout()} className="profile-logout">
         <span className="profile-logout-label">{tr('logout')}</span>
       </CommonButton>
       <p className="profile-version" data-testid="profile-version">

@@ -1,17 +1,15 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
-import { container } from '../../../base/Container';
 import { navigation, type StackEntry } from '../../../base/Navigator';
 import type { Result } from '../../../base/networking/Result';
-import { BaseCommonWidgets, type LoadingHandle } from '../../../common/BaseCommonWidgets';
+import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
 import { exclusive } from '../../../common/exclusive';
 import { reportFailure, reportThrown } from '../../../common/FailureReporter';
 import { UserManager } from '../../../core/manager/UserManager';
+import { shellTabs } from '../../../core/shell/ShellTabs';
 import { CountryDropdownParam } from '../../entry/models/CountryDropdownParam';
 import type { CountryResponse } from '../../../core/models/CountryResponse';
 import { GetCountryResponse } from '../../entry/models/GetCountryResponse';
-import { ProfileController } from '../../profile/ProfileController';
-import { DashboardController } from '../dashboard/DashboardController';
 import { UserCacheCountryParam } from './models/UserCacheCountryParam';
 
 const sameIso = (a: string | null | undefined, b: string | null | undefined) => (a ?? null)?.toLowerCase() === (b ?? null)?.toLowerCase();
@@ -31,19 +29,16 @@ export class CountryCategoryController extends BaseController {
   }
 
   async getCountry(): Promise<boolean> {
-    const loading = new BaseCommonWidgets().showLoadingDialog();
     try {
-      const result = await this.getCountryRepo(new CountryDropdownParam());
-      return this.handleGetCountryResponse(result, loading);
+      const result = await new BaseCommonWidgets().whileLoading(true, () => this.getCountryRepo(new CountryDropdownParam()));
+      return this.handleGetCountryResponse(result);
     } catch (e) {
-      loading.close();
       reportThrown(e, { as: 'snackBar' });
       return false;
     }
   }
 
-  private handleGetCountryResponse(result: Result, loading: LoadingHandle): boolean {
-    loading.close();
+  private handleGetCountryResponse(result: Result): boolean {
     if (result.status !== true) {
       reportFailure(result, { as: 'snackBar' });
       return false;
@@ -52,7 +47,6 @@ export class CountryCategoryController extends BaseController {
       const countries = GetCountryResponse.fromJson(result.body).data ?? [];
       runInAction(() => (this.countryList = countries));
     }
-    this.update();
     return true;
   }
 
@@ -69,31 +63,20 @@ export class CountryCategoryController extends BaseController {
     const session = UserManager.instance;
     if (session.isLoggedIn) {
       if (!(await this.userCacheCountry(country.id))) return;
-      // The user's record again, so it carries the country the server now holds.
-      if (!(await container.find(ProfileController).getMyProfile())) return;
+      // The user's record again, loaded by the profile tab, so it carries the country the server now holds.
+      if (!(await shellTabs.named('profile')?.refreshed?.())) return;
     } else {
       await session.updateCountry(country);
     }
     this.close();
-    await container.maybeFind(DashboardController)?.reloadForNewCountry();
+    await shellTabs.home?.reloadForNewCountry();
   });
 
   async userCacheCountry(countryId: number | null): Promise<boolean> {
-    const loading = new BaseCommonWidgets().showLoadingDialog();
-    try {
-      const result = await this.userCacheCountryRepo(new UserCacheCountryParam(countryId));
-      loading.close();
-      if (result.status === true) {
-        this.update();
-        return true;
-      }
-      reportFailure(result, { as: 'snackBar' });
-      return false;
-    } catch (e) {
-      loading.close();
-      reportThrown(e, { as: 'snackBar' });
-      return false;
-    }
+    const result = await new BaseCommonWidgets().whileLoading(true, () => this.userCacheCountryRepo(new UserCacheCountryParam(countryId)));
+    if (result.status === true) return true;
+    reportFailure(result, { as: 'snackBar' });
+    return false;
   }
 
   /** Closes this picker's own page, whatever is drawn above it. */

@@ -149,7 +149,6 @@ export class GeneralSearchController extends BaseController {
     const id = this.categoryList[index]?.id;
     if (id === null || id === undefined) return;
     this.selectedCategoryIds = this.selectedCategoryIds.includes(id) ? this.selectedCategoryIds.filter((x) => x !== id) : [...this.selectedCategoryIds, id];
-    this.update();
   }
 
   updatePriceRangeSlider(values: readonly number[]): void {
@@ -158,12 +157,10 @@ export class GeneralSearchController extends BaseController {
     const start = clamp(Math.min(a, b), this.maxPrice);
     const end = clamp(Math.max(a, b), this.maxPrice);
     this.setPrice(start, end);
-    this.update();
   }
 
   updatePercentageRangeSlider(value: number): void {
     this.discountValue = clamp(value, 100);
-    this.update();
   }
 
   private setPrice(start: number, end: number): void {
@@ -203,7 +200,6 @@ export class GeneralSearchController extends BaseController {
     this.searchFocusNode.unfocus();
     if (this.session.isLoggedIn) void this.getInventoryProductList();
     else void this.getPublicProductList();
-    this.update();
   }
 
   /** Pull-to-refresh: the present search with its filters, at once. */
@@ -337,7 +333,6 @@ export class GeneralSearchController extends BaseController {
       runInAction(() => {
         if (shops) this.shopList = shops;
       });
-      this.update();
       return true;
     } catch (e) {
       if (generation === this.shopGeneration) reportThrown(e, { as: 'snackBar' });
@@ -352,10 +347,7 @@ export class GeneralSearchController extends BaseController {
   /** The like call of a card's heart; true when the back end took it. */
   async setFavouriteList(productId: number, status: number): Promise<boolean> {
     const result = await this.setFavouriteListRepo(new SetFavouriteParam(status, [productId]));
-    if (result.status === true) {
-      this.update();
-      return true;
-    }
+    if (result.status === true) return true;
     reportFailure(result, { as: 'snackBar' });
     return false;
   }

@@ -132,15 +132,12 @@ export class BuyerProductDetailController extends BaseController {
     runInAction(() => {
       this.productId = productId;
     });
-    const loading = new BaseCommonWidgets().loadingDialogIf(showGifLoading);
     try {
       const param = new ProductDetailParam({ productId });
-      const result = asGuest ? await this.publicProductDetailRepo(param) : await this.productDetailRepo(param);
-      loading.close();
+      const result = await new BaseCommonWidgets().whileLoading(showGifLoading, () => (asGuest ? this.publicProductDetailRepo(param) : this.productDetailRepo(param)));
       return this.handleProductDetailResponse(result, serial);
     } catch (e) {
       this.hideLoading();
-      loading.close();
       reportThrown(e, { as: 'snackBar' });
       return false;
     }
@@ -161,7 +158,6 @@ export class BuyerProductDetailController extends BaseController {
   private applyProduct(product: ProductDetail | null): void {
     this.productDetail = product;
     this.locationLinks = product?.locationLink ?? [];
-    this.update();
   }
 
   // ---- the page's own controls

@@ -77,7 +77,6 @@ export class VoucherController extends BaseController {
   updateFilterParam({ data = null }: { data?: DropdownCategoryData | null } = {}): void {
     this.selectedCategory = data;
     void this.getInventoryProductList();
-    this.update();
   }
 
   /** Page 1 (a page above 1: the next page); true when the answer was taken in. */

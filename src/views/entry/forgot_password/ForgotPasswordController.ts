@@ -3,7 +3,7 @@ import { BaseController } from '../../../base/BaseController';
 import { navigation, type Navigator } from '../../../base/Navigator';
 import type { Result } from '../../../base/networking/Result';
 import { isJsonMap, read } from '../../../base/networking/Serializable';
-import { BaseCommonWidgets, type LoadingHandle } from '../../../common/BaseCommonWidgets';
+import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
 import { reportFailure, reportThrown } from '../../../common/FailureReporter';
 import { exclusive } from '../../../common/exclusive';
 import { Form } from '../../../core/forms/Form';
@@ -83,21 +83,16 @@ export class ForgotPasswordController extends BaseController {
   readonly forgotPassword = exclusive(async (step: 1 | 2 | 3): Promise<boolean> => {
     if (!this.validateField(step)) return false;
     const widgets = this.deps.widgets();
-    const loading = widgets.showLoadingDialog();
     try {
-      const result = await this.forgotPasswordRepo(this.generateParam(step));
-      return this.handleForgotPasswordResponse(result, step, loading);
+      const result = await widgets.whileLoading(true, () => this.forgotPasswordRepo(this.generateParam(step)));
+      return this.handleForgotPasswordResponse(result, step);
     } catch (e) {
-      loading.close();
       reportThrown(e, { as: 'snackBar', widgets });
       return false;
-    } finally {
-      loading.close();
     }
   });
 
-  private handleForgotPasswordResponse(result: Result, step: number, loading: LoadingHandle): boolean {
-    loading.close();
+  private handleForgotPasswordResponse(result: Result, step: number): boolean {
     if (result.status !== true) {
       reportFailure(result, { as: 'snackBar', title: null, detail: 'errorElseMessage', widgets: this.deps.widgets() });
       return false;
@@ -121,7 +116,6 @@ export class ForgotPasswordController extends BaseController {
     } else {
       this.showResetSuccess();
     }
-    this.update();
   }
 
   private showResetSuccess(): void {
@@ -148,7 +142,6 @@ export class ForgotPasswordController extends BaseController {
     if (this.countdownTimer?.isRunning) this.countdownTimer.reset();
     const seconds = this.otpValidTime ?? DEFAULT_OTP_VALID_SECONDS;
     this.countdownTimer = new CountdownTimer(seconds * 1000, { onChange: (ms) => this.setCountdownText(formatCountdown(ms)) });
-    this.update();
   }
 
   startTimer(): void {

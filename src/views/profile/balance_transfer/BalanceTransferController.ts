@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
-import { overlays } from '../../../base/Navigator';
+import { navigation, type Navigator } from '../../../base/Navigator';
 import type { OverlayResult } from '../../../base/Overlay';
 import type { Result } from '../../../base/networking/Result';
 import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
@@ -36,7 +36,10 @@ export class BalanceTransferController extends BaseController {
   /** The sheet's "Confirm": one transfer per tap, never a second after an unknown outcome; busy until the sheet closes. */
   readonly confirmTransfer = exclusive((run, sheet: OverlayResult<void>) => this.sendTransfer(run, sheet), { checkIn: 'transaction_history', page: this });
 
-  constructor(private readonly deps: BalanceTransferDeps) {
+  constructor(
+    private readonly deps: BalanceTransferDeps,
+    private readonly nav: Navigator = navigation,
+  ) {
     super();
     makeObservable<BalanceTransferController, 'apply'>(this, {
       wallets: observable.ref,
@@ -96,7 +99,7 @@ export class BalanceTransferController extends BaseController {
   transferNow(): void {
     if (this.confirmTransfer.latched || !this.usernameFieldValidation()) return;
     this.username.focusNode.unfocus();
-    const sheet: OverlayResult<void> = overlays.open(BalanceTransferConfirmSheet, {
+    const sheet: OverlayResult<void> = this.nav.open(BalanceTransferConfirmSheet, {
       confirm: () => void this.confirmTransfer(sheet),
       busy: () => this.confirmTransfer.busy,
     });
@@ -104,16 +107,13 @@ export class BalanceTransferController extends BaseController {
 
   /** One step; step 2, within the run of "Confirm", goes without the loading dialog (its sheet's button shows it is busy). */
   async balanceTransfer({ showGifLoading = true, step = 1, run }: { showGifLoading?: boolean; step?: 1 | 2; run?: Run } = {}): Promise<StepOutcome> {
-    const loading = new BaseCommonWidgets().loadingDialogIf(showGifLoading);
     this.showLoading();
     this.username.focusNode.unfocus();
     try {
-      const call = this.transferBalanceRepo(new BalanceTransferParam(step, this.username.text, this.creditList));
+      const call = new BaseCommonWidgets().whileLoading(showGifLoading, () => this.transferBalanceRepo(new BalanceTransferParam(step, this.username.text, this.creditList)));
       const result = await (run ? run.send(call) : call);
-      loading.close();
       return this.handleTransferBalanceResponse(result, step);
     } finally {
-      loading.close();
       this.hideLoading();
     }
   }
@@ -135,7 +135,7 @@ export class BalanceTransferController extends BaseController {
     const outcome = await this.balanceTransfer({ showGifLoading: false, step: 2, run });
     if (outcome.ok) {
       sheet.close();
-      void showTransferDone(run, this.deps.reloadWallets);
+      void showTransferDone(run, this.deps.reloadWallets, this.nav);
     } else if (outcome.outcomeUnknown) {
       sheet.close();
     } else {

@@ -81,17 +81,12 @@ export class MyLikesController extends BaseController {
     return productId !== null && this.products.rows.some((p) => p.productId === productId);
   }
 
-  /** Unlikes a product; true when the back end took it. A call that throws is told as the other lists tell it. */
+  /** Unlikes a product; true when the back end took it. */
   async setFavouriteList(productId: number): Promise<boolean> {
-    try {
-      const result = await this.setFavouriteListRepo(new SetFavouriteParam(0, [productId]));
-      if (result.status === true) return true;
-      reportFailure(result, { as: 'snackBar' });
-      return false;
-    } catch (e) {
-      reportThrown(e, { as: 'snackBar' });
-      return false;
-    }
+    const result = await this.setFavouriteListRepo(new SetFavouriteParam(0, [productId]));
+    if (result.status === true) return true;
+    reportFailure(result, { as: 'snackBar' });
+    return false;
   }
 
   /**

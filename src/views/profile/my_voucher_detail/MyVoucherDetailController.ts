@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
 import { container } from '../../../base/Container';
-import { navigation, overlays } from '../../../base/Navigator';
+import { navigation, type Navigator } from '../../../base/Navigator';
 import { isNullOrEmpty } from '../../../base/networking/Serializable';
 import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
 import { exclusive } from '../../../common/exclusive';
@@ -40,15 +40,17 @@ export class MyVoucherDetailController extends BaseController {
   /** When the countdown last reloaded the voucher (the clock's ms); null before the first time. */
   private countdownReloadAt: number | null = null;
   private readonly now: () => number;
+  private readonly nav: Navigator;
   /** The latest detail load; an older one that ends later hands over to it. */
   private latestLoad: { seq: number; done: Promise<boolean> } = { seq: 0, done: Promise.resolve(false) };
 
   constructor(
     private readonly orderDetailId: number | null,
-    { now = () => Date.now() }: { now?: () => number } = {},
+    { now = () => Date.now(), nav = navigation }: { now?: () => number; nav?: Navigator } = {},
   ) {
     super();
     this.now = now;
+    this.nav = nav;
     makeObservable<MyVoucherDetailController, 'apply'>(this, {
       redemptionDetail: observable.ref,
       locationLinks: observable.ref,
@@ -99,10 +101,8 @@ export class MyVoucherDetailController extends BaseController {
 
   private async loadDetail(id: number | null, seq: number): Promise<boolean> {
     const isLatest = () => this.latestLoad.seq === seq && !this.isClosed;
-    const loading = new BaseCommonWidgets().showLoadingDialog();
     try {
-      const result = await this.redemptionDetailRepo(new BuyerRedemptionDetailParam(id));
-      loading.close();
+      const result = await new BaseCommonWidgets().whileLoading(true, () => this.redemptionDetailRepo(new BuyerRedemptionDetailParam(id)));
       if (!isLatest()) return this.isClosed ? false : this.latestLoad.done;
       if (result.status !== true) {
         reportFailure(result, { as: 'snackBar' });
@@ -114,7 +114,6 @@ export class MyVoucherDetailController extends BaseController {
       this.redeemVoucher.release();
       return true;
     } catch (e) {
-      loading.close();
       if (!isLatest()) return this.isClosed ? false : this.latestLoad.done;
       reportThrown(e, { as: 'snackBar' });
       return false;
@@ -169,7 +168,7 @@ export class MyVoucherDetailController extends BaseController {
 
   /** The QR code in a sheet; "Done" loads the voucher again, and the lists follow once it has been used. */
   async showQrCodeBottomSheet(): Promise<void> {
-    const choice = await overlays.open(VoucherQrSheet, { code: () => this.layout?.qrCode ?? null });
+    const choice = await this.nav.open(VoucherQrSheet, { code: () => this.layout?.qrCode ?? null });
     if (choice !== 'done') return;
     const loaded = await this.getRedemptionDetail(this.voucherId);
     if (loaded && this.redemptionDetail?.showStatus === VoucherShowStatus.used) void container.find(MyVoucherController).onRefresh();
@@ -178,7 +177,7 @@ export class MyVoucherDetailController extends BaseController {
   /** "Get QR Code & Redeem": the warning first; only its "Redeem" redeems. */
   async triggerRedeemBottomSheet(): Promise<void> {
     if (this.redeemVoucher.busy) return;
-    if ((await overlays.open(ConfirmRedeemSheet)) !== 'redeem') return;
+    if ((await this.nav.open(ConfirmRedeemSheet)) !== 'redeem') return;
     const outcome = await this.redeemVoucher(this.voucherId);
     if (!outcome?.showCode) return;
     await this.showQrCodeBottomSheet();
@@ -191,9 +190,7 @@ export class MyVoucherDetailController extends BaseController {
    */
   readonly redeemVoucher = exclusive(
     async (run, id: number | null): Promise<RedeemOutcome> => {
-      const loading = new BaseCommonWidgets().showLoadingDialog();
-      const result = await run.send(this.redeemVoucherRepo(new BuyerRedemptionDetailParam(id)));
-      loading.close();
+      const result = await run.send(new BaseCommonWidgets().whileLoading(true, () => this.redeemVoucherRepo(new BuyerRedemptionDetailParam(id))));
       if (result.outcomeUnknown) {
         // The voucher may or may not be redeemed: show what the back end says now.
         await run.call(this.getRedemptionDetail(id));
@@ -219,7 +216,7 @@ export class MyVoucherDetailController extends BaseController {
 
   /** "Let's Go Now": the shop's map links. */
   showLocationListDialog(): void {
-    void overlays.open(LocationListDialog, { links: this.locationLinks, open: (link) => this.openLocation(link) });
+    void this.nav.open(LocationListDialog, { links: this.locationLinks, open: (link) => this.openLocation(link) });
   }
 
   /** A map link opens outside the app, never inside it; one the app may not open shows the usual notice. */
@@ -229,11 +226,11 @@ export class MyVoucherDetailController extends BaseController {
 
   /** "View More": the whole redemption text, in the dialog the product page shows it in. */
   showRedemptionDetailDialog(): void {
-    void overlays.open(RedemptionDetailDialog, { text: this.redemptionDetail?.redemptionInfo ?? '' });
+    void this.nav.open(RedemptionDetailDialog, { text: this.redemptionDetail?.redemptionInfo ?? '' });
   }
 
   /** "How to Redeem": the guide in the PDF viewer. */
   openGuide(): void {
-    void navigation.toNamed(RouteNames.pdfViewerScreenRoute, { arguments: this.redemptionDetail?.redemptionDoc?.display ?? undefined });
+    void this.nav.toNamed(RouteNames.pdfViewerScreenRoute, { arguments: this.redemptionDetail?.redemptionDoc?.display ?? undefined });
   }
 }

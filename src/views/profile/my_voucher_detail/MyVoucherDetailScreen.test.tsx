@@ -2,6 +2,8 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../base/Container';
+import { navigation } from '../../../base/Navigator';
+import { Result } from '../../../base/networking/Result';
 import { stubLayoutObservers } from '../../../test/domStubs';
 import { RedemptionDetailsData } from './models/RedemptionDetailsData';
 import { MyVoucherDetailController } from './MyVoucherDetailController';
@@ -76,6 +78,26 @@ describe('the page by show_status', () => {
     expect(screen.queryByTestId('voucher-detail-lets-go')).toBeNull();
     expect(screen.queryByTestId('voucher-detail-guide')).toBeNull();
     expect(text('voucher-detail-period')).toBe('Redeem Period :  01-03-2025 - 05-03-2025');
+  });
+
+  it('the redeem button shows the busy ring in place of its text while the redemption runs', async () => {
+    const c = shown(voucher({ showStatus: 'pending' }));
+    let answer!: (r: Result) => void;
+    c.redeemVoucherRepo = () => new Promise((r) => (answer = r));
+    const button = screen.getByTestId('voucher-detail-redeem');
+    expect(button.querySelector('.busy-ring')).toBeNull();
+    let redeeming!: Promise<unknown>;
+    act(() => {
+      redeeming = c.redeemVoucher(7);
+    });
+    expect([button.getAttribute('aria-busy'), button.querySelector('.busy-label')?.hasAttribute('data-busy')]).toEqual(['true', true]);
+    expect(button.querySelector('.busy-ring')).not.toBeNull();
+    await act(async () => {
+      answer(Object.assign(new Result(), { kind: 'refused', status: false, httpStatus: 200, message: 'No' }));
+      await redeeming;
+    });
+    expect([button.getAttribute('aria-busy'), button.querySelector('.busy-ring')]).toEqual(['false', null]);
+    navigation.stack.splice(0);
   });
 });
 

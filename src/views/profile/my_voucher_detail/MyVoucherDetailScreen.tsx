@@ -5,6 +5,7 @@ import { BaseView } from '../../../base/BaseView';
 import { fill, tr } from '../../../core/localization/LocalizationService';
 import { AppDimension, screenSize } from '../../../core/utils/AppDimension';
 import { AppColors } from '../../../widgets/AppColors';
+import { BusyLabel } from '../../../widgets/BusyLabel';
 import { CustomNetworkImage } from '../../../widgets/CustomNetworkImage';
 import { LatchNote } from '../../../widgets/LatchNote';
 import { PngIcon } from '../../../widgets/PngIcon';
@@ -100,7 +101,9 @@ const StateBlock = observer(function StateBlock({ c }: { c: MyVoucherDetailContr
             aria-describedby={latchReason === null ? undefined : noteId}
             onClick={() => void c.triggerRedeemBottomSheet()}
           >
-            <span className="voucher-detail-pill">{tr('get_qr_code_redeem')}</span>
+            <span className="voucher-detail-pill">
+              <BusyLabel busy={c.redeemVoucher.busy}>{tr('get_qr_code_redeem')}</BusyLabel>
+            </span>
           </button>
           {latchReason !== null && <LatchNote id={noteId} reason={latchReason} />}
           {expiry}
@@ -119,7 +122,9 @@ const StateBlock = observer(function StateBlock({ c }: { c: MyVoucherDetailContr
       return (
         <div className="voucher-detail-state">
           <button type="button" className="voucher-detail-redeem" data-testid="voucher-detail-redeem" aria-disabled="true" data-disabled="true">
-            <span className="voucher-detail-pill">{tr('get_qr_code_redeem')}</span>
+            <span className="voucher-detail-pill">
+              <BusyLabel busy={c.redeemVoucher.busy}>{tr('get_qr_code_redeem')}</BusyLabel>
+            </span>
           </button>
         </div>
       );

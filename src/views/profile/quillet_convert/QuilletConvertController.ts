@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
+import { navigation, type Navigator } from '../../../base/Navigator';
 import type { Result } from '../../../base/networking/Result';
 import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
 import { exclusive, type Run } from '../../../common/exclusive';
@@ -28,7 +29,10 @@ export class QuilletConvertController extends BaseController {
   /** "Redeem & Transfer Now": one redemption per tap, never a second after an unknown outcome. */
   readonly redeem = exclusive((run) => this.sendRedemption(run), { checkIn: 'transaction_history', page: this });
 
-  constructor(private readonly deps: QuilletConvertDeps) {
+  constructor(
+    private readonly deps: QuilletConvertDeps,
+    private readonly nav: Navigator = navigation,
+  ) {
     super();
     makeObservable<QuilletConvertController, 'apply'>(this, {
       wallets: observable.ref,
@@ -87,16 +91,13 @@ export class QuilletConvertController extends BaseController {
       const named = this.usernameFieldValidation();
       if (!this.amountFieldValidation() || !named) return { ok: false, outcomeUnknown: false };
     }
-    const loading = new BaseCommonWidgets().showLoadingDialog();
     this.showLoading();
     for (const f of [this.username, this.amount]) f.focusNode.unfocus();
     try {
-      const call = this.redeemCoinRepo(new RedeemCoinParam(step, this.username.text, this.amount.text));
+      const call = new BaseCommonWidgets().whileLoading(true, () => this.redeemCoinRepo(new RedeemCoinParam(step, this.username.text, this.amount.text)));
       const result = await (run ? run.send(call) : call);
-      loading.close();
       return this.handleRedeemCoinResponse(result, step);
     } finally {
-      loading.close();
       this.hideLoading();
     }
   }
@@ -116,7 +117,7 @@ export class QuilletConvertController extends BaseController {
 
   private async sendRedemption(run: Run): Promise<StepOutcome> {
     const outcome = await this.redeemCoin(2, run);
-    if (outcome.ok) void showTransferDone(run, this.deps.reloadWallets);
+    if (outcome.ok) void showTransferDone(run, this.deps.reloadWallets, this.nav);
     return outcome;
   }
 }

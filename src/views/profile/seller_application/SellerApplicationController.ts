@@ -185,10 +185,8 @@ export class SellerApplicationController extends BaseController {
 
   /** The read call; a refused or unreadable answer leaves the page on its failure, with a retry. */
   async getMySellerApplication(): Promise<boolean> {
-    const loading = new BaseCommonWidgets().showLoadingDialog();
     try {
-      const result = await this.getSellerApplicationRepo(new GetSellerApplicationParam());
-      loading.close();
+      const result = await new BaseCommonWidgets().whileLoading(true, () => this.getSellerApplicationRepo(new GetSellerApplicationParam()));
       if (result.status !== true) {
         runInAction(() => (this.loadFailed = true));
         reportFailure(result, { as: 'snackBar', title: tr('error') });
@@ -203,7 +201,6 @@ export class SellerApplicationController extends BaseController {
       this.apply.release();
       return true;
     } catch (e) {
-      loading.close();
       runInAction(() => (this.loadFailed = true));
       reportThrown(e, { as: 'snackBar' });
       return false;
@@ -322,8 +319,7 @@ export class SellerApplicationController extends BaseController {
     const country = this.selectedCountry;
     if (!qr || !country) return undefined;
     const widgets = new BaseCommonWidgets();
-    const loading = widgets.showLoadingDialog();
-    try {
+    return widgets.whileLoading(true, async (loading) => {
       const files: Array<[File, string]> = [
         [qr, tr('wechat_qr')],
         ...this.pickedProductImages.flatMap((p, i): Array<[File, string]> => (p.file ? [[p.file, `${tr('product_image')} ${i + 1}`]] : [])),
@@ -358,13 +354,7 @@ export class SellerApplicationController extends BaseController {
       }
       await run.call(this.getMySellerApplication());
       return result;
-    } catch (e) {
-      loading.close();
-      reportThrown(e, { as: 'snackBar' });
-      return undefined;
-    } finally {
-      loading.close();
-    }
+    });
   }
 
   /** A new application after a rejection: an empty editable form; the dial code stays. */

@@ -144,10 +144,8 @@ export class SellerSettingController extends BaseController {
 
   /** Runs a load with its loading dialog; reads a success with `take` (which may throw on an unreadable answer). */
   private async load(send: () => Promise<Result>, notice: FailureNotice, take: (result: Result) => void): Promise<boolean> {
-    const loading = this.widgets.showLoadingDialog();
     try {
-      const result = await send();
-      loading.close();
+      const result = await this.widgets.whileLoading(true, send);
       if (result.status !== true) {
         reportFailure(result, notice);
         return false;
@@ -155,7 +153,6 @@ export class SellerSettingController extends BaseController {
       take(result);
       return true;
     } catch (e) {
-      loading.close();
       reportThrown(e, { as: 'snackBar' });
       return false;
     }
@@ -188,9 +185,7 @@ export class SellerSettingController extends BaseController {
 
   /** Runs a save with the loading dialog; false (after telling the user of a refusal) unless it succeeded. */
   private async save(run: Run, send: () => Promise<Result>): Promise<boolean> {
-    const loading = this.widgets.showLoadingDialog();
-    const result = await run.send(send());
-    loading.close();
+    const result = await run.send(this.widgets.whileLoading(true, send));
     // No known outcome: the guard tells the user where to look.
     if (result.outcomeUnknown) return false;
     if (result.status !== true) {

@@ -11,7 +11,6 @@ import { RouteNames } from '../../../core/routes/RouteNames';
 import { Routes } from '../../../core/routes/Routes';
 import { capture, freshApp, holdLock, loadingOpen, lockIdle, pages, refuse, signIn, type Captured, type Notices } from '../../../test/kit';
 import { InputFormatters } from '../../../widgets/TextEditingController';
-import { DashboardController } from '../../buyer/dashboard/DashboardController';
 import { SubscriptionPlan } from '../../../core/models/SubscriptionPlan';
 import { ProfileController } from '../ProfileController';
 import { SubscriptionController } from './SubscriptionController';
@@ -29,9 +28,6 @@ beforeEach(async () => {
   signIn('lapsedseller');
   // The real bindings: the payment page and a redirect must find (or not) the page's own controller.
   navigation.setRoutes(Routes.pages.map((r) => ({ ...r, page: () => null })));
-  const dashboard = new DashboardController();
-  dashboard.onReady = () => undefined;
-  container.put(DashboardController, dashboard, { permanent: true });
   paid = capture(SUBSCRIBE);
 });
 

@@ -4,15 +4,15 @@ import { container } from '../../../base/Container';
 import { navigation, withName } from '../../../base/Navigator';
 import type { Result } from '../../../base/networking/Result';
 import { asJsonMap, isNullOrEmpty } from '../../../base/networking/Serializable';
-import { BaseCommonWidgets, type LoadingHandle } from '../../../common/BaseCommonWidgets';
+import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
 import { exclusive, type Run } from '../../../common/exclusive';
 import { isToldBySession, reportThrown } from '../../../common/FailureReporter';
+import { sellerSettingRedirectAlert } from '../../../common/SellerRedirectAlert';
 import { tr } from '../../../core/localization/LocalizationService';
 import { SynchronizedManager } from '../../../core/manager/SynchronizedManager';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { Amount, type AmountDecimal } from '../../../core/utils/Amount';
 import { TextEditingController } from '../../../widgets/TextEditingController';
-import { DashboardController } from '../../buyer/dashboard/DashboardController';
 import { DashboardCategoryDropdown } from '../../../core/models/DashboardCategoryDropdown';
 import type { SubscriptionPlan } from '../../../core/models/SubscriptionPlan';
 import { ProfileController } from '../ProfileController';
@@ -79,21 +79,17 @@ export class SubscriptionController extends BaseController {
 
   /** The current period, the wallets and the plans; true when the answer was taken in. */
   async getSubscriptionDashboard(): Promise<boolean> {
-    const loading = new BaseCommonWidgets().showLoadingDialog();
     try {
-      const result = await this.getSubscriptionDashboardRepo(new SubscriptionParam({ dropdown: ['subscription_plan'] }));
-      return this.handleGetSubscriptionDashboardResponse(result, loading);
+      const param = new SubscriptionParam({ dropdown: ['subscription_plan'] });
+      const result = await new BaseCommonWidgets().whileLoading(true, () => this.getSubscriptionDashboardRepo(param));
+      return this.handleGetSubscriptionDashboardResponse(result);
     } catch (e) {
-      loading.close();
       reportThrown(e, { as: 'snackBar' });
       return false;
-    } finally {
-      loading.close();
     }
   }
 
-  private handleGetSubscriptionDashboardResponse(result: Result, loading: LoadingHandle): boolean {
-    loading.close();
+  private handleGetSubscriptionDashboardResponse(result: Result): boolean {
     if (result.status !== true) {
       this.queueFailureReport(result);
       return false;
@@ -124,7 +120,7 @@ export class SubscriptionController extends BaseController {
    */
   private queueFailureReport(result: Result): void {
     if (isToldBySession(result)) return;
-    SynchronizedManager.queue(() => container.find(DashboardController).sellerSettingRedirectAlert(result));
+    SynchronizedManager.queue(() => sellerSettingRedirectAlert(result));
   }
 
   updateSelectedSubscriptionPlan(plan: SubscriptionPlan): void {

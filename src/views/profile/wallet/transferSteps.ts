@@ -1,4 +1,4 @@
-import { navigation, overlays } from '../../../base/Navigator';
+import { navigation, type Navigator } from '../../../base/Navigator';
 import type { Result } from '../../../base/networking/Result';
 import type { Run } from '../../../common/exclusive';
 import { reportThrown } from '../../../common/FailureReporter';
@@ -42,10 +42,10 @@ export function applyStep(result: Result, { moves, apply, onRefused }: { moves: 
  * new balances everywhere and a fresh shell, each step within the transfer's run (another
  * account or a closed page stops it). Not awaited by the sender: the sheet waits for the user.
  */
-export async function showTransferDone(run: Run, reloadWallets: () => Promise<unknown>): Promise<void> {
+export async function showTransferDone(run: Run, reloadWallets: () => Promise<unknown>, nav: Navigator = navigation): Promise<void> {
   // "No choice" only when something else cleared the stack: nothing to do then.
-  if ((await run.call(overlays.open(TransferSuccessSheet))) !== 'done') return;
+  if ((await run.call(nav.open(TransferSuccessSheet))) !== 'done') return;
   // Whatever the reload gives (it reports its own failures), the transfer is done.
   await run.call(reloadWallets().catch(() => undefined));
-  void navigation.offAllNamed(RouteNames.baseTabBarScreenRoute);
+  void nav.offAllNamed(RouteNames.baseTabBarScreenRoute);
 }

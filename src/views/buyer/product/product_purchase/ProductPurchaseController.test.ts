@@ -9,10 +9,10 @@ import { navigation, type StackEntry } from '../../../../base/Navigator';
 import { REQUEST_LIMIT_MS } from '../../../../base/networking/Api';
 import { ApiEndPoints } from '../../../../base/networking/ApiEndPoints';
 import { RouteNames } from '../../../../core/routes/RouteNames';
+import { shellTabs } from '../../../../core/shell/ShellTabs';
 import { capture, freshApp, loadingOpen, pages, refuse, signIn, type Captured, type Notices } from '../../../../test/kit';
 import { RegisterLoginController } from '../../../entry/register_login/RegisterLoginController';
 import { CountryResponse } from '../../../../core/models/CountryResponse';
-import { MyVoucherController } from '../../../profile/my_voucher/MyVoucherController';
 import { ProductPurchaseController } from './ProductPurchaseController';
 import { PurchaseConfirmationSheet, PurchaseReceiptSheet, SocialPlatformList, type PurchaseReceiptArgs } from './ProductPurchaseOverlays';
 
@@ -26,13 +26,16 @@ let notices: Notices;
 let sent: Captured[];
 /** The login controller as the check-out sees it: the dial-code list, and its loader. */
 let registerLogin: { countryList: CountryResponse[]; getCountry: ReturnType<typeof vi.fn> };
+/** The vouchers tab's reload, as the shell registry offers it. */
+let vouchersRefreshed: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
 
 beforeEach(async () => {
   ({ notices } = await freshApp());
   signIn('buyer');
   registerLogin = { countryList: [CHINA, MALAYSIA], getCountry: vi.fn(async () => true) };
   container.put(RegisterLoginController, registerLogin as unknown as RegisterLoginController, { permanent: true });
-  container.put(MyVoucherController, new MyVoucherController(), { permanent: true });
+  vouchersRefreshed = vi.fn(async () => true);
+  shellTabs.register({ name: 'vouchers', portal: 'buyer', index: 2, refreshed: vouchersRefreshed });
   sent = capture(PATH);
 });
 
@@ -307,10 +310,10 @@ describe('step 2', () => {
     vi.useRealTimers();
     await c.checkOut();
     expect(overlayOpen(PurchaseConfirmationSheet.id)).toHaveLength(0);
-    const refresh = vi.spyOn(MyVoucherController.prototype, 'onRefresh');
+    vouchersRefreshed.mockClear();
     notices.modal.at(-1)!.onConfirm!();
     await vi.waitFor(() => expect(pages()).toEqual([RouteNames.baseTabBarScreenRoute, RouteNames.myVoucherScreenRoute]));
-    expect(refresh).toHaveBeenCalledOnce();
+    expect(vouchersRefreshed).toHaveBeenCalledOnce();
   });
 
   it('an order placed with an answer that does not read is still a purchase made', async () => {
@@ -329,13 +332,12 @@ describe('step 2', () => {
     ['continueShopping', [RouteNames.baseTabBarScreenRoute], 0],
     ['viewMyVoucher', [RouteNames.baseTabBarScreenRoute, RouteNames.myVoucherScreenRoute], 1],
   ] as const)('"%s" leaves for %j', async (exit, expected, refreshes) => {
-    const refresh = vi.spyOn(MyVoucherController.prototype, 'onRefresh');
     const c = await open(SINGLE_WALLET_PRODUCT_ID);
     type(c, 'fb', '34');
     c.contactNo.setText('123456789');
     await checkOutAndPay(c);
     closeTop(exit);
     await vi.waitFor(() => expect(pages()).toEqual(expected));
-    expect(refresh).toHaveBeenCalledTimes(refreshes);
+    expect(vouchersRefreshed).toHaveBeenCalledTimes(refreshes);
   });
 });

@@ -2,21 +2,21 @@ import { Clipboard } from '@capacitor/clipboard';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../../base/BaseController';
 import { container } from '../../../../base/Container';
-import { navigation, overlays, type StackEntry } from '../../../../base/Navigator';
+import { navigation, type Navigator, type StackEntry } from '../../../../base/Navigator';
 import type { Result } from '../../../../base/networking/Result';
 import { isNullOrEmpty } from '../../../../base/networking/Serializable';
-import { BaseCommonWidgets, type LoadingHandle } from '../../../../common/BaseCommonWidgets';
+import { BaseCommonWidgets } from '../../../../common/BaseCommonWidgets';
 import { exclusive, type Run } from '../../../../common/exclusive';
 import { isToldBySession, reportFailure, reportThrown } from '../../../../common/FailureReporter';
 import { FormField } from '../../../../core/forms/FormField';
 import { UserManager } from '../../../../core/manager/UserManager';
 import { RouteNames } from '../../../../core/routes/RouteNames';
+import { shellTabs } from '../../../../core/shell/ShellTabs';
 import { Amount, type AmountDecimal } from '../../../../core/utils/Amount';
 import { TextEditingController } from '../../../../widgets/TextEditingController';
 import type { CountryResponse } from '../../../../core/models/CountryResponse';
 import { CountryList } from '../../../entry/shared/CountryListOverlays';
 import { RegisterLoginController } from '../../../entry/register_login/RegisterLoginController';
-import { MyVoucherController } from '../../../profile/my_voucher/MyVoucherController';
 import type { ProductPurchaseArgument } from './ProductPurchaseArgument';
 import { Credit } from './models/Credit';
 import { ProductPurchaseDropdownResponse, type SocialPlatform } from './models/ProductPurchaseDropdownResponse';
@@ -49,6 +49,7 @@ export class ProductPurchaseController extends BaseController {
     argument: ProductPurchaseArgument | undefined,
     /** The page's own stack entry, left when step 1 fails. */
     private readonly entry?: StackEntry,
+    private readonly nav: Navigator = navigation,
   ) {
     super();
     this.arguments = argument ?? null;
@@ -100,7 +101,7 @@ export class ProductPurchaseController extends BaseController {
     for (const field of this.walletControllers) field.clear();
     this.selectedSocialPlatform = null;
     this.contactNo.reset();
-    if (this.entry) navigation.remove(this.entry);
+    if (this.entry) this.nav.remove(this.entry);
   }
 
   get data(): Data | null {
@@ -141,12 +142,12 @@ export class ProductPurchaseController extends BaseController {
   }
 
   async showCountryListDialog(): Promise<void> {
-    const country = await overlays.open(CountryList, { countries: () => this.countryList });
+    const country = await this.nav.open(CountryList, { countries: () => this.countryList });
     if (country) this.setSelectedCountry(country);
   }
 
   async showSocialPlatformListDialog(): Promise<void> {
-    const platform = await overlays.open(SocialPlatformList, { platforms: () => this.socialPlatformList });
+    const platform = await this.nav.open(SocialPlatformList, { platforms: () => this.socialPlatformList });
     if (platform) this.setSelectedSocialPlatform(platform);
   }
 
@@ -154,17 +155,9 @@ export class ProductPurchaseController extends BaseController {
 
   /** Step 1 prices the order, step 2 (within the check-out's run) places it; true when the answer was a success. */
   async productPurchase(step: 1 | 2, quantity: number, productId: number, run?: Run): Promise<boolean> {
-    const loading = new BaseCommonWidgets().showLoadingDialog();
-    let result: Result;
-    try {
-      const call = this.productPurchaseRepo(this.buildParam(step, quantity, productId));
-      result = await (run ? run.send(call) : call);
-    } catch (e) {
-      loading.close();
-      reportThrown(e, { as: 'snackBar' });
-      return false;
-    }
-    return this.handleProductPurchaseResponse(result, step, loading);
+    const call = new BaseCommonWidgets().whileLoading(true, () => this.productPurchaseRepo(this.buildParam(step, quantity, productId)));
+    const result = await (run ? run.send(call) : call);
+    return this.handleProductPurchaseResponse(result, step);
   }
 
   private buildParam(step: 1 | 2, quantity: number, productId: number): ProductPurchaseParam {
@@ -173,9 +166,8 @@ export class ProductPurchaseController extends BaseController {
     return new ProductPurchaseParam(step, productId, quantity, step === 1 ? [] : [...this.creditList], ['social_platform'], phoneNo, this.selectedSocialPlatform?.id ?? null);
   }
 
-  private handleProductPurchaseResponse(result: Result, step: 1 | 2, loading: LoadingHandle): boolean {
+  private handleProductPurchaseResponse(result: Result, step: 1 | 2): boolean {
     if (result.status !== true) {
-      loading.close();
       if (step === 1) this.tellPricingFailed(result);
       // No known outcome: the check-out's guard tells the user where to look.
       else if (!result.outcomeUnknown) reportFailure(result, { as: 'snackBar', title: null, detail: 'errorElseMessage' });
@@ -187,7 +179,6 @@ export class ProductPurchaseController extends BaseController {
       const dropdown = result.dropdown ? ProductPurchaseDropdownResponse.fromJson(result.dropdown) : null;
       this.applyAnswer(step, response, dropdown);
     } catch (e) {
-      loading.close();
       if (step === 1) {
         reportThrown(e, { as: 'snackBar' });
         return false;
@@ -196,7 +187,6 @@ export class ProductPurchaseController extends BaseController {
       runInAction(() => (this.receiptReadable = false));
       return true;
     }
-    loading.close();
     return true;
   }
 
@@ -217,8 +207,8 @@ export class ProductPurchaseController extends BaseController {
   }
 
   private leavePage(): void {
-    if (this.entry) navigation.remove(this.entry);
-    else navigation.back();
+    if (this.entry) this.nav.remove(this.entry);
+    else this.nav.back();
   }
 
   /** One below-minimum flag per wallet row, and an amount field for each. */
@@ -304,7 +294,7 @@ export class ProductPurchaseController extends BaseController {
 
   private async runCheckOut(run: Run): Promise<void> {
     if (!this.contactNoFieldValidation() || !this.checkOutButtonIsAvailable) return;
-    const choice = await run.call(overlays.open(PurchaseConfirmationSheet, this.confirmationArgs()));
+    const choice = await run.call(this.nav.open(PurchaseConfirmationSheet, this.confirmationArgs()));
     if (choice !== 'pay') return;
     await this.payNow(run);
   }
@@ -324,7 +314,7 @@ export class ProductPurchaseController extends BaseController {
     if (!this.arguments || !(await this.productPurchase(2, this.data?.quantity ?? 0, this.arguments[1], run))) return;
     const readable = this.receiptReadable;
     const d = this.data;
-    const exit = await run.call(overlays.open(PurchaseReceiptSheet, {
+    const exit = await run.call(this.nav.open(PurchaseReceiptSheet, {
       readable,
       orderId: readable ? (d?.orderId ?? null) : null,
       price: readable ? (d?.unitProductPrice ?? null) : null,
@@ -349,10 +339,10 @@ export class ProductPurchaseController extends BaseController {
   /** The two ways out after an order: the tab shell, or the voucher list over it. */
   async leaveAfterPurchase(exit: PurchaseExit, run?: Run): Promise<void> {
     if (exit === 'viewMyVoucher') {
-      const refreshed = container.maybeFind(MyVoucherController)?.onRefresh() ?? Promise.resolve();
+      const refreshed = shellTabs.named('vouchers')?.refreshed?.() ?? Promise.resolve(false);
       await (run ? run.call(refreshed) : refreshed);
     }
-    void navigation.offAllNamed(RouteNames.baseTabBarScreenRoute);
-    if (exit === 'viewMyVoucher') void navigation.toNamed(RouteNames.myVoucherScreenRoute);
+    void this.nav.offAllNamed(RouteNames.baseTabBarScreenRoute);
+    if (exit === 'viewMyVoucher') void this.nav.toNamed(RouteNames.myVoucherScreenRoute);
   }
 }

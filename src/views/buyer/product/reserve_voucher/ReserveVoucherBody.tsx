@@ -65,10 +65,8 @@ export const ReserveVoucherBody = observer(function ReserveVoucherBody({ c, onOp
         </div>
       </div>
       <div className="reserve-bottom">
-        <CommonButton testId="reserve-confirm" backgroundColor={AppColors.accentStrong} latchReason={c.confirm.latchReason} onPress={busy ? undefined : onConfirm}>
-          <span style={TextStyles.bold({ color: AppColors.white, size: AppDimension.sp12 })} aria-busy={busy}>
-            {tr('confirm')}
-          </span>
+        <CommonButton testId="reserve-confirm" backgroundColor={AppColors.accentStrong} latchReason={c.confirm.latchReason} busy={busy} onPress={onConfirm}>
+          <span style={TextStyles.bold({ color: AppColors.white, size: AppDimension.sp12 })}>{tr('confirm')}</span>
         </CommonButton>
       </div>
     </div>

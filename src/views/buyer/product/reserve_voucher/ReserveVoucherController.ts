@@ -1,11 +1,11 @@
 import { format, startOfDay } from 'date-fns';
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../../base/BaseController';
 import { navigation, type Navigator } from '../../../../base/Navigator';
 import type { Result } from '../../../../base/networking/Result';
 import { BaseCommonWidgets } from '../../../../common/BaseCommonWidgets';
 import { exclusive, type Run } from '../../../../common/exclusive';
-import { reportFailure, reportThrown } from '../../../../common/FailureReporter';
+import { reportFailure } from '../../../../common/FailureReporter';
 import { tr } from '../../../../core/localization/LocalizationService';
 import { RouteNames } from '../../../../core/routes/RouteNames';
 import { ProductDetailParam } from '../../../../core/models/ProductDetailParam';
@@ -58,17 +58,11 @@ export class ReserveVoucherController extends BaseController {
   override onReady(): void {
     super.onReady();
     this.productDetail = this.arguments instanceof ProductDetail ? this.arguments : null;
-    this.setCurrentDate();
   }
 
   /** The day shown and sent, as the local date (never through UTC). */
   get reserveDateText(): string {
     return format(this.reserveDate, 'yyyy-MM-dd');
-  }
-
-  /** The shown text follows `reserveDate` by itself; kept for the callers that name it. */
-  setCurrentDate(): void {
-    this.update();
   }
 
   incrementQuantity(): void {
@@ -113,20 +107,12 @@ export class ReserveVoucherController extends BaseController {
    * Sends the reservation within a run of "Confirm" and answers with the call's result. A
    * refusal is told here; a call without a known outcome is told by "Confirm".
    */
-  async addReserveProduct(run: Run, productId: number | null): Promise<Result | null> {
+  async addReserveProduct(run: Run, productId: number | null): Promise<Result> {
     this.takeTodayIfDue();
-    const loading = new BaseCommonWidgets().showLoadingDialog();
-    try {
-      const result = await run.send(this.reserveRepo(new ProductDetailParam({ productId, reserveDate: this.reserveDateText, quantity: this.quantity })));
-      loading.close();
-      if (result.status !== true && !result.outcomeUnknown) reportFailure(result, { as: 'snackBar', title: tr('error'), detail: 'errorElseMessage' });
-      return result;
-    } catch (e) {
-      runInAction(() => this.hideLoading());
-      loading.close();
-      reportThrown(e, { as: 'snackBar' });
-      return null;
-    }
+    const param = new ProductDetailParam({ productId, reserveDate: this.reserveDateText, quantity: this.quantity });
+    const result = await run.send(new BaseCommonWidgets().whileLoading(true, () => this.reserveRepo(param)));
+    if (result.status !== true && !result.outcomeUnknown) reportFailure(result, { as: 'snackBar', title: tr('error'), detail: 'errorElseMessage' });
+    return result;
   }
 
   /**
@@ -135,9 +121,9 @@ export class ReserveVoucherController extends BaseController {
    * only its Ok closes lands on the tab shell alone.
    */
   readonly confirm = exclusive(
-    async (run): Promise<Result | null> => {
+    async (run): Promise<Result> => {
       const result = await this.addReserveProduct(run, this.productDetail?.productId ?? null);
-      if (result?.status === true) void this.showReserved();
+      if (result.status === true) void this.showReserved();
       return result;
     },
     { checkIn: 'my_reservation', page: this },

@@ -197,13 +197,9 @@ export class SellerProductListController extends BaseController {
   }
 
   async setFavouriteList(productId: number, status: number): Promise<boolean> {
-    try {
-      const result = await this.setFavouriteListRepo(new SetFavouriteParam(status, [productId]));
-      if (result.status === true) return true;
-      reportFailure(result, { as: 'snackBar', widgets: this.widgets() });
-    } catch (e) {
-      reportThrown(e, { as: 'snackBar', widgets: this.widgets() });
-    }
+    const result = await this.setFavouriteListRepo(new SetFavouriteParam(status, [productId]));
+    if (result.status === true) return true;
+    reportFailure(result, { as: 'snackBar', widgets: this.widgets() });
     return false;
   }
 

@@ -60,13 +60,10 @@ export class CryptoDepositController extends BaseController {
 
   /** Fetches the channels under the loading dialog; true when the answer was taken in. */
   async getDepositData(): Promise<boolean> {
-    const loading = new BaseCommonWidgets().showLoadingDialog();
     try {
-      const result = await this.creditGetDepositDataRepo(new GetGetDepositParam(this.walletId));
-      loading.close();
+      const result = await new BaseCommonWidgets().whileLoading(true, () => this.creditGetDepositDataRepo(new GetGetDepositParam(this.walletId)));
       return this.handleGetDepositDataResponse(result);
     } catch (e) {
-      loading.close();
       reportThrown(e, { as: 'alert' });
       return false;
     }

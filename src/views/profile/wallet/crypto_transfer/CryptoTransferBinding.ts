@@ -1,6 +1,6 @@
 import { container } from '../../../../base/Container';
 import type { RouteContext } from '../../../../base/Navigator';
-import { DashboardController } from '../../../buyer/dashboard/DashboardController';
+import { sellerSettingRedirectAlert } from '../../../../common/SellerRedirectAlert';
 import { ProfileController } from '../../ProfileController';
 import type { CryptoTransferArg } from '../WalletRouteArgs';
 import { CryptoTransferController } from './CryptoTransferController';
@@ -13,7 +13,7 @@ export class CryptoTransferBinding {
       () =>
         new CryptoTransferController(argument, {
           reloadWallets: () => container.find(ProfileController).getCreditWalletList(),
-          redirectAlert: (result) => container.find(DashboardController).sellerSettingRedirectAlert(result),
+          redirectAlert: (result) => sellerSettingRedirectAlert(result),
         }),
     );
   }

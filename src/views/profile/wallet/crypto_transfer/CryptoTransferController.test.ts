@@ -5,12 +5,12 @@ import { overridePath } from '@sandbox/node';
 import { WALLET_IDS, wallets } from '@sandbox/store/wallets';
 import { db } from '@sandbox/db';
 import { navigation } from '../../../../base/Navigator';
+import { sellerSettingRedirectAlert } from '../../../../common/SellerRedirectAlert';
 import { REQUEST_LIMIT_MS } from '../../../../base/networking/Api';
 import type { FormField } from '../../../../core/forms/FormField';
 import { RouteNames } from '../../../../core/routes/RouteNames';
 import { capture, checkedArgument, freshApp, loadingOpen, lockIdle, openDialogs, pages, settle, signIn, type Notices } from '../../../../test/kit';
 import type { InputFormatter } from '../../../../widgets/TextEditingController';
-import { DashboardController } from '../../../buyer/dashboard/DashboardController';
 import { WalletData } from '../../models/CreditWalletListResponse';
 import { CryptoTransferController, wholeAmount } from './CryptoTransferController';
 
@@ -30,10 +30,9 @@ const accountId = (username: string) => db.state.accounts.find((a) => a.username
 async function open(username: string): Promise<CryptoTransferController> {
   signIn(username);
   const fb = WalletData.fromJson(walletData(wallets.find(accountId(username), WALLET_IDS.fb)!, ''));
-  const dashboard = new DashboardController();
   const c = new CryptoTransferController(checkedArgument(RouteNames.cryptoTransferScreenRoute, [fb]), {
     reloadWallets,
-    redirectAlert: (result) => dashboard.sellerSettingRedirectAlert(result),
+    redirectAlert: (result) => sellerSettingRedirectAlert(result),
   });
   c.onInit();
   c.onReady();

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../../base/BaseController';
-import { navigation } from '../../../../base/Navigator';
+import { navigation, type Navigator } from '../../../../base/Navigator';
 import type { Result } from '../../../../base/networking/Result';
 import { BaseCommonWidgets } from '../../../../common/BaseCommonWidgets';
 import { exclusive, type Run } from '../../../../common/exclusive';
@@ -63,6 +63,7 @@ export class CryptoTransferController extends BaseController {
   constructor(
     argument: CryptoTransferArg | undefined,
     private readonly deps: CryptoTransferDeps,
+    private readonly nav: Navigator = navigation,
   ) {
     super();
     this.creditId = argument?.[0].id ?? null;
@@ -130,15 +131,9 @@ export class CryptoTransferController extends BaseController {
       this.amountFieldValidation();
     }
     for (const f of [this.username, this.amount, this.remarks]) f.focusNode.unfocus();
-    const loading = new BaseCommonWidgets().showLoadingDialog();
-    try {
-      const call = this.transferCreditRepo(this.paramFor(step));
-      const result = await (run ? run.send(call) : call);
-      loading.close();
-      return this.handleTransferCreditResponse(result, step);
-    } finally {
-      loading.close();
-    }
+    const call = new BaseCommonWidgets().whileLoading(true, () => this.transferCreditRepo(this.paramFor(step)));
+    const result = await (run ? run.send(call) : call);
+    return this.handleTransferCreditResponse(result, step);
   }
 
   private paramFor(step: TransferStep): TransferCreditParam {
@@ -152,7 +147,7 @@ export class CryptoTransferController extends BaseController {
       apply: () => {
         if (result.body === null) return;
         this.apply(TransferCreditResponse.fromJson(result.body));
-        if (this.amount.text !== '' && step !== 3) void navigation.toNamed(RouteNames.cryptoTransferDetailScreenRoute);
+        if (this.amount.text !== '' && step !== 3) void this.nav.toNamed(RouteNames.cryptoTransferDetailScreenRoute);
       },
       onRefused: () => this.reportRefusal(result),
     });
@@ -186,7 +181,7 @@ export class CryptoTransferController extends BaseController {
 
   private async sendTransfer(run: Run): Promise<StepOutcome> {
     const outcome = await this.transferCredit(3, run);
-    if (outcome.ok) void showTransferDone(run, this.deps.reloadWallets);
+    if (outcome.ok) void showTransferDone(run, this.deps.reloadWallets, this.nav);
     return outcome;
   }
 }

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../../base/BaseController';
-import { navigation, overlays } from '../../../../base/Navigator';
+import { navigation, type Navigator } from '../../../../base/Navigator';
 import type { OverlayResult } from '../../../../base/Overlay';
 import type { Result } from '../../../../base/networking/Result';
 import { asJsonMap, isNullOrEmpty } from '../../../../base/networking/Serializable';
@@ -67,7 +67,10 @@ export class TransactionHistoryController extends BaseController {
   private rowsCall: ListCall = 'general';
   private filter: OverlayResult<UserTransactionType> | null = null;
 
-  constructor(argument: TransactionHistoryArg | undefined) {
+  constructor(
+    argument: TransactionHistoryArg | undefined,
+    private readonly nav: Navigator = navigation,
+  ) {
     super();
     this.wallet = argument?.[0] ?? null;
     this.actionSettings = argument?.[1] ?? [];
@@ -168,7 +171,7 @@ export class TransactionHistoryController extends BaseController {
   /** Opens the type filter below its label; a chosen entry applies once the pop-up has gone. */
   async openFilter(anchor: FilterAnchor): Promise<void> {
     if (this.filter) return;
-    const shown = overlays.open(TransactionTypeFilter, { types: () => this.transactionTypes, chosenName: () => this.chosenType?.name ?? null, anchor });
+    const shown = this.nav.open(TransactionTypeFilter, { types: () => this.transactionTypes, chosenName: () => this.chosenType?.name ?? null, anchor });
     this.filter = shown;
     const type = await shown;
     this.filter = null;
@@ -189,7 +192,7 @@ export class TransactionHistoryController extends BaseController {
   /** An action button: its page, or "Coming Soon" for a wallet whose page does not exist yet. */
   walletNavigation(setting: CreditSetting): void {
     if (!isNullOrEmpty(setting.actionRoute)) {
-      void navigation.toNamed(setting.actionRoute, { arguments: setting.actionArguments ?? [] });
+      void this.nav.toNamed(setting.actionRoute, { arguments: setting.actionArguments ?? [] });
       return;
     }
     new BaseCommonWidgets().customSnackBarShowAlert({ isComingSoon: true });

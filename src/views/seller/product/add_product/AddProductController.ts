@@ -2,7 +2,7 @@ import { format, isValid, parse } from 'date-fns';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../../base/BaseController';
 import { container } from '../../../../base/Container';
-import { navigation, overlays, type StackEntry } from '../../../../base/Navigator';
+import { navigation, type Navigator, type StackEntry } from '../../../../base/Navigator';
 import type { Result } from '../../../../base/networking/Result';
 import { BaseCommonWidgets, type LoadingHandle } from '../../../../common/BaseCommonWidgets';
 import { exclusive, type Run } from '../../../../common/exclusive';
@@ -61,6 +61,7 @@ export interface RedeemRange {
 type ImageGroup = 'product' | 'featured';
 
 export interface AddProductDeps {
+  nav: Navigator;
   pick: (maxSide: number) => Promise<PickOutcome>;
   upload: (file: File, name: string) => Promise<UploadOutcome>;
   widgets: () => BaseCommonWidgets;
@@ -124,6 +125,7 @@ export class AddProductController extends BaseController {
     this.productId = argument?.productId ?? null;
     this.productDetail = argument?.product ?? null;
     this.deps = {
+      nav: navigation,
       pick: (side) => pickSquarePicture(side),
       upload: (file, name) => uploadImage(file, name),
       widgets: () => new BaseCommonWidgets(),
@@ -444,11 +446,11 @@ export class AddProductController extends BaseController {
   // ---- navigation
 
   openPicker(route: (typeof PICKER_ROUTES)[number]): void {
-    void navigation.toNamed(route);
+    void this.deps.nav.toNamed(route);
   }
 
   openLiveView(): void {
-    if (this.productId !== null) void navigation.toNamed(RouteNames.buyerProductDetailScreenRoute, { arguments: [this.productId, true] });
+    if (this.productId !== null) void this.deps.nav.toNamed(RouteNames.buyerProductDetailScreenRoute, { arguments: [this.productId, true] });
   }
 
   // ---- submission
@@ -482,8 +484,7 @@ export class AddProductController extends BaseController {
       widgets.customSnackBarShowAlert({ message: maxError });
       return false;
     }
-    const loading = widgets.showLoadingDialog();
-    try {
+    return widgets.whileLoading(true, async (loading): Promise<Result | boolean> => {
       if (this.isEdit) {
         const adjusted = await this.adjustStock(run, loading);
         if (adjusted !== true) return adjusted;
@@ -498,13 +499,7 @@ export class AddProductController extends BaseController {
       }
       this.showSaved();
       return true;
-    } catch (error) {
-      loading.close();
-      reportThrown(error, { as: 'snackBar' });
-      return false;
-    } finally {
-      loading.close();
-    }
+    });
   }, { checkIn: 'product', page: this });
 
   /** The typed adjustment, sent once: after it went through the loaded stock is the balance. */
@@ -568,9 +563,9 @@ export class AddProductController extends BaseController {
 
   /** Closes the form, shows the success sheet over the product list and refreshes the list. */
   private showSaved(): void {
-    if (this.entry) navigation.remove(this.entry);
-    else navigation.back();
-    void overlays.open(
+    if (this.entry) this.deps.nav.remove(this.entry);
+    else this.deps.nav.back();
+    void this.deps.nav.open(
       ProductSuccessSheet,
       this.isEdit
         ? { title: tr('edit_product_success_title'), message: '', buttonText: tr('confirm') }
