@@ -1,6 +1,6 @@
 import { read, type JsonMap, type Serializable } from '../../../../base/networking/Serializable';
 import { readTextList } from '../../../../base/networking/readers';
-import { Category } from './Category';
+import { Category } from '../../../../core/models/VoucherCategory';
 import { LocationLink } from './LocationLink';
 import { RedemptionDoc } from './RedemptionDoc';
 

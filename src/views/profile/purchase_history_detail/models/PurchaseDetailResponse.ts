@@ -1,22 +1,6 @@
 import { read, type JsonMap, type Serializable } from '../../../../base/networking/Serializable';
 import { readTextList } from '../../../../base/networking/readers';
-
-/** A category of the purchased product (this answer's own shape). */
-export class Category implements Serializable {
-  id: number | null = null;
-  display: string | null = null;
-
-  static fromJson(json: JsonMap): Category {
-    const c = new Category();
-    c.id = read.int(json, 'id');
-    c.display = read.text(json, 'display');
-    return c;
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, display: this.display };
-  }
-}
+import { Category } from '../../../../core/models/VoucherCategory';
 
 /** A wallet the purchase could spend from, with its limits (this answer's own shape). */
 export class SpendCreditAry implements Serializable {

@@ -1,18 +1,6 @@
 import { read, type JsonMap } from '../../../../base/networking/Serializable';
 import { readPagination, type CommonPaginationResponse } from '../../../../core/models/CommonPaginationResponse';
-
-/** A voucher's category as the seller's redeemed list carries it (the buyer's voucher records have their own). */
-export class Category {
-  id: number | null = null;
-  display: string | null = null;
-
-  static fromJson(json: JsonMap): Category {
-    const c = new Category();
-    c.id = read.int(json, 'id');
-    c.display = read.text(json, 'display');
-    return c;
-  }
-}
+import { Category } from '../../../../core/models/VoucherCategory';
 
 /** One voucher of the seller's redeemed list. */
 export class SellerRedemptionList {

@@ -1,7 +1,7 @@
 import { read, type JsonMap, type Serializable } from '../../../../../base/networking/Serializable';
 import { readTextList } from '../../../../../base/networking/readers';
 
-/** A category of a sold order or redeemed voucher detail; any number is taken as its whole id. */
+/** A category of a sold order or redeemed voucher detail: any number is cut to a whole id, where the voucher `Category` refuses a fraction. */
 export class Category implements Serializable {
   id: number | null = null;
   display: string | null = null;
