@@ -1,5 +1,6 @@
 import { read, type JsonMap, type Serializable } from '../../../../base/networking/Serializable';
 import { readTextList } from '../../../../base/networking/readers';
+import { PaymentAry } from '../../../../core/models/PaymentAry';
 import { Category } from '../../../../core/models/VoucherCategory';
 
 /** A wallet the purchase could spend from, with its limits (this answer's own shape). */
@@ -20,27 +21,6 @@ export class SpendCreditAry implements Serializable {
 
   toJson(): JsonMap {
     return { credit: this.credit, balance: this.balance, min_amount: this.minAmount, max_amount: this.maxAmount };
-  }
-}
-
-/** One payment line of a purchase: the wallet's name and the amount (decimal text) paid from it. */
-export class PaymentAry implements Serializable {
-  paymentType: string | null = null;
-  paymentName: string | null = null;
-  paymentDisplay: string | null = null;
-  amount: string | null = null;
-
-  static fromJson(json: JsonMap): PaymentAry {
-    const p = new PaymentAry();
-    p.paymentType = read.text(json, 'payment_type');
-    p.paymentName = read.text(json, 'payment_name');
-    p.paymentDisplay = read.text(json, 'payment_display');
-    p.amount = read.text(json, 'amount');
-    return p;
-  }
-
-  toJson(): JsonMap {
-    return { payment_type: this.paymentType, payment_name: this.paymentName, payment_display: this.paymentDisplay, amount: this.amount };
   }
 }
 
