@@ -29,7 +29,7 @@ export class LocationLink implements Serializable {
   }
 }
 
-/** A product's redemption document: its storage key ("raw") and its address ("display"), read and written as an image is. */
+/** The redemption guide of a product or a bought voucher: its storage key ("raw") and its address ("display"), read and written as an image is. */
 export class RedemptionDoc extends ImageRaw {
   static override fromJson(json: JsonMap): RedemptionDoc {
     return Object.assign(new RedemptionDoc(), ImageRaw.fromJson(json));
