@@ -5,7 +5,7 @@ import { BranchData, branchGroupsToJson, readBranchGroups } from './BranchData';
 import { ContactUs } from './ContactUs';
 import { Category } from './Dropdown';
 
-/** One map link of a product's location. */
+/** One map link of a product's location: "type" an integer and the provider "location_name" (a voucher's link has a text "type" and no provider). */
 export class LocationLink implements Serializable {
   type: number | null = null;
   /** The address the map application opens. */
@@ -38,7 +38,7 @@ export class RedemptionDoc extends ImageRaw {
 
 const SHARE_RANGE = /^\s*(\d+)\s*-\s*(\d+)\s*$/;
 
-/** A wallet that may pay for the product, with the smallest and largest share of the price in percent. Read only. */
+/** A wallet that may pay for the product, with the smallest and largest share of the price in percent, read from "value". Read only (the check-out's `Credit` is the buyer's typed amount). */
 export class Credit {
   id: number | null = null;
   min = 0;

@@ -3,7 +3,7 @@ import { readTextList } from '../../../../base/networking/readers';
 import { PaymentAry } from '../../../../core/models/PaymentAry';
 import { Category } from '../../../../core/models/VoucherCategory';
 
-/** A wallet the purchase could spend from, with its limits (this answer's own shape). */
+/** A wallet the purchase could pay from: credit, balance and min/max (the check-out's `SpendCreditAry` is an amount spent). */
 export class SpendCreditAry implements Serializable {
   credit: number | null = null;
   balance: string | null = null;

@@ -18,7 +18,7 @@ export class Category implements Serializable {
   }
 }
 
-/** One redeemed voucher as the seller's detail page shows it. */
+/** One redeemed voucher as the seller's detail page shows it: the buyer's id and phone, the countdown, the refund and the payment status, none of which the scanner's `ScanQrData` reads. */
 export class SellerRedemptionDetailsData implements Serializable {
   shopName: string | null = null;
   productName: string | null = null;
