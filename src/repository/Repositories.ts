@@ -15,6 +15,17 @@ export async function removeNullParams(map: JsonMap): Promise<JsonMap> {
   return map;
 }
 
+/** Posts the param's map, cleaned of empty entries, to `path`. */
+async function postCleaned(api: ApiService, path: string, param: Serializable, withToken: boolean): Promise<Result> {
+  const data = await removeNullParams(param.toJson());
+  return api.postData(path, { data, withToken });
+}
+
+/** Signs one upload ("/upload-s3", with the token): the upload helper's call, which needs no controller's client. */
+export function signUpload(param: Serializable, api = new ApiService()): Promise<Result> {
+  return postCleaned(api, E.uploadS3, param, true);
+}
+
 /** One method per back-end call; every controller has its own client. */
 export class Repositories extends ScreenState {
   readonly apiService = new ApiService();
@@ -23,9 +34,8 @@ export class Repositories extends ScreenState {
     return removeNullParams(map);
   }
 
-  private async send(path: string, param: Serializable, withToken: boolean): Promise<Result> {
-    const data = await this.removeNullParams(param.toJson());
-    return this.apiService.postData(path, { data, withToken });
+  private send(path: string, param: Serializable, withToken: boolean): Promise<Result> {
+    return postCleaned(this.apiService, path, param, withToken);
   }
 
   loginRepo(param: Serializable): Promise<Result> {
@@ -266,6 +276,6 @@ export class Repositories extends ScreenState {
   }
 
   uploadRepo(param: Serializable): Promise<Result> {
-    return this.send(E.uploadS3, param, true);
+    return signUpload(param, this.apiService);
   }
 }

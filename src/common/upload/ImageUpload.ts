@@ -1,6 +1,6 @@
 import type { Result } from '../../base/networking/Result';
-import { asJsonMap } from '../../base/networking/Serializable';
-import { Repositories } from '../../repository/Repositories';
+import { asJsonMap, type Serializable } from '../../base/networking/Serializable';
+import { signUpload } from '../../repository/Repositories';
 import { S3Param, S3ResponseModel, SIGNED_FIELD_NAMES } from './S3Models';
 
 /** How long the storage post may take before it counts as timed out. */
@@ -38,7 +38,8 @@ export function contentTypeFor(fileName: string): string {
 }
 
 export interface UploadDeps {
-  repo?: Pick<Repositories, 'uploadRepo'>;
+  /** Signs the upload; "/upload-s3" by default. */
+  sign?: (param: Serializable) => Promise<Result>;
   fetch?: typeof fetch;
   timeLimitMs?: number;
 }
@@ -50,7 +51,7 @@ export interface UploadDeps {
  */
 export async function uploadImage(file: Blob, fileName: string, deps: UploadDeps = {}): Promise<UploadOutcome> {
   const contentType = contentTypeFor(fileName);
-  const signed = await (deps.repo ?? new Repositories()).uploadRepo(new S3Param(fileName, contentType));
+  const signed = await (deps.sign ?? signUpload)(new S3Param(fileName, contentType));
   if (signed.status !== true) return { kind: 'refused', result: signed };
   let form: S3ResponseModel;
   try {

@@ -23,7 +23,7 @@ export class Country implements Serializable {
   }
 }
 
-/** A category of a dropdown block or of a product record. */
+/** The three-key category {"id", "name", "display"} of a dropdown block or a product record; vouchers and purchases carry the two-key one (`VoucherCategory.ts`). */
 export class Category implements Serializable {
   id: number | null = null;
   name: string | null = null;

@@ -1,6 +1,6 @@
 import { read, type JsonMap, type Serializable } from '../../base/networking/Serializable';
 
-/** A portal of the quick-start guides ("public", "user", "seller"). */
+/** A portal of the quick-start guides ("public", "user", "seller"): the keys of `Dropdown`'s `Category`, under its own name. */
 export class DropdownBulletinPortal implements Serializable {
   id: number | null = null;
   name: string | null = null;

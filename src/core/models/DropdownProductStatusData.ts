@@ -1,6 +1,6 @@
 import { read, type JsonMap, type Serializable } from '../../base/networking/Serializable';
 
-/** A product status, or one promotion tab of the home page. */
+/** A product status, or one promotion tab of the home page: the keys of `Dropdown`'s `Category`, under its own name. */
 export class DropdownProductStatusData implements Serializable {
   id: number | null = null;
   name: string | null = null;

@@ -42,7 +42,7 @@ export class CustomerSupport implements Serializable {
   }
 }
 
-/** The profile record: the user's 23 keys, then the support contacts and the coin-redemption flag. */
+/** The profile record: the user's 23 keys, then the support contacts and the coin-redemption flag (the check-out's `Data` is an order). */
 export class Data extends User {
   customerSupport: CustomerSupport | null = null;
   /** 0 shows the Quillet redemption entry; any other value hides it. */

@@ -1,6 +1,6 @@
 import { read, type JsonMap, type Serializable } from '../../base/networking/Serializable';
 
-/** A category of a product card. */
+/** A category of a product card: the keys of the voucher `Category`, under its own name. */
 export class ProductCategory implements Serializable {
   id: number | null = null;
   display: string | null = null;

@@ -5,7 +5,7 @@ import { BranchData, branchGroupsToJson, readBranchGroups } from './BranchData';
 import { ContactUs } from './ContactUs';
 import { Category } from './Dropdown';
 
-/** One map link of a product's location. */
+/** One map link of a product's location: "type" an integer and the provider "location_name" (a voucher's link has a text "type" and no provider). */
 export class LocationLink implements Serializable {
   type: number | null = null;
   /** The address the map application opens. */
@@ -29,7 +29,7 @@ export class LocationLink implements Serializable {
   }
 }
 
-/** A product's redemption document: its storage key ("raw") and its address ("display"), read and written as an image is. */
+/** The redemption guide of a product or a bought voucher: its storage key ("raw") and its address ("display"), read and written as an image is. */
 export class RedemptionDoc extends ImageRaw {
   static override fromJson(json: JsonMap): RedemptionDoc {
     return Object.assign(new RedemptionDoc(), ImageRaw.fromJson(json));
@@ -38,7 +38,7 @@ export class RedemptionDoc extends ImageRaw {
 
 const SHARE_RANGE = /^\s*(\d+)\s*-\s*(\d+)\s*$/;
 
-/** A wallet that may pay for the product, with the smallest and largest share of the price in percent. Read only. */
+/** A wallet that may pay for the product, with the smallest and largest share of the price in percent, read from "value". Read only (the check-out's `Credit` is the buyer's typed amount). */
 export class Credit {
   id: number | null = null;
   min = 0;

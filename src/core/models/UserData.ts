@@ -1,6 +1,6 @@
 import { read, type JsonMap, type Serializable } from '../../base/networking/Serializable';
 
-/** The name in the home page's greeting. */
+/** The name in the home page's greeting: "username" only (the transfer call's `UserData` also reads the VARDO binding). */
 export class UserData implements Serializable {
   username: string | null = null;
 

@@ -1,6 +1,10 @@
 import { read, type JsonMap, type Serializable } from '../../base/networking/Serializable';
 
-/** The category of a bought voucher; the seller's scan answer carries the same record. */
+/**
+ * The two-key category {"id", "display"} of a bought voucher: the voucher list and detail, the
+ * purchase detail, the seller's redeemed list and scan answer read it alike. Dropdowns and product
+ * records carry the three-key `Category` of `Dropdown.ts`.
+ */
 export class Category implements Serializable {
   id: number | null = null;
   display: string | null = null;

@@ -1,5 +1,6 @@
 import { read, type JsonMap, type Serializable } from '../../base/networking/Serializable';
 
+/** A setting of a dashboard wallet: credit_id, name and reference (the wallet list's `CreditSetting` also reads "value" and "member" and carries the action fields). */
 export class CreditSetting implements Serializable {
   creditId: number | null = null;
   name: string | null = null;
@@ -18,7 +19,7 @@ export class CreditSetting implements Serializable {
   }
 }
 
-/** A wallet of the dashboard answer; stored as received. */
+/** A wallet of the dashboard answer; stored as received. The wallet list's `WalletData` adds "tax", "on_hold_amount" and the client-chosen background. */
 export class WalletBalance implements Serializable {
   id: number | null = null;
   name: string | null = null;

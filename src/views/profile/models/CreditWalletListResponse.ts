@@ -8,7 +8,7 @@ import type { TextKey } from '../../../language/keys';
  */
 export type WalletActionArguments = [WalletData] | [WalletData, string | null, WalletData[]];
 
-/** One setting of a wallet; the action fields are filled by the client when the list is read. */
+/** One setting of a wallet; the action fields are filled by the client when the list is read (the dashboard's `CreditSetting` reads only credit_id, name and reference). */
 export class CreditSetting implements Serializable {
   creditId: number | null = null;
   /** "is-wallet", "is-fundinable", "is-transferable", "is-convertible" or "show-transaction-history". */
@@ -45,7 +45,7 @@ export class CreditSetting implements Serializable {
   }
 }
 
-/** One credit wallet of the user. */
+/** One credit wallet of the user: the dashboard's `WalletBalance` plus "tax", "on_hold_amount" and the client-chosen background. */
 export class WalletData implements Serializable {
   id: number | null = null;
   /** The wallet's code: "fb", "sfb", "cb", "scb", "usdt", "excl". */

@@ -3,8 +3,9 @@ import { BaseController } from '../../../base/BaseController';
 import { BaseCommonWidgets } from '../../../common/BaseCommonWidgets';
 import { reportFailure, reportThrown } from '../../../common/FailureReporter';
 import { tr } from '../../../core/localization/LocalizationService';
+import type { PaymentAry } from '../../../core/models/PaymentAry';
 import { PurchaseDetailParam } from './models/PurchaseDetailParam';
-import { PurchaseDetailResponse, type PaymentAry, type PurchaseDetailsData } from './models/PurchaseDetailResponse';
+import { PurchaseDetailResponse, type PurchaseDetailsData } from './models/PurchaseDetailResponse';
 
 /** The receipt of one purchase, loaded once by its reference number. */
 export class PurchaseHistoryDetailController extends BaseController {

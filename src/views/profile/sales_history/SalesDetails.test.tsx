@@ -4,7 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { container } from '../../../base/Container';
 import { capture, freshApp, loadingOpen, signIn, type Notices } from '../../../test/kit';
 import { stubLayoutObservers } from '../../../test/domStubs';
-import { PaymentAry, SellerOrderDetailsData } from './seller_order_detail/models/SellerOrderDetailsResponse';
+import { PaymentAry } from '../../../core/models/PaymentAry';
+import { SellerOrderDetailsData } from './seller_order_detail/models/SellerOrderDetailsResponse';
 import { SellerOrderDetailController } from './seller_order_detail/SellerOrderDetailController';
 import { SellerOrderDetailScreen } from './seller_order_detail/SellerOrderDetailScreen';
 import { SellerRedemptionDetailsData } from './seller_redemption_detail/models/SellerRedemptionDetailsResponse';

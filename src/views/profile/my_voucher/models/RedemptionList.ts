@@ -1,7 +1,7 @@
 import { read, type JsonMap, type Serializable } from '../../../../base/networking/Serializable';
 import { Category } from '../../../../core/models/VoucherCategory';
 
-/** One row of the buyer's voucher list. */
+/** One row of the buyer's voucher list: reads "redeemed_at" and checks "status" without keeping it (the seller's `SellerRedemptionList` keeps the statuses, has no "redeemed_at"). */
 export class RedemptionList implements Serializable {
   orderDetailId: number | null = null;
   purchaseDateTime: string | null = null;

@@ -2,7 +2,7 @@ import { asJsonMap, isNullOrEmpty, read, type JsonMap, type Serializable } from 
 import { CommonPaginationResponse } from '../../../../core/models/CommonPaginationResponse';
 import { RedemptionList } from './RedemptionList';
 
-/** The answer of "/purchase/redemption-list": one page of one tab. */
+/** The answer of "/purchase/redemption-list": one page of one tab, rows read as `RedemptionList` (the seller's list differs by its rows). */
 export class RedemptionListResponse implements Serializable {
   /** Null when the answer has no "data" or no "list". */
   list: RedemptionList[] | null = null;

@@ -1,6 +1,6 @@
 import { read, type JsonMap, type Serializable } from '../../../../base/networking/Serializable';
 
-/** One map link of a voucher's shop. */
+/** One map link of a voucher's shop: "type" is a text and there is no provider (the product's `LocationLink` reads an integer "type" and "location_name"). */
 export class LocationLink implements Serializable {
   type: string | null = null;
   locationLink: string | null = null;

@@ -1,8 +1,8 @@
 import { read, type JsonMap, type Serializable } from '../../../../base/networking/Serializable';
 import { readTextList } from '../../../../base/networking/readers';
-import { Category } from './Category';
+import { RedemptionDoc } from '../../../../core/models/ProductDetailResponse';
+import { Category } from '../../../../core/models/VoucherCategory';
 import { LocationLink } from './LocationLink';
-import { RedemptionDoc } from './RedemptionDoc';
 
 /**
  * A value the back end sends in no fixed type: a text as it is, a number as its

@@ -3,7 +3,7 @@ import { parseJson, type JsonMap } from '../../../../base/networking/Serializabl
 import { removeNullParams } from '../../../../repository/Repositories';
 import { BuyerRedemptionDetailParam } from './BuyerRedemptionDetailParam';
 import { BuyerRedemptionDetailResponse } from './BuyerRedemptionDetailResponse';
-import { Category } from './Category';
+import { Category } from '../../../../core/models/VoucherCategory';
 
 const read = (data: unknown) => BuyerRedemptionDetailResponse.fromJson(parseJson(JSON.stringify({ status: true, data })) as JsonMap).data;
 const full = {
@@ -26,7 +26,7 @@ describe('BuyerRedemptionDetailParam', () => {
 });
 
 describe('BuyerRedemptionDetailResponse', () => {
-  it('reads images, links, categories of its own class, the guide and the countdown', () => {
+  it('reads images, links, the voucher categories, the guide and the countdown', () => {
     const d = read(full)!;
     expect(d.productImage).toHaveLength(2);
     expect(d.locationLink[0]).toMatchObject({ type: 'waze', locationDisplay: 'Waze' });

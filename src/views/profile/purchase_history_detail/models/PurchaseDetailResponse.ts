@@ -1,24 +1,9 @@
 import { read, type JsonMap, type Serializable } from '../../../../base/networking/Serializable';
 import { readTextList } from '../../../../base/networking/readers';
+import { PaymentAry } from '../../../../core/models/PaymentAry';
+import { Category } from '../../../../core/models/VoucherCategory';
 
-/** A category of the purchased product (this answer's own shape). */
-export class Category implements Serializable {
-  id: number | null = null;
-  display: string | null = null;
-
-  static fromJson(json: JsonMap): Category {
-    const c = new Category();
-    c.id = read.int(json, 'id');
-    c.display = read.text(json, 'display');
-    return c;
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, display: this.display };
-  }
-}
-
-/** A wallet the purchase could spend from, with its limits (this answer's own shape). */
+/** A wallet the purchase could pay from: credit, balance and min/max (the check-out's `SpendCreditAry` is an amount spent). */
 export class SpendCreditAry implements Serializable {
   credit: number | null = null;
   balance: string | null = null;
@@ -36,27 +21,6 @@ export class SpendCreditAry implements Serializable {
 
   toJson(): JsonMap {
     return { credit: this.credit, balance: this.balance, min_amount: this.minAmount, max_amount: this.maxAmount };
-  }
-}
-
-/** One payment line of a purchase: the wallet's name and the amount (decimal text) paid from it. */
-export class PaymentAry implements Serializable {
-  paymentType: string | null = null;
-  paymentName: string | null = null;
-  paymentDisplay: string | null = null;
-  amount: string | null = null;
-
-  static fromJson(json: JsonMap): PaymentAry {
-    const p = new PaymentAry();
-    p.paymentType = read.text(json, 'payment_type');
-    p.paymentName = read.text(json, 'payment_name');
-    p.paymentDisplay = read.text(json, 'payment_display');
-    p.amount = read.text(json, 'amount');
-    return p;
-  }
-
-  toJson(): JsonMap {
-    return { payment_type: this.paymentType, payment_name: this.paymentName, payment_display: this.paymentDisplay, amount: this.amount };
   }
 }
 

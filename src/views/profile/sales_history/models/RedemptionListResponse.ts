@@ -1,20 +1,8 @@
 import { read, type JsonMap } from '../../../../base/networking/Serializable';
 import { readPagination, type CommonPaginationResponse } from '../../../../core/models/CommonPaginationResponse';
+import { Category } from '../../../../core/models/VoucherCategory';
 
-/** A voucher's category as the seller's redeemed list carries it (the buyer's voucher records have their own). */
-export class Category {
-  id: number | null = null;
-  display: string | null = null;
-
-  static fromJson(json: JsonMap): Category {
-    const c = new Category();
-    c.id = read.int(json, 'id');
-    c.display = read.text(json, 'display');
-    return c;
-  }
-}
-
-/** One voucher of the seller's redeemed list. */
+/** One voucher of the seller's redeemed list: keeps "status", "status_display" and the payment status, and has no "redeemed_at" (the buyer's `RedemptionList` reads it). */
 export class SellerRedemptionList {
   orderDetailId: number | null = null;
   purchaseDateTime: string | null = null;
@@ -63,7 +51,7 @@ export class SellerRedemptionList {
   }
 }
 
-/** The "data" of "/purchase/seller-redemption-list" (the buyer's voucher list has a class of its own). */
+/** The "data" of "/purchase/seller-redemption-list": it differs from the buyer's `RedemptionListResponse` by its rows. */
 export class RedemptionListResponse {
   list: SellerRedemptionList[] | null = null;
   pagination: CommonPaginationResponse | null = null;

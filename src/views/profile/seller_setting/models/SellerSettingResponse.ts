@@ -59,7 +59,7 @@ export class SellerSettingResponse implements Serializable {
   }
 }
 
-/** One state a branch can have; the pages rely on the names "active" and "inactive". */
+/** One state a branch can have (the keys of `Dropdown`'s `Category`, under its own name); the pages rely on the names "active" and "inactive". */
 export class BranchStatus implements Serializable {
   id: number | null = null;
   name: string | null = null;

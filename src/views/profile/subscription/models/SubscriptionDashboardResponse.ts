@@ -1,6 +1,6 @@
 import { read, type JsonMap, type Serializable } from '../../../../base/networking/Serializable';
 
-/** The seller's current subscription; dates are "yyyy-MM-dd HH:mm:ss". */
+/** The seller's current subscription, with username, shop, "is_expiring" and "day_left"; dates are "yyyy-MM-dd HH:mm:ss" (a past payment's are "dd/MM/yyyy"). */
 export class Subscription implements Serializable {
   code: string | null = null;
   startAt: string | null = null;

@@ -11,7 +11,11 @@ function readImageList(m: JsonMap, key: string): (string | null)[] | null {
   });
 }
 
-/** One voucher as the seller's scanner sees it. Every field may be absent. */
+/**
+ * One voucher as the seller's scanner sees it. Every field may be absent. Beside the redeemed
+ * detail (`SellerRedemptionDetailsData`) it has the description, prices, quantity and pictures that
+ * may be null, and lacks the buyer's id and phone, the countdown, the refund and the payment status.
+ */
 export class ScanQrData implements Serializable {
   productName: string | null = null;
   /** Spelt "product_desciption" on the wire. */

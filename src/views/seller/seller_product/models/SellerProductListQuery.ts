@@ -5,7 +5,7 @@ import { appProductStatusFor, type SellerProductTab, type StatusIdLists } from '
 /** The dropdown lists every seller list request asks for. */
 export const SELLER_LIST_DROPDOWN = ['all_active_category', 'product_status'] as const;
 
-/** What one request of the seller's product list depends on. */
+/** What one request of the seller's product list depends on: a request builder's input, with the tab, status ids and pop-up flag (the shop page's query has the shop name instead). */
 export interface SellerProductListQuery {
   page: number;
   tab: SellerProductTab;

@@ -1,6 +1,6 @@
 import { Amount, type AmountDecimal } from '../../../../../core/utils/Amount';
 
-/** One wallet the buyer chose to pay from, with the amount as typed (the check-out's own record, no JSON form). */
+/** One wallet the buyer chose to pay from, with the amount as typed: no JSON form (the product record's `Credit` is a wallet's share range). */
 export class Credit {
   constructor(
     /** The row's "credit"; 0 when the answer gave none. */

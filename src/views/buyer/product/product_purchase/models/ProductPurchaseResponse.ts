@@ -37,7 +37,7 @@ export class DefaultSpendCreditAry implements Serializable {
   }
 }
 
-/** One amount actually spent by a placed order. */
+/** One amount spent by a placed order: credit_id, amount and the credit's name, type and display (the purchase detail's `SpendCreditAry` is a wallet it could pay from). */
 export class SpendCreditAry implements Serializable {
   creditId: number | null = null;
   amount: string | null = null;
@@ -60,7 +60,7 @@ export class SpendCreditAry implements Serializable {
   }
 }
 
-/** "data" of a check-out answer: the priced order (step 1) or the placed one (step 2). Money is decimal text. */
+/** "data" of a check-out answer: the priced order (step 1) or the placed one (step 2); the profile's `Data` is the user record. Money is decimal text. */
 export class Data implements Serializable {
   shopName: string | null = null;
   productName: string | null = null;

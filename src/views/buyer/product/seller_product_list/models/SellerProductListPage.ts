@@ -9,6 +9,7 @@ import type { ProductList } from '../../../../../core/models/ProductList';
 /** The dropdown list the shop page asks for with every page: the category chips. */
 export const SHOP_CATEGORY_DROPDOWN = 'all_active_category';
 
+/** What one page of a shop's products depends on: a request builder's input, with the shop name (the seller's own list's query has the tab, status ids and pop-up flag instead). */
 export interface SellerProductListQuery {
   page: number;
   /** The shop; null or empty sends none. */

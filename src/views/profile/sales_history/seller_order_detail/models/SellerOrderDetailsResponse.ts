@@ -1,23 +1,7 @@
 import { read, type JsonMap } from '../../../../../base/networking/Serializable';
 import { readTextList } from '../../../../../base/networking/readers';
+import { PaymentAry } from '../../../../../core/models/PaymentAry';
 import { Category } from '../../seller_redemption_detail/models/SellerRedemptionDetailsResponse';
-
-/** One payment of a sold order (the buyer's purchase detail has a record of its own). */
-export class PaymentAry {
-  paymentType: string | null = null;
-  paymentName: string | null = null;
-  paymentDisplay: string | null = null;
-  amount: string | null = null;
-
-  static fromJson(json: JsonMap): PaymentAry {
-    const p = new PaymentAry();
-    p.paymentType = read.text(json, 'payment_type');
-    p.paymentName = read.text(json, 'payment_name');
-    p.paymentDisplay = read.text(json, 'payment_display');
-    p.amount = read.text(json, 'amount');
-    return p;
-  }
-}
 
 /** One sold order as the seller's detail page shows it. */
 export class SellerOrderDetailsData {

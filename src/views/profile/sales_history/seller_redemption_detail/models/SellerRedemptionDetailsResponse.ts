@@ -1,7 +1,7 @@
 import { read, type JsonMap, type Serializable } from '../../../../../base/networking/Serializable';
 import { readTextList } from '../../../../../base/networking/readers';
 
-/** A category of a sold order or redeemed voucher detail; any number is taken as its whole id. */
+/** A category of a sold order or redeemed voucher detail: any number is cut to a whole id, where the voucher `Category` refuses a fraction. */
 export class Category implements Serializable {
   id: number | null = null;
   display: string | null = null;
@@ -18,7 +18,7 @@ export class Category implements Serializable {
   }
 }
 
-/** One redeemed voucher as the seller's detail page shows it. */
+/** One redeemed voucher as the seller's detail page shows it: the buyer's id and phone, the countdown, the refund and the payment status, none of which the scanner's `ScanQrData` reads. */
 export class SellerRedemptionDetailsData implements Serializable {
   shopName: string | null = null;
   productName: string | null = null;

@@ -34,7 +34,7 @@ export class Payment implements Serializable {
   }
 }
 
-/** One past payment; dates are "dd/MM/yyyy HH:mm:ss" except "created_at", shown as it comes. */
+/** One past payment, with "total_payment" and its payment lines; dates are "dd/MM/yyyy HH:mm:ss" except "created_at", shown as it comes (the current period's are "yyyy-MM-dd"). */
 export class SubscriptionDetailsData implements Serializable {
   code: string | null = null;
   startAt: string | null = null;

@@ -1,6 +1,6 @@
 import { read, type JsonMap, type Serializable } from '../../../../../base/networking/Serializable';
 
-/** The user's VARDO account as the transfer call reports it. */
+/** The user's VARDO account as the transfer call reports it: "vardo_username" and "is_vardo_bind" beside the home greeting's "username". */
 export class UserData implements Serializable {
   username: string | null = null;
   vardoUsername: string | null = null;

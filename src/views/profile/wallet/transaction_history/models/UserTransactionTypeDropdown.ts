@@ -1,7 +1,7 @@
 import { read, type JsonMap, type Serializable } from '../../../../../base/networking/Serializable';
 import { USER_TRANSACTION_TYPE } from './CreditTransactionListParam';
 
-/** One type of the history's filter. */
+/** One type of the history's filter: the keys of `Dropdown`'s `Category`, under its own name. */
 export class UserTransactionType implements Serializable {
   id: number | null = null;
   /** "deposit" and "transfer" have list calls of their own; any other name uses the general one. */
