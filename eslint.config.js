@@ -34,6 +34,23 @@ export default tseslint.config(
     rules: { 'layers/no-component-import': 'error' },
   },
   {
+    // Features sit side by side: buyer, profile, seller and the shell reach each other only through common/ and core/.
+    files: ['src/views/**/*.{ts,tsx}'],
+    plugins: { layers },
+    rules: {
+      'layers/no-cross-feature': ['error', { features: ['buyer', 'profile', 'seller', 'base_tab_bar'] }],
+      'no-restricted-properties': [
+        'error',
+        { property: 'showLoadingDialog', message: 'Use whileLoading: the dialog then closes however the work ends.' },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/no-runtime-circle': 'error' },
+  },
+  {
     files: ['scripts/**/*.mjs', 'bench/**/*.mjs', 'eslint.config.js'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },

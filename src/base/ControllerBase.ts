@@ -16,11 +16,4 @@ export class ControllerBase implements Lifecycle {
   get isClosed(): boolean {
     return this.closed;
   }
-
-  /**
-   * Kept for the places that say "redraw" after a change: it does nothing.
-   * Screens follow observable fields by themselves; a field a screen reads
-   * that is not observable is the bug, and this would only hide it.
-   */
-  update(): void {}
 }

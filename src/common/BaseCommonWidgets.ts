@@ -158,7 +158,7 @@ export class BaseCommonWidgets {
   }
 
   /** The loading dialog when `show` is set; otherwise a handle that closes nothing. */
-  loadingDialogIf(show: boolean): LoadingHandle {
+  private loadingDialogIf(show: boolean): LoadingHandle {
     return show ? this.showLoadingDialog() : NO_LOADING;
   }
 

@@ -19,7 +19,8 @@ describe('layer rules', () => {
   beforeAll(() => refusals(CONTROLLER, ''), 60_000);
 
   it.each<[string, string, string, string[]]>([
-    ['a controller importing its screen, no extension', CONTROLLER, "import { SearchShopListScreen } from './SearchShopListScreen';", ['layers/no-component-import']],
+    // The screen imports its controller, so this is a circle too.
+    ['a controller importing its screen, no extension', CONTROLLER, "import { SearchShopListScreen } from './SearchShopListScreen';", ['layers/no-component-import', 'layers/no-runtime-circle']],
     ['a controller importing a widget component', CONTROLLER, "import { ListFooter } from '../../../widgets/ListFooter';", ['layers/no-component-import']],
     ['a controller importing a component by the alias', CONTROLLER, "import { ListFooter } from '@/widgets/ListFooter';", ['layers/no-component-import']],
     ['a controller importing a component type only', CONTROLLER, "import type { ShopCardProps } from './widgets/ShopCard';", ['layers/no-component-import']],
@@ -31,8 +32,13 @@ describe('layer rules', () => {
     ['core re-exporting from views', 'src/core/models/Index.ts', "export * from '../../views/buyer/search_shop_list/models/Shop';", ['layers/no-views-below']],
     ['core loading a controller lazily', SERVICE, "export const load = () => import('@/views/language/LanguageController');", ['layers/no-views-below']],
     ['core naming a views module in a type', SERVICE, "export type M = typeof import('../../views/language/LanguageController');", ['layers/no-views-below']],
-    ['base importing views', 'src/base/networking/Api.ts', "import { LanguageController } from '../../views/language/LanguageController';", ['layers/no-views-below']],
+    // Every controller reaches the client, so this is a circle too.
+    ['base importing views', 'src/base/networking/Api.ts', "import { LanguageController } from '../../views/language/LanguageController';", ['layers/no-views-below', 'layers/no-runtime-circle']],
     ['a client module importing a component', 'src/base/networking/Api.ts', "import { NotFoundPage } from '../NotFoundPage';", ['layers/no-component-import']],
+    ['one feature importing another', CONTROLLER, "import { ProfileController } from '../../profile/ProfileController';\nexport { ProfileController };", ['layers/no-cross-feature']],
+    ['a feature importing the shell', CONTROLLER, "import { BaseTabBarViewModel } from '../../base_tab_bar/BaseTabBarViewModel';\nexport { BaseTabBarViewModel };", ['layers/no-cross-feature']],
+    ['the shell importing a tab', 'src/views/base_tab_bar/BaseTabBarViewModel.ts', "import { DashboardController } from '../buyer/dashboard/DashboardController';\nexport { DashboardController };", ['layers/no-cross-feature']],
+    ['a file importing what imports it', 'src/core/shell/ShellTabs.ts', "import { sellerSettingRedirectAlert } from '../../common/SellerRedirectAlert';\nexport { sellerSettingRedirectAlert };", ['layers/no-runtime-circle']],
   ])('refuses %s', async (_label, file, code, rules) => {
     expect(await refusals(file, code)).toEqual(rules);
   });

@@ -76,8 +76,8 @@ export class BaseTabBarViewModel extends BaseController implements Shell {
     return this.isSellerMode ? this.sellerItems : this.buyerItems;
   }
 
-  /** The tab set follows the portal. The bar redraws by itself: the option is no longer read. */
-  getBottomNavScreen(_options: { updateBottomBar?: boolean } = {}): 'seller' | 'buyer' {
+  /** The tab set follows the portal; the bar redraws by itself. */
+  getBottomNavScreen(): 'seller' | 'buyer' {
     return this.isSellerMode ? 'seller' : 'buyer';
   }
 
