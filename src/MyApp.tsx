@@ -7,7 +7,10 @@ import { navigation } from './base/Navigator';
 import { NavigatorView } from './base/NavigatorView';
 import { AppBinding } from './binding/AppBinding';
 import { reportLink } from './common/FailureReporter';
-import { preloadPages, Routes } from './core/routes/Routes';
+import { Routes } from './core/routes/Routes';
+import { preloadPages } from './core/routes/Preload';
+import { loadTabPages } from './core/routes/TabPages';
+import { shellTabs } from './core/shell/ShellTabs';
 import { RouteNames } from './core/routes/RouteNames';
 import { watchScreenSize } from './core/utils/AppDimension';
 import { Overlays } from './core/routes/Overlays';
@@ -26,7 +29,28 @@ export function setUpRoot(): void {
   AppBinding.dependencies();
   navigation.setRoutes(Routes.pages);
   navigation.setOverlays(Overlays.table);
+  // The other app-wide controllers come in their own chunk after the home tab's first draw; pages,
+  // overlays and tabs of their own chunks wait for them.
+  navigation.openAfter(() => AppBinding.putOthers());
+  shellTabs.waitFor(() => AppBinding.putOthers());
   void navigation.offAllNamed(RouteNames.baseTabBarScreenRoute);
+}
+
+/** After the first screen has drawn: the other app-wide controllers, then the other tabs' pages. */
+function afterFirstDraw(): () => void {
+  let cancelled = false;
+  const frame = requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (cancelled) return;
+      void AppBinding.putOthers()
+        .then(() => loadTabPages())
+        .catch(() => undefined);
+    }, 0),
+  );
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+  };
 }
 
 /** Wrappers every page is drawn inside: unfocus on a tap outside a field, then the push set-up. */
@@ -44,6 +68,7 @@ export function MyApp() {
   useEffect(() => watchScreenSize(), []);
   useEffect(() => installBackHandling(navigation), []);
   useEffect(() => initDeepLinks(), []);
+  useEffect(() => afterFirstDraw(), []);
   useEffect(() => {
     // Page chunks are fetched at the first touch or after a quiet while, never during the first screen's work.
     let done = false;

@@ -1,4 +1,3 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { BookOpen, Globe, Search, SlidersHorizontal } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -15,6 +14,7 @@ import { LoweredRectangleTabIndicator } from '../../../widgets/LoweredRectangleT
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { TextStyles } from '../../../widgets/TextStyles';
 import { useScrollElement } from '../../../widgets/useScrollElement';
+import { LazyCarousel } from '../../../widgets/LazyCarousel';
 import { DashboardController } from './DashboardController';
 import { openProduct } from '../../../common/product/ProductLike';
 import { ProductGrid } from '../../../common/product/ProductGrid';
@@ -124,13 +124,16 @@ const Category = observer(function Category({ c }: Props) {
   );
 });
 
+const BANNER_CAROUSEL = { align: 'start', containScroll: 'trimSnaps', dragFree: true } as const;
+
 const Highlight = observer(function Highlight({ c }: Props) {
-  const [emblaRef] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps', dragFree: true });
+  const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
   if (c.bannerList.length === 0) return null;
   return (
     <section className="dash-highlight" data-testid="dashboard-banners">
       <h2 style={TextStyles.bold({ size: AppDimension.sp13 })}>{tr('highlight')}</h2>
-      <div className="dash-banner-viewport" ref={emblaRef}>
+      <LazyCarousel viewport={viewport} options={BANNER_CAROUSEL} />
+      <div className="dash-banner-viewport" ref={setViewport}>
         <div className="dash-banner-track">
           {c.bannerList.map((b, i) => (
             <button key={`${b.mobileImage ?? ''}-${i}`} type="button" className="dash-banner" data-testid="dashboard-banner" aria-label={b.title ?? undefined} onClick={() => c.onBannerTapped(b)}>
