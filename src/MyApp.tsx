@@ -6,7 +6,9 @@ import { installBackHandling } from './base/BackHandler';
 import { navigation } from './base/Navigator';
 import { NavigatorView } from './base/NavigatorView';
 import { AppBinding } from './binding/AppBinding';
+import { BaseCommonWidgets } from './common/BaseCommonWidgets';
 import { reportLink } from './common/FailureReporter';
+import { tr } from './core/localization/LocalizationService';
 import { Routes } from './core/routes/Routes';
 import { preloadPages } from './core/routes/Preload';
 import { loadTabPages } from './core/routes/TabPages';
@@ -32,6 +34,8 @@ export function setUpRoot(): void {
   // The other app-wide controllers come in their own chunk after the home tab's first draw; pages,
   // overlays and tabs of their own chunks wait for them.
   navigation.openAfter(() => AppBinding.putOthers());
+  // A page or overlay whose code did not come has left the stack; the user hears why.
+  navigation.onLoadFailed = () => new BaseCommonWidgets().customSnackBarShowAlert({ title: tr('no_internet_connection') });
   shellTabs.waitFor(() => AppBinding.putOthers());
   void navigation.offAllNamed(RouteNames.baseTabBarScreenRoute);
 }
@@ -70,19 +74,9 @@ export function MyApp() {
   useEffect(() => initDeepLinks(), []);
   useEffect(() => afterFirstDraw(), []);
   useEffect(() => {
-    // Page chunks are fetched at the first touch or after a quiet while, never during the first screen's work.
-    let done = false;
-    const preload = () => {
-      if (done) return;
-      done = true;
-      void preloadPages();
-    };
-    const t = setTimeout(preload, 6000);
-    window.addEventListener('pointerdown', preload, { once: true, capture: true });
-    return () => {
-      clearTimeout(t);
-      window.removeEventListener('pointerdown', preload, { capture: true });
-    };
+    // The other chunks are fetched once the first screen has had a quiet while, never during its work.
+    const t = setTimeout(() => void preloadPages(), 6000);
+    return () => clearTimeout(t);
   }, []);
   useEffect(() => {
     if (!Capacitor.isNativePlatform()) return;

@@ -148,10 +148,10 @@ export class Navigator {
     this.gate = gate;
   }
 
-  /** Fetches every page and overlay not loaded yet, so that opening one draws it at once. */
-  async loadAll(): Promise<void> {
+  /** The fetch of each page and overlay whose code has not come yet, for fetching them ahead of use. */
+  pendingLoads(): Array<() => Promise<unknown>> {
     const all = [...[...this.routes.values()].map((r) => r.unit), ...[...this.overlays.values()].map((o) => o.body)];
-    await Promise.all(all.map((lazy) => lazy.load().catch(() => undefined)));
+    return all.filter((lazy) => lazy.current === undefined).map((lazy) => () => lazy.load());
   }
 
   /** What draws a page entry (its route's page once its unit has come and its binding has run). */
