@@ -81,7 +81,11 @@ const Category = observer(function Category({ c }: Props) {
     const room = el.scrollWidth - el.clientWidth;
     setThumb({ width, left: room > 0 ? (el.scrollLeft / room) * (1 - width) : 0 });
   }, []);
-  useEffect(measure, [measure, c.categoryList]);
+  // Read once the layout has settled (a read before it would force the whole page's layout mid-task).
+  useEffect(() => {
+    const t = setTimeout(measure, 0);
+    return () => clearTimeout(t);
+  }, [measure, c.categoryList]);
   const size = AppDimension.width_14w;
   const itemWidth = categoryItemWidth(size + 28);
   if (c.categoryList.length === 0) {
@@ -238,15 +242,19 @@ const DashboardPage = observer(function DashboardPage({ c }: Props) {
   const [scrollElement, attach] = useScrollElement(c.productListScrollController);
   const header = useRef<HTMLDivElement>(null);
   const [bar, setBar] = useState({ scrolledUnder: false, hidden: false });
+  const barRest = useRef(0);
+  const tabShownOnce = useRef(false);
 
   // The bar scrolls away going down and floats back as soon as the page goes up.
   useEffect(() => {
     const sc = c.productListScrollController;
     let last = sc.offset;
-    // Where the bar rests, kept up to date without reading the layout on every scroll.
-    let top = barTop(header.current);
+    // Where the bar rests, kept up to date without reading the layout on every scroll; read when the
+    // header's size is told, after layout, so the first draw forces no layout of its own.
+    let top = barRest.current;
     const ro = new ResizeObserver(() => {
       top = barTop(header.current);
+      barRest.current = top;
     });
     if (header.current) ro.observe(header.current);
     const listener = () => {
@@ -271,8 +279,13 @@ const DashboardPage = observer(function DashboardPage({ c }: Props) {
   const shownTab = c.selectedTabIndex;
   useEffect(() => {
     const el = scrollElement;
+    // The first tab shows from the top already.
+    if (!el || !tabShownOnce.current) {
+      tabShownOnce.current = el !== null;
+      return;
+    }
     const top = barTop(header.current);
-    if (el && el.scrollTop > top) el.scrollTop = top;
+    if (el.scrollTop > top) el.scrollTop = top;
   }, [shownTab, c.tabController, scrollElement]);
 
   return (
