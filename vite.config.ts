@@ -13,7 +13,12 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
-    chunkSizeWarningLimit: 900,
+    // Above the default: the largest chunks are the sandbox back end (demo and tests only) and the
+    // entry, whose gzip size the first-screen budget checks (scripts/firstScreen.mjs).
+    chunkSizeWarningLimit: 600,
+    // A lazy chunk's own imports load as the browser reads it (the app's files are local on the
+    // phone); only its CSS is fetched up front, so the first screen carries no list of every chunk's JS.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
     // Flag pictures and fonts stay files fetched when used, not data URIs inside the first CSS
     // (the font's small subsets, such as Cyrillic, would otherwise ride along in every load).
     assetsInlineLimit: (file) => (file.includes('flag-icons') || /\.woff2?$/.test(file) ? false : undefined),

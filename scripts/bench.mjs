@@ -21,6 +21,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureDeps } from './ensure-deps.mjs';
 import { ensureChromium } from './chromium.mjs';
+import { FIRST_SCREEN_BUDGET_KIB, filesOf, readManifest, reportFirstScreen, staticClosure } from './firstScreen.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
@@ -76,7 +77,7 @@ async function buildAll(userEnv) {
   const previous = process.env.APP_ENV_FILE;
   process.env.APP_ENV_FILE = envFile;
   try {
-    await vite.build({ ...common, build: { outDir: out.user, emptyOutDir: true } });
+    await vite.build({ ...common, build: { outDir: out.user, emptyOutDir: true, manifest: true } });
   } finally {
     if (previous === undefined) delete process.env.APP_ENV_FILE;
     else process.env.APP_ENV_FILE = previous;
@@ -92,17 +93,9 @@ async function buildAll(userEnv) {
 
 /** Files of the sandbox back end: chunks reached only through the sandbox's own entry. */
 function sandboxFiles() {
-  const manifest = JSON.parse(readFileSync(path.join(out.app, '.vite/manifest.json'), 'utf8'));
-  const closure = (key, seen = new Set()) => {
-    const chunk = manifest[key];
-    if (!chunk || seen.has(key)) return seen;
-    seen.add(key);
-    for (const dep of chunk.imports ?? []) closure(dep, seen);
-    return seen;
-  };
-  const files = (keys) => new Set([...keys].flatMap((k) => [manifest[k].file, ...(manifest[k].css ?? [])]));
-  const entry = files(closure('index.html'));
-  const sandbox = [...files(closure('sandbox/browser.ts'))].filter((f) => !entry.has(f));
+  const manifest = readManifest(out.app);
+  const entry = filesOf(manifest, staticClosure(manifest, 'index.html'));
+  const sandbox = [...filesOf(manifest, staticClosure(manifest, 'sandbox/browser.ts'))].filter((f) => !entry.has(f));
   if (sandbox.length === 0) throw new Error('the sandbox chunk was not found in the build manifest');
   return new Set([...sandbox, 'mockServiceWorker.js']);
 }
@@ -318,12 +311,17 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
 const row = (cells) => console.log(cells.map((c, i) => (i === 0 ? c.padEnd(30) : c.padStart(13))).join(''));
 
+/** False when the first screen is over its budget: the bench then fails, after printing every figure. */
+let withinBudget = true;
+
 async function main() {
   const backEnd = await startBackEnd();
   const servers = [];
   const browser = await chromium.launch({ executablePath, headless: true, args: ARGS });
   try {
     await buildAll(backEnd.userEnv);
+    console.log('\nThe first screen (the entry, its static imports and their CSS, from the build manifest):');
+    withinBudget = reportFirstScreen(out.user);
     const excluded = sandboxFiles();
     const [app, user, base] = await Promise.all([serve(out.app), serve(out.user), serve(out.baseline)]);
     servers.push(app, user, base);
@@ -395,7 +393,11 @@ async function main() {
 }
 
 main().then(
-  () => process.exit(0),
+  () => {
+    if (withinBudget) process.exit(0);
+    console.error(`\nbench failed: the first screen is over ${FIRST_SCREEN_BUDGET_KIB} KiB gzip (its files are listed above).`);
+    process.exit(1);
+  },
   (e) => {
     console.error(`bench failed: ${e instanceof Error ? e.stack : e}`);
     process.exit(1);

@@ -1,4 +1,4 @@
-// npm test: install, type-check, lint, unit tests, production build, Android sync, end-to-end flows and timing tests.
+// npm test: install, type-check, lint, unit tests, production build and its first-screen size, Android sync, end-to-end flows and timing tests.
 import { spawnSync } from 'node:child_process';
 import { ensureDeps } from './ensure-deps.mjs';
 import { ensureChromium } from './chromium.mjs';
@@ -13,7 +13,8 @@ const steps = [
   ['type-check', ['node_modules/typescript/bin/tsc', '-p', 'tsconfig.json']],
   ['lint', ['node_modules/eslint/bin/eslint.js', '--max-warnings=0', '.']],
   ['unit tests', ['node_modules/vitest/vitest.mjs', 'run']],
-  ['build', ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']],
+  ['build', ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--manifest']],
+  ['first-screen size', ['scripts/firstScreen.mjs', 'dist']],
   ['android sync', ['scripts/cap.mjs', 'sync', 'android']],
   ['end-to-end tests', [playwright, 'test', '--project', 'flows'], { keepGoing: true }],
   ['end-to-end timing tests', [playwright, 'test', '--project', 'perf', '--no-deps']],

@@ -6,8 +6,13 @@ import { installBackHandling } from './base/BackHandler';
 import { navigation } from './base/Navigator';
 import { NavigatorView } from './base/NavigatorView';
 import { AppBinding } from './binding/AppBinding';
+import { BaseCommonWidgets } from './common/BaseCommonWidgets';
 import { reportLink } from './common/FailureReporter';
-import { preloadPages, Routes } from './core/routes/Routes';
+import { tr } from './core/localization/LocalizationService';
+import { Routes } from './core/routes/Routes';
+import { preloadPages } from './core/routes/Preload';
+import { loadTabPages } from './core/routes/TabPages';
+import { shellTabs } from './core/shell/ShellTabs';
 import { RouteNames } from './core/routes/RouteNames';
 import { watchScreenSize } from './core/utils/AppDimension';
 import { Overlays } from './core/routes/Overlays';
@@ -26,7 +31,30 @@ export function setUpRoot(): void {
   AppBinding.dependencies();
   navigation.setRoutes(Routes.pages);
   navigation.setOverlays(Overlays.table);
+  // The other app-wide controllers come in their own chunk after the home tab's first draw; pages,
+  // overlays and tabs of their own chunks wait for them.
+  navigation.openAfter(() => AppBinding.putOthers());
+  // A page or overlay whose code did not come has left the stack; the user hears why.
+  navigation.onLoadFailed = () => new BaseCommonWidgets().customSnackBarShowAlert({ title: tr('no_internet_connection') });
+  shellTabs.waitFor(() => AppBinding.putOthers());
   void navigation.offAllNamed(RouteNames.baseTabBarScreenRoute);
+}
+
+/** After the first screen has drawn: the other app-wide controllers, then the other tabs' pages. */
+function afterFirstDraw(): () => void {
+  let cancelled = false;
+  const frame = requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (cancelled) return;
+      void AppBinding.putOthers()
+        .then(() => loadTabPages())
+        .catch(() => undefined);
+    }, 0),
+  );
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+  };
 }
 
 /** Wrappers every page is drawn inside: unfocus on a tap outside a field, then the push set-up. */
@@ -44,20 +72,11 @@ export function MyApp() {
   useEffect(() => watchScreenSize(), []);
   useEffect(() => installBackHandling(navigation), []);
   useEffect(() => initDeepLinks(), []);
+  useEffect(() => afterFirstDraw(), []);
   useEffect(() => {
-    // Page chunks are fetched at the first touch or after a quiet while, never during the first screen's work.
-    let done = false;
-    const preload = () => {
-      if (done) return;
-      done = true;
-      void preloadPages();
-    };
-    const t = setTimeout(preload, 6000);
-    window.addEventListener('pointerdown', preload, { once: true, capture: true });
-    return () => {
-      clearTimeout(t);
-      window.removeEventListener('pointerdown', preload, { capture: true });
-    };
+    // The other chunks are fetched once the first screen has had a quiet while, never during its work.
+    const t = setTimeout(() => void preloadPages(), 6000);
+    return () => clearTimeout(t);
   }, []);
   useEffect(() => {
     if (!Capacitor.isNativePlatform()) return;

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Container } from './Container';
-import { Navigator, withName, type RouteDef } from './Navigator';
-import { overlayKey } from './Overlay';
+import { Navigator, withName, type RouteDef, type RouteUnit } from './Navigator';
+import { overlayKey, type OverlayBody } from './Overlay';
 
 const Alert = overlayKey<void, void>('test.alert', { kind: 'dialog', name: 'alert' });
 const Plain = overlayKey<void, boolean>('test.plain', { kind: 'dialog', name: 'dialog' });
@@ -124,5 +124,113 @@ describe('Navigator', () => {
     void nav.toNamed('/home');
     expect(nav.back()).toBe(false);
     expect(names(nav)).toEqual(['/home']);
+  });
+});
+
+/** A unit that comes when the test says so (or fails). */
+function held() {
+  let come!: () => void;
+  let fail!: (e: unknown) => void;
+  const ran: unknown[] = [];
+  const load = () =>
+    new Promise<RouteUnit>((resolve, reject) => {
+      come = () => resolve({ page: () => null, binding: ({ argument }) => void ran.push(argument), argument: (raw) => (typeof raw === 'number' ? raw : undefined) });
+      fail = reject;
+    });
+  return { load, come: () => come(), fail: (e: unknown) => fail(e), ran };
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('a route in a chunk of its own', () => {
+  function lazySetup() {
+    const { c, nav } = setup();
+    const unit = held();
+    nav.setRoutes([{ name: '/home', page: () => null }, { name: '/a', page: () => null }, { name: '/lazy', load: unit.load }]);
+    void nav.toNamed('/home');
+    void nav.toNamed('/a');
+    return { c, nav, unit };
+  }
+
+  it('waits for its unit: the pages it replaces stay and show, then leave as its binding runs with the checked argument', async () => {
+    const { nav, unit } = lazySetup();
+    void nav.offNamed('/lazy', { arguments: 7 as never });
+    const entry = nav.top!;
+    expect(names(nav)).toEqual(['/home', '/a', '/lazy']);
+    expect(nav.pageOf(entry)).toBe('waiting');
+    expect(unit.ran).toEqual([]);
+    unit.come();
+    await tick();
+    expect(names(nav)).toEqual(['/home', '/lazy']);
+    expect(unit.ran).toEqual([7]);
+    expect(typeof nav.pageOf(entry)).toBe('function');
+    // Opened again, it runs at once.
+    void nav.toNamed('/lazy', { arguments: 'x' as never });
+    expect(unit.ran).toEqual([7, undefined]);
+  });
+
+  it.each([
+    ['back while it loads takes the new entry away and keeps the pages', (nav: Navigator) => void nav.back()],
+    ['a unit that does not come takes its entry away and is told', () => undefined],
+  ])('%s', async (label, act) => {
+    const { nav, unit } = lazySetup();
+    const failures: unknown[] = [];
+    nav.onLoadFailed = (e) => void failures.push(e);
+    void nav.offAllNamed('/lazy');
+    act(nav);
+    if (label.startsWith('a unit')) unit.fail(new Error('offline'));
+    else unit.come();
+    await tick();
+    expect(names(nav)).toEqual(['/home', '/a']);
+    expect(unit.ran).toEqual([]);
+    expect(failures).toHaveLength(label.startsWith('a unit') ? 1 : 0);
+  });
+
+  it('a failed unit is fetched again at the next opening', async () => {
+    const { nav, unit } = lazySetup();
+    nav.onLoadFailed = () => undefined;
+    void nav.toNamed('/lazy');
+    unit.fail(new Error('offline'));
+    await tick();
+    void nav.toNamed('/lazy', { arguments: 1 as never });
+    unit.come();
+    await tick();
+    expect(names(nav)).toEqual(['/home', '/a', '/lazy']);
+    expect(unit.ran).toEqual([1]);
+  });
+
+  it('chunks wait for the app-wide controllers; a failed wait is asked again at the next opening', async () => {
+    const { nav, unit } = lazySetup();
+    nav.onLoadFailed = () => undefined;
+    let asked = 0;
+    let ready!: () => void;
+    nav.openAfter(() => {
+      asked++;
+      return asked === 1 ? Promise.reject(new Error('offline')) : new Promise<void>((r) => (ready = r));
+    });
+    void nav.toNamed('/lazy');
+    unit.come();
+    await tick();
+    expect(names(nav)).toEqual(['/home', '/a']);
+    void nav.toNamed('/lazy', { arguments: 2 as never });
+    await tick();
+    expect([asked, unit.ran]).toEqual([2, []]);
+    ready();
+    await tick();
+    expect(names(nav)).toEqual(['/home', '/a', '/lazy']);
+    expect(unit.ran).toEqual([2]);
+  });
+
+  it('an overlay body of its own chunk draws once it has come; the entry is on the stack meanwhile', async () => {
+    const c = new Container();
+    const nav = new Navigator(c);
+    let come!: (body: OverlayBody) => void;
+    nav.setOverlays([{ id: Alert.id, load: () => new Promise<OverlayBody>((r) => (come = r)) }]);
+    const handle = nav.open(Alert);
+    expect([names(nav), nav.bodyOf(handle.entry)]).toEqual([['dialog:alert'], 'waiting']);
+    const Body: OverlayBody = () => null;
+    come(Body);
+    await tick();
+    expect(nav.bodyOf(handle.entry)).toBe(Body);
   });
 });

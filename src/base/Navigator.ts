@@ -1,7 +1,8 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { container as defaultContainer, type Container } from './Container';
-import type { OverlayDef, OverlayHandle, OverlayKey, OverlayOpenOverrides, OverlayProps } from './Overlay';
+import { Lazy } from './Lazy';
+import type { OverlayBody, OverlayDef, OverlayHandle, OverlayKey, OverlayOpenOverrides, OverlayProps } from './Overlay';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
@@ -11,14 +12,19 @@ export interface RouteContext<A = unknown> {
   readonly entry: StackEntry;
 }
 
-/** A route of the table: its page and the binding that registers the page's controller. */
-export interface RouteDef {
-  name: string;
+/** What a route draws and how it starts: its page, and the binding that registers the page's controller. */
+export interface RouteUnit {
   page: ComponentType;
   binding?: (context: RouteContext) => void;
   /** Run-time check of the argument the binding gets: the value, or undefined when wrong or absent. */
   argument?: (raw: unknown) => unknown;
 }
+
+/** A route of the table: its unit, or the loader of a unit in a chunk of its own (fetched at its first opening). */
+export type RouteDef = { name: string } & (RouteUnit | { load: () => Promise<RouteUnit> });
+
+/** What draws an entry: its component once its code has come, `waiting` until then, `missing` when the table has none. */
+export type EntryDrawing<P = object> = ComponentType<P> | 'waiting' | 'missing';
 
 /**
  * Argument type of each named route, filled in by the route table (module
@@ -44,7 +50,7 @@ export interface StackEntry {
   onPopRefused?: () => void;
   /** A tap on the dim barrier closes this dialog or sheet. */
   barrierDismissible: boolean;
-  /** Page of a route; undefined for a name that is not in the table. */
+  /** The table's route of the name; undefined for a name that is not in the table. */
   readonly route?: RouteDef;
   /** Extra drawing hints of a dialog or sheet (colours, sizes). */
   readonly options?: OverlayOptions;
@@ -80,8 +86,15 @@ let seq = 0;
  */
 export class Navigator {
   stack: StackEntry[] = [];
-  private readonly routes = new Map<string, RouteDef>();
-  private readonly overlays = new Map<string, OverlayDef>();
+  private readonly routes = new Map<string, { def: RouteDef; unit: Lazy<RouteUnit>; own: boolean }>();
+  private readonly overlays = new Map<string, { def: OverlayDef; body: Lazy<OverlayBody>; own: boolean }>();
+  /** What draws each entry whose code has come (and whose binding has run), by entry id. */
+  private readonly pages = observable.map<string, ComponentType>({}, { deep: false });
+  private readonly bodies = observable.map<string, OverlayBody>({}, { deep: false });
+  /** Until it resolves, code of a chunk of its own neither runs nor draws (the app's permanent controllers come first); asked again after a failure. */
+  private gate: (() => Promise<unknown>) | null = null;
+  /** Told when the code of a page or overlay did not come (the entry has left the stack). */
+  onLoadFailed: ((error: unknown) => void) | null = null;
 
   constructor(private readonly container: Container = defaultContainer) {
     makeObservable<Navigator, 'push' | 'removeAt'>(this, {
@@ -102,28 +115,61 @@ export class Navigator {
 
   setRoutes(routes: readonly RouteDef[]): void {
     this.routes.clear();
-    for (const r of routes) this.routes.set(r.name, r);
+    for (const def of routes) {
+      const own = 'load' in def;
+      this.routes.set(def.name, { def, own, unit: 'load' in def ? new Lazy(def.load) : Lazy.of(def) });
+    }
   }
 
   hasRoute(name: string): boolean {
     return this.routes.has(name);
   }
 
-  /** Installs the overlay table: the component that draws each overlay key. */
+  /** Installs the overlay table: what draws each overlay key. */
   setOverlays(table: readonly OverlayDef[]): void {
     this.overlays.clear();
-    for (const o of table) this.overlays.set(o.id, o);
+    for (const def of table) {
+      const own = def.load !== undefined;
+      this.overlays.set(def.id, { def, own, body: def.load ? new Lazy(def.load) : Lazy.of(def.component!) });
+    }
   }
 
   /** The table row of an overlay key; undefined when the table does not hold it. */
   overlayDef(id: string): OverlayDef | undefined {
-    return this.overlays.get(id);
+    return this.overlays.get(id)?.def;
+  }
+
+  /** Pages and overlays of chunks of their own wait for `ready()` to resolve before their first draw (the app's permanent controllers). */
+  openAfter(ready: () => Promise<unknown>): void {
+    const gate = () =>
+      ready().then(() => {
+        if (this.gate === gate) this.gate = null;
+      });
+    this.gate = gate;
+  }
+
+  /** The fetch of each page and overlay whose code has not come yet, for fetching them ahead of use. */
+  pendingLoads(): Array<() => Promise<unknown>> {
+    const all = [...[...this.routes.values()].map((r) => r.unit), ...[...this.overlays.values()].map((o) => o.body)];
+    return all.filter((lazy) => lazy.current === undefined).map((lazy) => () => lazy.load());
+  }
+
+  /** What draws a page entry (its route's page once its unit has come and its binding has run). */
+  pageOf(entry: StackEntry): EntryDrawing {
+    return this.pages.get(entry.id) ?? (entry.route ? 'waiting' : 'missing');
+  }
+
+  /** What draws a dialog's or sheet's body (the overlay table's component for its key, once it has come). */
+  bodyOf(entry: StackEntry): EntryDrawing<OverlayProps<unknown, unknown>> {
+    const body = this.bodies.get(entry.id);
+    if (body) return body;
+    return entry.overlay && this.overlays.has(entry.overlay.id) ? 'waiting' : 'missing';
   }
 
   /** The accessible name of a dialog or sheet: the table's label for its argument, else its name. */
   overlayLabel(entry: StackEntry): string {
     const o = entry.overlay;
-    const label = o ? this.overlays.get(o.id)?.label?.(o.args) : undefined;
+    const label = o ? this.overlays.get(o.id)?.def.label?.(o.args) : undefined;
     return label || entry.name;
   }
 
@@ -153,34 +199,78 @@ export class Navigator {
    * binding gets the argument, checked by the route's reader, and the entry.
    */
   toNamed<T = unknown, N extends string = string>(name: N, options: OpenOptions<RouteArgumentOf<N>> = {}): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      const entry = this.pageEntry(name, options.arguments, (r) => resolve(r as T | undefined));
-      this.push(entry);
-      const route = entry.route;
-      const binding = route?.binding;
-      if (!route || !binding) return;
-      const argument = route.argument ? route.argument(entry.arguments) : entry.arguments;
-      this.container.runBinding(entry.id, () => binding({ argument, entry }));
-    });
+    return this.pushRoute<T>(name, options.arguments, this.stack.length - 1);
   }
 
   /** Replaces the top page with a route. */
   offNamed<T = unknown, N extends string = string>(name: N, options: OpenOptions<RouteArgumentOf<N>> = {}): Promise<T | undefined> {
     const index = this.topPageIndex();
-    if (index >= 0) this.removeAbove(index - 1);
-    return this.toNamed<T, N>(name, options);
+    return this.pushRoute<T>(name, options.arguments, index >= 0 ? index - 1 : this.stack.length - 1);
   }
 
   /** Replaces every entry with one route. */
   offAllNamed<T = unknown, N extends string = string>(name: N, options: OpenOptions<RouteArgumentOf<N>> = {}): Promise<T | undefined> {
-    this.removeAbove(-1);
-    return this.toNamed<T, N>(name, options);
+    return this.pushRoute<T>(name, options.arguments, -1);
   }
 
   /** Removes the entries above the first (from the top) that `keep` accepts, then pushes. */
   offNamedUntil<T = unknown, N extends string = string>(name: N, keep: (e: StackEntry) => boolean, options: OpenOptions<RouteArgumentOf<N>> = {}): Promise<T | undefined> {
-    this.removeAbove(this.lastIndexWhere(keep));
-    return this.toNamed<T, N>(name, options);
+    return this.pushRoute<T>(name, options.arguments, this.lastIndexWhere(keep));
+  }
+
+  /**
+   * Removes the entries above `keep` and pushes the route. When the route's unit has still to come,
+   * the entry goes on the stack at once and the pages it replaces stay (and show) until the unit is
+   * in: they leave, and the binding runs, just before its first draw. Back meanwhile takes the new
+   * entry away and keeps them. A unit that does not come takes its entry away.
+   */
+  private pushRoute<T>(name: string, args: unknown, keep: number): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const route = this.routes.get(name);
+      const entry = this.pageEntry(name, args, route?.def, (r) => resolve(r as T | undefined));
+      const unit = route && this.unitNow(route);
+      if (!route || unit) {
+        this.removeAbove(keep);
+        this.push(entry);
+        if (unit) this.begin(entry, unit);
+        return;
+      }
+      const leaving = this.stack.slice(keep + 1);
+      this.push(entry);
+      this.whenLoaded(route.unit, entry, (loaded) => {
+        for (const e of [...leaving].reverse()) this.remove(e);
+        this.begin(entry, loaded);
+      });
+    });
+  }
+
+  /** The unit when it may run now: it has come and nothing holds chunks back. */
+  private unitNow(route: { unit: Lazy<RouteUnit>; own: boolean }): RouteUnit | undefined {
+    return route.own && this.gate ? undefined : route.unit.current;
+  }
+
+  /** Runs `then` (in an action) once the entry's code has come, while the entry is on the stack; takes the entry away when it does not come. */
+  private whenLoaded<V>(lazy: Lazy<V>, entry: StackEntry, then: (value: V) => void): void {
+    const gate = this.gate ? this.gate() : Promise.resolve();
+    void Promise.all([gate, lazy.load()]).then(
+      ([, value]) => {
+        if (this.stack.includes(entry)) runInAction(() => then(value));
+      },
+      (error: unknown) => {
+        if (!this.remove(entry)) return;
+        this.onLoadFailed?.(error);
+      },
+    );
+  }
+
+  /** Runs the route's binding with its checked argument; the page draws from then on. */
+  private begin(entry: StackEntry, unit: RouteUnit): void {
+    const binding = unit.binding;
+    if (binding) {
+      const argument = unit.argument ? unit.argument(entry.arguments) : entry.arguments;
+      this.container.runBinding(entry.id, () => binding({ argument, entry }));
+    }
+    runInAction(() => this.pages.set(entry.id, unit.page));
   }
 
   /** Pops entries until `keep` accepts the top one. */
@@ -242,6 +332,11 @@ export class Navigator {
         },
       };
       this.push(entry);
+      const o = this.overlays.get(key.id);
+      if (!o) return;
+      const body = o.own && this.gate ? undefined : o.body.current;
+      if (body) runInAction(() => this.bodies.set(entry.id, body));
+      else this.whenLoaded(o.body, entry, (loaded) => this.bodies.set(entry.id, loaded));
     });
     const close = (result?: R) => void this.remove(entry, result);
     return Object.assign(promise, { entry, close });
@@ -252,9 +347,8 @@ export class Navigator {
     return { args: entry.overlay?.args, close: (result) => void this.remove(entry, result) };
   }
 
-  private pageEntry(name: string, args: unknown, complete: (r: unknown) => void): StackEntry {
+  private pageEntry(name: string, args: unknown, route: RouteDef | undefined, complete: (r: unknown) => void): StackEntry {
     const id = `e${++seq}`;
-    const route = this.routes.get(name);
     return { id, kind: 'page', name, arguments: args, canPop: true, barrierDismissible: false, route, complete };
   }
 
@@ -265,6 +359,8 @@ export class Navigator {
   private removeAt(index: number, result?: unknown): void {
     const [entry] = this.stack.splice(index, 1);
     if (!entry) return;
+    this.pages.delete(entry.id);
+    this.bodies.delete(entry.id);
     if (entry.kind === 'page') this.container.releaseRoute(entry.id);
     entry.complete(result);
   }

@@ -66,18 +66,29 @@ export interface OverlayOpenOverrides<R> {
   onClosed?: (result: R | undefined) => void;
 }
 
-/** One row of the overlay table: a key, the component that draws it and its accessible name. */
+/** The component that draws an overlay's body. */
+export type OverlayBody = ComponentType<OverlayProps<unknown, unknown>>;
+
+/**
+ * One row of the overlay table: a key, what draws it (its component, or the loader of a chunk of its
+ * own, fetched at its first opening) and its accessible name.
+ */
 export interface OverlayDef {
   readonly id: string;
-  readonly component: ComponentType<OverlayProps<unknown, unknown>>;
+  readonly component?: OverlayBody;
+  readonly load?: () => Promise<OverlayBody>;
   /** The overlay's accessible name (its title), read while drawing; the entry name when absent. */
   readonly label?: (args: unknown) => string | null | undefined;
 }
 
-export function overlay<A, R>(key: OverlayKey<A, R>, component: ComponentType<OverlayProps<A, R>>, label?: (args: A) => string | null | undefined): OverlayDef {
-  return {
-    id: key.id,
-    component: component as ComponentType<OverlayProps<unknown, unknown>>,
-    label: label as ((args: unknown) => string | null | undefined) | undefined,
-  };
+type Label<A> = (args: A) => string | null | undefined;
+
+/** A row whose component is at hand. */
+export function overlay<A, R>(key: OverlayKey<A, R>, component: ComponentType<OverlayProps<A, R>>, label?: Label<A>): OverlayDef {
+  return { id: key.id, component: component as OverlayBody, label: label as Label<unknown> | undefined };
+}
+
+/** A row whose component comes in a chunk of its own: the navigator fetches it before the overlay's first draw. */
+export function lazyOverlay<A, R>(key: OverlayKey<A, R>, load: () => Promise<ComponentType<OverlayProps<A, R>>>, label?: Label<A>): OverlayDef {
+  return { id: key.id, load: load as () => Promise<OverlayBody>, label: label as Label<unknown> | undefined };
 }

@@ -1,21 +1,16 @@
 import { container } from '../base/Container';
 import { DashboardController } from '../views/buyer/dashboard/DashboardController';
-import { MyReservationController } from '../views/buyer/my_reservation/MyReservationController';
-import { NooklineController } from '../views/buyer/nookline/NooklineController';
-import { NotificationController } from '../views/buyer/notification/NotificationController';
 import { BaseTabBarViewModel } from '../views/base_tab_bar/BaseTabBarViewModel';
 import { RegisterLoginController } from '../views/entry/register_login/RegisterLoginController';
 import { LanguageController } from '../views/language/LanguageController';
-import { MyVoucherController } from '../views/profile/my_voucher/MyVoucherController';
-import { ProfileController } from '../views/profile/ProfileController';
-import { SalesHistoryController } from '../views/profile/sales_history/SalesHistoryController';
-import { ScanQrController } from '../views/seller/scan_qr/ScanQrController';
-import { SellerDashboardController } from '../views/seller/seller_dashboard/SellerDashboardController';
-import { SellerProductController } from '../views/seller/seller_product/SellerProductController';
-import { UpdateAppController } from '../views/update_app/UpdateAppController';
 import { AppsLifeCycleController } from './AppsLifeCycleController';
 
-/** The app-wide controllers, registered once in this order when the root is set up. */
+let othersLoad: Promise<void> | null = null;
+
+/**
+ * The app-wide controllers, registered once in this order when the root is set up: those up to the
+ * home tab's at once, for the first screen; the others after them, in their own chunk (`putOthers`).
+ */
 export class AppBinding {
   static dependencies(): void {
     const permanent = { permanent: true };
@@ -24,15 +19,17 @@ export class AppBinding {
     container.put(LanguageController, new LanguageController(), permanent);
     container.put(RegisterLoginController, new RegisterLoginController(), permanent);
     container.put(DashboardController, new DashboardController(), permanent);
-    container.put(ProfileController, new ProfileController(), permanent);
-    container.put(SellerProductController, new SellerProductController(), permanent);
-    container.put(ScanQrController, new ScanQrController());
-    container.put(NotificationController, new NotificationController(), permanent);
-    container.put(NooklineController, new NooklineController(), permanent);
-    container.put(SalesHistoryController, new SalesHistoryController(), permanent);
-    container.put(MyVoucherController, new MyVoucherController(), permanent);
-    container.put(SellerDashboardController, new SellerDashboardController(), permanent);
-    container.put(MyReservationController, new MyReservationController(), permanent);
-    container.put(UpdateAppController, new UpdateAppController(), permanent);
+  }
+
+  /** Fetches the other app-wide controllers and registers them, in order after the first ones; once (again after a failed fetch). */
+  static putOthers(): Promise<void> {
+    othersLoad ??= import('./OtherAppBindings').then(
+      (m) => m.OtherAppBindings.dependencies(),
+      (e: unknown) => {
+        othersLoad = null;
+        throw e;
+      },
+    );
+    return othersLoad;
   }
 }

@@ -5,16 +5,18 @@ import { Navigator } from '../base/Navigator';
 import { NavigatorView } from '../base/NavigatorView';
 import { UserManager } from '../core/manager/UserManager';
 import { RouteNames } from '../core/routes/RouteNames';
-import { Overlays } from '../core/routes/Overlays';
+import { loadedOverlays } from '../test/loadedTables';
 import { CommonBottomSheet } from './CommonBottomSheet';
 import type { LinkOutcome } from '../core/utils/Utilities';
 import { BaseCommonWidgets, LOADING_DIALOG_NAME, reduceErrorMessages, type LoadingHandle } from './BaseCommonWidgets';
 import { reportLink } from './FailureReporter';
 
+const overlayTable = await loadedOverlays();
+
 function setup() {
   const nav = new Navigator(new Container());
   nav.setRoutes([{ name: '/home', page: () => <p>home</p> }]);
-  nav.setOverlays(Overlays.table);
+  nav.setOverlays(overlayTable);
   void nav.toNamed('/home');
   render(<NavigatorView nav={nav} />);
   return { nav, widgets: new BaseCommonWidgets(nav) };

@@ -3,7 +3,7 @@ import { container } from '../base/Container';
 import { navigation } from '../base/Navigator';
 import { tr } from '../core/localization/LocalizationService';
 import { RouteNames } from '../core/routes/RouteNames';
-import { preloadPages } from '../core/routes/Routes';
+import { preloadPages } from '../core/routes/Preload';
 import { openAppLink } from '../core/services/DeepLinks';
 import { SynchronizedManager } from '../core/manager/SynchronizedManager';
 import { RedirectService } from '../core/services/RedirectService';

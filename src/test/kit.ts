@@ -6,7 +6,7 @@ import { db } from '@sandbox/db';
 import { sandboxConfig, sandboxServer } from '@sandbox/node';
 import { carryOut, lostAnswer, type Override } from '@sandbox/registry';
 import { container } from '../base/Container';
-import { navigation, type RouteArgumentOf, type RouteDef, type StackEntry } from '../base/Navigator';
+import { navigation, type RouteArgumentOf, type RouteDef, type RouteUnit, type StackEntry } from '../base/Navigator';
 import { nothingShown } from '../base/Overlay';
 import { BaseCommonWidgets, LOADING_DIALOG_NAME, type CustomShowAlertOptions, type SnackBarAlertOptions } from '../common/BaseCommonWidgets';
 import { reportLink } from '../common/FailureReporter';
@@ -47,7 +47,7 @@ export interface FreshAppOptions {
 
 /** Every route with a page drawn as nothing; with `entryBindings`, the entry routes' bindings run. */
 function routeTable(entryBindings: boolean): RouteDef[] {
-  const bindings: Partial<Record<string, RouteDef['binding']>> = entryBindings
+  const bindings: Partial<Record<string, RouteUnit['binding']>> = entryBindings
     ? {
         [RouteNames.registerLoginScreenRoute]: RegisterLoginBinding.dependencies,
         [RouteNames.accountVerificationScreenRoute]: AccountVerificationBinding.dependencies,
@@ -58,9 +58,9 @@ function routeTable(entryBindings: boolean): RouteDef[] {
 }
 
 /** What the route's binding hands its controller for `raw`: the route table's own check of the argument. */
-export function checkedArgument<N extends RouteName>(name: N, raw: unknown): RouteArgumentOf<N> | undefined {
-  const route = Routes.pages.find((r) => r.name === name);
-  return (route?.argument ? route.argument(raw) : raw) as RouteArgumentOf<N> | undefined;
+export async function checkedArgument<N extends RouteName>(name: N, raw: unknown): Promise<RouteArgumentOf<N> | undefined> {
+  const unit = await Routes.unit(name);
+  return (unit.argument ? unit.argument(raw) : raw) as RouteArgumentOf<N> | undefined;
 }
 
 /**

@@ -1,8 +1,12 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { sandboxServer } from '@sandbox/node';
 import { configureReactivity, STRICT_MODE_WARNING } from '../base/Reactivity';
+import { moreAssets } from '../widgets/PngIcon';
+import { overlayLayers } from '../base/NavigatorView';
 
 configureReactivity();
+// Every asset and overlay layer draws at once, as after the app has fetched its chunks.
+await Promise.all([moreAssets.load(), overlayLayers.load()]);
 
 // MobX only prints a change made outside an action; here it fails the test that made it.
 const outsideActions: string[] = [];

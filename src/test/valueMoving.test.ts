@@ -22,7 +22,7 @@ import { UserManager } from '../core/manager/UserManager';
 import { CountryResponse } from '../core/models/CountryResponse';
 import { Category } from '../core/models/Dropdown';
 import { RouteNames } from '../core/routes/RouteNames';
-import { Routes } from '../core/routes/Routes';
+import { loadedRoutes } from './loadedTables';
 import type { TextKey } from '../language/keys';
 import { Repositories } from '../repository/Repositories';
 import { DashboardController } from '../views/buyer/dashboard/DashboardController';
@@ -152,7 +152,7 @@ async function conversion(): Promise<Scene> {
   const all = wallets.of(UserManager.instance.user!.id!).map((w) => WalletData.fromJson(walletData(w, '')));
   const cb = all.find((w) => w.id === WALLET_IDS.cb)!;
   const convert = initAllWallet(cb, all).find((s) => s.name === 'is-convertible')!;
-  const c = new CryptoConvertController(checkedArgument(RouteNames.cryptoConvertScreenRoute, convert.actionArguments), { reloadWallets: noReload });
+  const c = new CryptoConvertController(await checkedArgument(RouteNames.cryptoConvertScreenRoute, convert.actionArguments), { reloadWallets: noReload });
   c.onInit();
   c.onReady();
   c.from.setText('10');
@@ -163,7 +163,7 @@ async function conversion(): Promise<Scene> {
 async function transfer(): Promise<Scene> {
   const fb = WalletData.fromJson(walletData(wallets.find(UserManager.instance.user!.id!, WALLET_IDS.fb)!, ''));
   const dashboard = new DashboardController();
-  const c = new CryptoTransferController(checkedArgument(RouteNames.cryptoTransferScreenRoute, [fb]), {
+  const c = new CryptoTransferController(await checkedArgument(RouteNames.cryptoTransferScreenRoute, [fb]), {
     reloadWallets: noReload,
     redirectAlert: (result) => dashboard.sellerSettingRedirectAlert(result),
   });
@@ -204,7 +204,7 @@ async function coinRedemption(): Promise<Scene> {
 }
 
 async function subscriptionPayment(): Promise<Scene> {
-  navigation.setRoutes(Routes.pages.map((r) => ({ ...r, page: () => null })));
+  navigation.setRoutes(await loadedRoutes());
   const dashboard = new DashboardController();
   dashboard.onReady = () => undefined;
   container.put(DashboardController, dashboard, { permanent: true });

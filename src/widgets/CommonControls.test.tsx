@@ -4,13 +4,15 @@ import { Container } from '../base/Container';
 import { Navigator } from '../base/Navigator';
 import { NavigatorView } from '../base/NavigatorView';
 import { CommonBottomSheet, type OpenBottomSheetOptions } from '../common/CommonBottomSheet';
-import { Overlays } from '../core/routes/Overlays';
+import { loadedOverlays } from '../test/loadedTables';
 import { CommonNoResultDisplay } from './CommonNoResultDisplay';
 import { CommonRowLabelValueDisplay } from './CommonRowLabelValueDisplay';
 import { CustomNetworkImage } from './CustomNetworkImage';
 import { PngIcon } from './PngIcon';
 import { UnfocusOnTapOutsideFieldHandler } from './UnfocusOnTapOutsideFieldHandler';
 import { VoucherDetailRow } from './VoucherDetailRow';
+
+const overlayTable = await loadedOverlays();
 
 afterEach(cleanup);
 
@@ -76,7 +78,7 @@ describe('CommonBottomSheet.openBottomSheet', () => {
   function setup() {
     const nav = new Navigator(new Container());
     nav.setRoutes([{ name: '/home', page: () => null }]);
-    nav.setOverlays(Overlays.table);
+    nav.setOverlays(overlayTable);
     void nav.toNamed('/home');
     render(<NavigatorView nav={nav} />);
     return { nav, sheets: new CommonBottomSheet(nav) };

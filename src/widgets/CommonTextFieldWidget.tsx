@@ -1,6 +1,5 @@
-import 'flag-icons/css/flag-icons.min.css';
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
 import { tr } from '../core/localization/LocalizationService';
 import { AppDimension, px } from '../core/utils/AppDimension';
 import { Utilities } from '../core/utils/Utilities';
@@ -11,6 +10,9 @@ import { focusNextField, isEnter, useFilteredInput } from './fieldSupport';
 import { PngIcon } from './PngIcon';
 import { TextEditingController, type FocusNode, type InputFormatter } from './TextEditingController';
 import { TextStyles } from './TextStyles';
+
+// The flag pictures' style is large: it comes with the first phone field.
+const PhoneFlag = lazy(() => import('./PhoneFlag').then((m) => ({ default: m.PhoneFlag })));
 
 /** What a field shows as its error: a flag and its message. */
 export interface FieldValidation {
@@ -176,7 +178,11 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(giv
           aria-label={`${tr('select_country')} ${dialCode ?? ''}`.trim()}
           data-testid={testId ? `${testId}-prefix` : undefined}
         >
-          {!Utilities.isStringNullOrEmpty(prefixIcon) && <span className={`fi fis fi-${prefixIcon.toLowerCase()} text-field-flag`} aria-hidden />}
+          {!Utilities.isStringNullOrEmpty(prefixIcon) && (
+            <Suspense fallback={<span className="text-field-flag" aria-hidden />}>
+              <PhoneFlag code={prefixIcon} />
+            </Suspense>
+          )}
           <span style={TextStyles.medium({ size: AppDimension.sp10 })}>{dialCode ?? ''}</span>
           <PngIcon icon="assets/icons/common/drop_down_icon.png" width={16} />
           <span className="text-field-divider" />

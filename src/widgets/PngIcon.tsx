@@ -1,14 +1,32 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
+import { Lazy } from '../base/Lazy';
 import { Utilities } from '../core/utils/Utilities';
 import { screenSize } from '../core/utils/AppDimension';
-import { AppAssets, FAILED_ICON, missingAsset } from './AppAssets';
+import { AppAssets, FAILED_ICON, missingAsset, type AssetPainter } from './AppAssets';
+
+/** The assets of the pages after the first screen, in a chunk of their own (fetched ahead of use, or by the first icon that needs it). */
+export const moreAssets = new Lazy(() => import('./MoreAssets').then((m) => m.MoreAssets));
+
+/** Holds an asset's box while the chunk with its drawing comes. */
+const pendingAsset: AssetPainter = () => null;
 
 type Fit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
-function painterFor(path: string | null | undefined) {
+function painterFor(path: string | null | undefined): AssetPainter {
   const key = Utilities.isStringNullOrEmpty(path) ? FAILED_ICON : path;
-  return AppAssets[key] ?? missingAsset;
+  const more = moreAssets.current;
+  return AppAssets[key] ?? (more ? (more[key] ?? missingAsset) : pendingAsset);
+}
+
+/** Fetches the other assets when a path is not in the first table. */
+function useAsset(path: string | null | undefined): AssetPainter {
+  const painter = painterFor(path);
+  const pending = painter === pendingAsset;
+  useEffect(() => {
+    if (pending) void moreAssets.load().catch(() => undefined);
+  }, [pending]);
+  return painter;
 }
 
 export interface PngIconProps {
@@ -24,14 +42,15 @@ export interface PngIconProps {
 }
 
 /** An icon from the asset table; an empty path draws the failed icon. */
-export function PngIcon({ icon, width = 24, height, color, padding, className }: PngIconProps) {
+export const PngIcon = observer(function PngIcon({ icon, width = 24, height, color, padding, className }: PngIconProps) {
   const h = height ?? width;
+  const paint = useAsset(icon);
   return (
     <span className={className ? `png-icon ${className}` : 'png-icon'} data-asset={Utilities.isStringNullOrEmpty(icon) ? FAILED_ICON : icon} style={{ width, height: h, padding }}>
-      {painterFor(icon)({ width, height: h, color })}
+      {paint({ width, height: h, color })}
     </span>
   );
-}
+});
 
 export interface PngImageProps {
   image: string | null | undefined;
@@ -47,9 +66,10 @@ export interface PngImageProps {
 export const PngImage = observer(function PngImage({ image, width, height, className }: PngImageProps) {
   const w = width ?? screenSize.mediaWidth;
   const h = height ?? w;
+  const paint = useAsset(image);
   return (
     <span className={className ? `png-image ${className}` : 'png-image'} data-asset={image ?? ''} style={{ width: w, height: h }}>
-      {painterFor(image)({ width: w, height: h })}
+      {paint({ width: w, height: h })}
     </span>
   );
 });

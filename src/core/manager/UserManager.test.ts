@@ -8,6 +8,7 @@ import { RouteNames } from '../routes/RouteNames';
 import { SessionAlert } from './SessionOverlays';
 import { memoryBackend, StorageBoxManager, StorageKeys, type StorageKey } from './StorageBoxManager';
 import { UserManager } from './UserManager';
+import { SubscriptionEndingStore } from './SubscriptionEndingStore';
 
 const userJson = (over: Record<string, unknown> = {}) => ({ id: 1001, name: 'Aina', username: 'buyer', user_type: 1, ...over });
 const user = (over: Record<string, unknown> = {}) => User.fromJson(userJson(over));
@@ -80,8 +81,8 @@ describe('session restore', () => {
     ['productId', '"12"', (um: UserManager) => um.getProductId().then(() => um.productId), -1],
     ['productId', '3.0', (um: UserManager) => um.getProductId().then(() => um.productId), -1],
     ['publicCountry', '[1]', (um: UserManager) => um.getPublicCountry().then(() => um.publicCountry)],
-    ['overdueDontShow', '{"checkedDate":"soon","isChecked":true}', async (um: UserManager) => um.getOverdueDontShow()],
-    ['expiringDontShow', '{"checkedDate":"2024-05-01T00:00:00.000Z"}', async (um: UserManager) => um.getExpiringDontShow()],
+    ['overdueDontShow', '{"checkedDate":"soon","isChecked":true}', async () => new SubscriptionEndingStore().getOverdueDontShow()],
+    ['expiringDontShow', '{"checkedDate":"2024-05-01T00:00:00.000Z"}', async () => new SubscriptionEndingStore().getExpiringDontShow()],
   ] as [StorageKey, string, (um: UserManager) => Promise<unknown>, unknown?][])('an unreadable "%s" (%s) is treated as absent and removed', async (key, text, readBack, absent = null) => {
     const um = await startWith({ [key]: text });
     expect(await readBack(um)).toBe(absent);
@@ -179,9 +180,10 @@ describe('portal swap, product id and records', () => {
     await um.updateCountry(CountryResponse.fromJson({ id: 132, iso_code: 'MY', currency: [] }));
     expect(um.publicCountry).toMatchObject({ id: 132, isoCode: 'MY', currency: null });
     const record = new SubscriptionEnding(new Date('2024-05-01T08:00:00Z'), true);
-    um.setOverdueDontShowToday(record);
-    expect(um.getOverdueDontShow()).toEqual(record);
-    expect(um.getExpiringDontShow()).toBeNull();
+    const reminders = new SubscriptionEndingStore();
+    reminders.setOverdueDontShowToday(record);
+    expect(reminders.getOverdueDontShow()).toEqual(record);
+    expect(reminders.getExpiringDontShow()).toBeNull();
   });
 
   it('remember-me: a name is remembered, the empty text forgets it', async () => {

@@ -4,7 +4,6 @@ import { asJsonMap, isJsonMap, isNullOrEmpty, parseJson, type JsonMap } from '..
 import { CountryResponse } from '../models/CountryResponse';
 import { User } from '../models/User';
 import { MyProfileResponse } from '../models/MyProfileResponse';
-import { SubscriptionEnding } from '../models/SubscriptionEnding';
 import { RouteNames } from '../routes/RouteNames';
 import { showSessionAlert } from './SessionOverlays';
 import { StorageBoxManager, StorageKeys, type StorageKey } from './StorageBoxManager';
@@ -248,22 +247,6 @@ export class UserManager {
 
   async getProductId(): Promise<void> {
     this.productId = this.store.readRecord(StorageKeys.productId, readInteger) ?? -1;
-  }
-
-  setOverdueDontShowToday(record: SubscriptionEnding): void {
-    this.store.write(StorageKeys.overdueDontShow, JSON.stringify(record.toJson()));
-  }
-
-  setExpiringDontShowToday(record: SubscriptionEnding): void {
-    this.store.write(StorageKeys.expiringDontShow, JSON.stringify(record.toJson()));
-  }
-
-  getOverdueDontShow(): SubscriptionEnding | null {
-    return this.store.readRecord(StorageKeys.overdueDontShow, (t) => SubscriptionEnding.fromJson(readMap(t)));
-  }
-
-  getExpiringDontShow(): SubscriptionEnding | null {
-    return this.store.readRecord(StorageKeys.expiringDontShow, (t) => SubscriptionEnding.fromJson(readMap(t)));
   }
 
   /**

@@ -1,11 +1,5 @@
-import { overlay, type OverlayDef } from '../../base/Overlay';
-import { SheetFrame } from '../../common/CommonBottomSheet';
+import { lazyOverlay, type OverlayDef } from '../../base/Overlay';
 import { AlertDialog, CheckboxAction, ContentSheet, CopiedNotice, LoadingDialog, RedemptionDetailDialog } from '../../common/CommonOverlays';
-import { AlertOverlay, SessionAlertOverlay } from '../../common/dialogs/AlertDialogBody';
-import { CheckboxActionDialog } from '../../common/dialogs/CheckboxActionDialog';
-import { CopiedNoticeBody } from '../../common/dialogs/CopiedNoticeBody';
-import { LoadingDialogBody } from '../../common/dialogs/LoadingDialogBody';
-import { MemoDialog } from '../../common/memo/PopUpMemo';
 import { MemoPopUp } from '../../common/memo/MemoOverlays';
 import { BranchListSheet, ContactUsSheet, ProductImagesDialog, TermsSheet } from '../../views/buyer/product/ProductOverlays';
 import { ReserveCalendarSheet } from '../../views/buyer/product/reserve_voucher/ReserveVoucherOverlays';
@@ -26,87 +20,78 @@ import { tr } from '../localization/LocalizationService';
 import { SessionAlert } from '../manager/SessionOverlays';
 import { SquareCropper } from '../../common/upload/UploadOverlays';
 import { ProductSuccessSheet } from '../../views/seller/product/add_product/AddProductOverlays';
-import { lazyChunk } from './Routes';
 
-const LanguageSheetBody = lazyChunk(() => import('../../views/entry/register_login/LanguageBottomSheet').then((m) => m.LanguageSheetBody));
+const purchaseSheets = () => import('../../views/buyer/product/product_purchase/PurchaseSheet');
+const profileDialogs = () => import('../../views/profile/ProfileDialogs');
+const alertBodies = () => import('../../common/dialogs/AlertDialogBody');
 const voucherSheets = () => import('../../views/profile/my_voucher_detail/VoucherDetailSheets');
-const VoucherQrSheetBody = lazyChunk(() => voucherSheets().then((m) => m.VoucherQrSheetBody));
-const ConfirmRedeemSheetBody = lazyChunk(() => voucherSheets().then((m) => m.ConfirmRedeemSheetBody));
-const LocationListDialogBody = lazyChunk(() => voucherSheets().then((m) => m.LocationListDialogBody));
-const PurchaseConfirmationBody = lazyChunk(() => import('../../views/buyer/product/product_purchase/PurchaseSheet').then((m) => m.PurchaseConfirmationBody));
-const PurchaseReceiptBody = lazyChunk(() => import('../../views/buyer/product/product_purchase/PurchaseSheet').then((m) => m.PurchaseReceiptBody));
-const SocialPlatformListDialog = lazyChunk(() => import('../../views/buyer/product/product_purchase/SocialPlatformListDialog').then((m) => m.SocialPlatformListDialog));
-const SupportSheetBody = lazyChunk(() => import('../../views/profile/ProfileDialogs').then((m) => m.SupportSheetBody));
-const DeleteAccountDialogBody = lazyChunk(() => import('../../views/profile/ProfileDialogs').then((m) => m.DeleteAccountDialogBody));
 const productSheets = () => import('../../views/buyer/product/widgets/ProductSheets');
-const BranchListSheetBody = lazyChunk(() => productSheets().then((m) => m.BranchListSheet));
-const ContactUsSheetBody = lazyChunk(() => productSheets().then((m) => m.ContactUsSheet));
-const TermsSheetBody = lazyChunk(() => productSheets().then((m) => m.TextSheet));
-const RedemptionDetailBody = lazyChunk(() => import('../../common/dialogs/RedemptionDetailBody').then((m) => m.RedemptionDetailBody));
-const ProductGalleryBody = lazyChunk(() => import('../../views/buyer/product/widgets/ProductGallery').then((m) => m.ProductGalleryOverlay));
-const ReserveCalendarSheetBody = lazyChunk(() => import('../../views/buyer/product/reserve_voucher/ReserveCalendarSheetBody').then((m) => m.ReserveCalendarSheetBody));
-const ShopShareSheetBody = lazyChunk(() => import('../../views/buyer/product/seller_product_list/widgets/ShopShareSheetBody').then((m) => m.ShopShareSheetBody));
-const CategoryPopUpBody = lazyChunk(() => import('../../views/buyer/product/seller_product_list/widgets/CategoryPopUpBody').then((m) => m.CategoryPopUpBody));
-const TransactionTypeFilterPopUp = lazyChunk(() =>
-  import('../../views/profile/wallet/transaction_history/widgets/TransactionTypeFilterPopUp').then((m) => m.TransactionTypeFilterPopUp),
-);
 const scanSheets = () => import('../../views/seller/scan_qr/scan_result/ScanResultSheets');
-const ScanDescriptionSheetBody = lazyChunk(() => scanSheets().then((m) => m.ScanDescriptionSheetBody));
-const ScanConfirmSheetBody = lazyChunk(() => scanSheets().then((m) => m.ScanConfirmSheetBody));
-const ScanSuccessSheetBody = lazyChunk(() => scanSheets().then((m) => m.ScanSuccessSheetBody));
-const TransferSuccessSheetBody = lazyChunk(() => import('../../views/profile/wallet/TransferSuccessSheetBody').then((m) => m.TransferSuccessSheetBody));
-const BalanceTransferConfirmBody = lazyChunk(() => import('../../views/profile/balance_transfer/BalanceTransferConfirmBody').then((m) => m.BalanceTransferConfirmBody));
 const salesPickers = () => import('../../views/seller/seller_dashboard/widgets/SalesPickerDialogs');
-const SalesDayPickerDialog = lazyChunk(() => salesPickers().then((m) => m.SalesDayPickerDialog));
-const SalesMonthPickerDialog = lazyChunk(() => salesPickers().then((m) => m.SalesMonthPickerDialog));
-const SortMenuPopUp = lazyChunk(() => import('../../views/seller/seller_dashboard/seller_dashboard_view_all/SortMenuPopUp').then((m) => m.SortMenuPopUp));
-const RedeemSuccessSheetBody = lazyChunk(() => import('../../views/profile/redemption_code/RedeemSuccessSheetBody').then((m) => m.RedeemSuccessSheetBody));
-const ProductSuccessSheetBody = lazyChunk(() => import('../../views/seller/product/add_product/ProductSuccessSheetBody').then((m) => m.ProductSuccessSheetBody));
-const SquareCropperView = lazyChunk(() => import('../../widgets/SquareCropper').then((m) => m.SquareCropperView));
-const CountryListDialog = lazyChunk(() => import('../../views/entry/shared/CountryListDialog').then((m) => m.CountryListDialog));
 
 /**
- * Every dialog and sheet opened by key, beside the routes: the component
- * that draws it and its accessible name (its title, else the entry's name).
+ * Every dialog and sheet opened by key, beside the routes: the loader of the component that draws
+ * it (a chunk of its own, fetched at its first opening or when the app fetches every page ahead of
+ * use) and its accessible name (its title, else the entry's name).
  */
 export const Overlays: { readonly table: readonly OverlayDef[] } = {
   table: [
-    overlay(AlertDialog, AlertOverlay, (a) => a.title || a.middleText),
-    overlay(SessionAlert, SessionAlertOverlay, (a) => tr(a.titleKey)),
-    overlay(LoadingDialog, LoadingDialogBody, () => tr('loading')),
-    overlay(CopiedNotice, CopiedNoticeBody, (a) => a.label),
-    overlay(CheckboxAction, CheckboxActionDialog, (a) => a.title),
-    overlay(ContentSheet, SheetFrame, (a) => a.title ?? a.label),
-    overlay(LanguageSheet, LanguageSheetBody, () => tr('language')),
-    overlay(CountryList, CountryListDialog, () => tr('select_country')),
-    overlay(SquareCropper, SquareCropperView, () => tr('crop_image')),
-    overlay(ProductSuccessSheet, ProductSuccessSheetBody, (a) => a.title),
-    overlay(MemoPopUp, MemoDialog, () => tr('notice')),
-    overlay(PurchaseConfirmationSheet, PurchaseConfirmationBody, () => tr('purchase_confirmation')),
-    overlay(PurchaseReceiptSheet, PurchaseReceiptBody, () => tr('purchase_completed')),
-    overlay(SocialPlatformList, SocialPlatformListDialog, () => tr('select_platform')),
-    overlay(SupportSheet, SupportSheetBody, () => tr('contact_us_via')),
-    overlay(DeleteAccountDialog, DeleteAccountDialogBody, () => tr('are_you_sure')),
-    overlay(BranchListSheet, BranchListSheetBody, () => tr('branches')),
-    overlay(ContactUsSheet, ContactUsSheetBody, () => tr('contact_us')),
-    overlay(TermsSheet, TermsSheetBody, (a) => a.title),
-    overlay(RedemptionDetailDialog, RedemptionDetailBody, () => tr('redemption')),
-    overlay(ProductImagesDialog, ProductGalleryBody, () => tr('product_image')),
-    overlay(ReserveCalendarSheet, ReserveCalendarSheetBody, () => tr('date')),
-    overlay(ShopShareSheet, ShopShareSheetBody, (a) => a.shopName ?? tr('share')),
-    overlay(CategoryPopUp, CategoryPopUpBody, () => tr('category')),
-    overlay(VoucherQrSheet, VoucherQrSheetBody, () => tr('voucher_code')),
-    overlay(ConfirmRedeemSheet, ConfirmRedeemSheetBody, () => tr('confirm_redeem_voucher')),
-    overlay(LocationListDialog, LocationListDialogBody, () => tr('lets_go_now')),
-    overlay(TransactionTypeFilter, TransactionTypeFilterPopUp, () => tr('filter_by')),
-    overlay(ScanDescriptionSheet, ScanDescriptionSheetBody, () => tr('details')),
-    overlay(ScanConfirmSheet, ScanConfirmSheetBody, () => tr('confirm_redeem_voucher')),
-    overlay(ScanSuccessSheet, ScanSuccessSheetBody, () => tr('voucher_redeem_success')),
-    overlay(TransferSuccessSheet, TransferSuccessSheetBody, () => tr('transfer_successful')),
-    overlay(BalanceTransferConfirmSheet, BalanceTransferConfirmBody, () => tr('transfer_confirmation')),
-    overlay(SalesDayPicker, SalesDayPickerDialog, () => tr('date')),
-    overlay(SalesMonthPicker, SalesMonthPickerDialog, () => tr('monthly_sales')),
-    overlay(TopProductsSortMenu, SortMenuPopUp, () => tr('filter_and_sort')),
-    overlay(RedeemSuccessSheet, RedeemSuccessSheetBody, () => tr('hooray')),
+    lazyOverlay(AlertDialog, () => alertBodies().then((m) => m.AlertOverlay), (a) => a.title || a.middleText),
+    lazyOverlay(SessionAlert, () => alertBodies().then((m) => m.SessionAlertOverlay), (a) => tr(a.titleKey)),
+    lazyOverlay(LoadingDialog, () => import('../../common/dialogs/LoadingDialogBody').then((m) => m.LoadingDialogBody), () => tr('loading')),
+    lazyOverlay(CopiedNotice, () => import('../../common/dialogs/CopiedNoticeBody').then((m) => m.CopiedNoticeBody), (a) => a.label),
+    lazyOverlay(CheckboxAction, () => import('../../common/dialogs/CheckboxActionDialog').then((m) => m.CheckboxActionDialog), (a) => a.title),
+    lazyOverlay(ContentSheet, () => import('../../common/CommonBottomSheet').then((m) => m.SheetFrame), (a) => a.title ?? a.label),
+    lazyOverlay(LanguageSheet, () => import('../../views/entry/register_login/LanguageBottomSheet').then((m) => m.LanguageSheetBody), () => tr('language')),
+    lazyOverlay(CountryList, () => import('../../views/entry/shared/CountryListDialog').then((m) => m.CountryListDialog), () => tr('select_country')),
+    lazyOverlay(SquareCropper, () => import('../../widgets/SquareCropper').then((m) => m.SquareCropperView), () => tr('crop_image')),
+    lazyOverlay(ProductSuccessSheet, () => import('../../views/seller/product/add_product/ProductSuccessSheetBody').then((m) => m.ProductSuccessSheetBody), (a) => a.title),
+    lazyOverlay(MemoPopUp, () => import('../../common/memo/PopUpMemo').then((m) => m.MemoDialog), () => tr('notice')),
+    lazyOverlay(PurchaseConfirmationSheet, () => purchaseSheets().then((m) => m.PurchaseConfirmationBody), () => tr('purchase_confirmation')),
+    lazyOverlay(PurchaseReceiptSheet, () => purchaseSheets().then((m) => m.PurchaseReceiptBody), () => tr('purchase_completed')),
+    lazyOverlay(
+      SocialPlatformList,
+      () => import('../../views/buyer/product/product_purchase/SocialPlatformListDialog').then((m) => m.SocialPlatformListDialog),
+      () => tr('select_platform'),
+    ),
+    lazyOverlay(SupportSheet, () => profileDialogs().then((m) => m.SupportSheetBody), () => tr('contact_us_via')),
+    lazyOverlay(DeleteAccountDialog, () => profileDialogs().then((m) => m.DeleteAccountDialogBody), () => tr('are_you_sure')),
+    lazyOverlay(BranchListSheet, () => productSheets().then((m) => m.BranchListSheet), () => tr('branches')),
+    lazyOverlay(ContactUsSheet, () => productSheets().then((m) => m.ContactUsSheet), () => tr('contact_us')),
+    lazyOverlay(TermsSheet, () => productSheets().then((m) => m.TextSheet), (a) => a.title),
+    lazyOverlay(RedemptionDetailDialog, () => import('../../common/dialogs/RedemptionDetailBody').then((m) => m.RedemptionDetailBody), () => tr('redemption')),
+    lazyOverlay(ProductImagesDialog, () => import('../../views/buyer/product/widgets/ProductGallery').then((m) => m.ProductGalleryOverlay), () => tr('product_image')),
+    lazyOverlay(ReserveCalendarSheet, () => import('../../views/buyer/product/reserve_voucher/ReserveCalendarSheetBody').then((m) => m.ReserveCalendarSheetBody), () => tr('date')),
+    lazyOverlay(
+      ShopShareSheet,
+      () => import('../../views/buyer/product/seller_product_list/widgets/ShopShareSheetBody').then((m) => m.ShopShareSheetBody),
+      (a) => a.shopName ?? tr('share'),
+    ),
+    lazyOverlay(CategoryPopUp, () => import('../../views/buyer/product/seller_product_list/widgets/CategoryPopUpBody').then((m) => m.CategoryPopUpBody), () => tr('category')),
+    lazyOverlay(VoucherQrSheet, () => voucherSheets().then((m) => m.VoucherQrSheetBody), () => tr('voucher_code')),
+    lazyOverlay(ConfirmRedeemSheet, () => voucherSheets().then((m) => m.ConfirmRedeemSheetBody), () => tr('confirm_redeem_voucher')),
+    lazyOverlay(LocationListDialog, () => voucherSheets().then((m) => m.LocationListDialogBody), () => tr('lets_go_now')),
+    lazyOverlay(
+      TransactionTypeFilter,
+      () => import('../../views/profile/wallet/transaction_history/widgets/TransactionTypeFilterPopUp').then((m) => m.TransactionTypeFilterPopUp),
+      () => tr('filter_by'),
+    ),
+    lazyOverlay(ScanDescriptionSheet, () => scanSheets().then((m) => m.ScanDescriptionSheetBody), () => tr('details')),
+    lazyOverlay(ScanConfirmSheet, () => scanSheets().then((m) => m.ScanConfirmSheetBody), () => tr('confirm_redeem_voucher')),
+    lazyOverlay(ScanSuccessSheet, () => scanSheets().then((m) => m.ScanSuccessSheetBody), () => tr('voucher_redeem_success')),
+    lazyOverlay(TransferSuccessSheet, () => import('../../views/profile/wallet/TransferSuccessSheetBody').then((m) => m.TransferSuccessSheetBody), () => tr('transfer_successful')),
+    lazyOverlay(
+      BalanceTransferConfirmSheet,
+      () => import('../../views/profile/balance_transfer/BalanceTransferConfirmBody').then((m) => m.BalanceTransferConfirmBody),
+      () => tr('transfer_confirmation'),
+    ),
+    lazyOverlay(SalesDayPicker, () => salesPickers().then((m) => m.SalesDayPickerDialog), () => tr('date')),
+    lazyOverlay(SalesMonthPicker, () => salesPickers().then((m) => m.SalesMonthPickerDialog), () => tr('monthly_sales')),
+    lazyOverlay(
+      TopProductsSortMenu,
+      () => import('../../views/seller/seller_dashboard/seller_dashboard_view_all/SortMenuPopUp').then((m) => m.SortMenuPopUp),
+      () => tr('filter_and_sort'),
+    ),
+    lazyOverlay(RedeemSuccessSheet, () => import('../../views/profile/redemption_code/RedeemSuccessSheetBody').then((m) => m.RedeemSuccessSheetBody), () => tr('hooray')),
   ],
 };

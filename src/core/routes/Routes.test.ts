@@ -7,9 +7,23 @@ import { TutorialArg } from '../../views/entry/tutorial/TutorialArg';
 import { RouteNames, type RouteName } from './RouteNames';
 import { Routes } from './Routes';
 
-const reader = (name: RouteName) => Routes.pages.find((r) => r.name === name)?.argument;
+const reader = async (name: RouteName) => (await Routes.unit(name)).argument;
 const category = DropdownCategoryData.fromJson({ id: 2, display: 'Beauty & Wellness' });
 const search = new SearchShopListArg('kopi');
+
+// Pages that register no controller of their own.
+const withoutBinding: readonly RouteName[] = [RouteNames.splashScreenRoute];
+
+describe('route units', () => {
+  it('every route loads a page and, unless it has no controller, its binding', async () => {
+    const names = Object.values(RouteNames);
+    const units = await Promise.all(names.map(async (name) => [name, await Routes.unit(name)] as const));
+    for (const [name, unit] of units) {
+      expect(['function', 'object'], name).toContain(typeof unit.page);
+      expect(typeof unit.binding, name).toBe(withoutBinding.includes(name) ? 'undefined' : 'function');
+    }
+  }, 60_000);
+});
 
 describe('route arguments', () => {
   it.each<[string, RouteName, unknown, unknown]>([
@@ -24,8 +38,8 @@ describe('route arguments', () => {
     ['verification from the profile', RouteNames.accountVerificationScreenRoute, true, true],
     ['verification without an argument', RouteNames.accountVerificationScreenRoute, undefined, false],
     ['verification with a text', RouteNames.accountVerificationScreenRoute, 'true', false],
-  ])('%s reaches the binding as the route checked it', (_label, name, raw, expected) => {
-    expect(reader(name)?.(raw)).toEqual(expected);
+  ])('%s reaches the binding as the route checked it', async (_label, name, raw, expected) => {
+    expect((await reader(name))?.(raw)).toEqual(expected);
   });
 
   it('are checked at compile time for the routes that take one', () => {

@@ -63,6 +63,7 @@ export class ShellTabs {
   private tabs: readonly TabRegistration[] = [];
   private attached: Shell | undefined = undefined;
   private homeTab: HomeTab | undefined = undefined;
+  private later: (() => Promise<unknown>) | null = null;
 
   constructor() {
     makeObservable<ShellTabs, 'attached' | 'homeTab'>(this, { attached: observable.ref, homeTab: observable.ref, attach: action, registerHome: action, reset: action });
@@ -87,6 +88,20 @@ export class ShellTabs {
 
   all(): readonly TabRegistration[] {
     return this.tabs;
+  }
+
+  /** Tabs whose controllers come later register once `registered()` resolves (asked again after a failure). */
+  waitFor(registered: () => Promise<unknown>): void {
+    const later = () =>
+      registered().then(() => {
+        if (this.later === later) this.later = null;
+      });
+    this.later = later;
+  }
+
+  /** Settles once the tabs still to come have registered (or their code did not come); null when none is awaited. */
+  get pending(): Promise<void> | null {
+    return this.later ? this.later().then(() => undefined, () => undefined) : null;
   }
 
   /** The function returned detaches this shell only, not one attached since. */
@@ -118,6 +133,7 @@ export class ShellTabs {
     this.tabs = [];
     this.attached = undefined;
     this.homeTab = undefined;
+    this.later = null;
   }
 }
 

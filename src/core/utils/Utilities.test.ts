@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Utilities, withoutExponent, type LinkOutcome } from './Utilities';
+import { DateText } from './DateText';
 import { ValidationItem } from './ValidationItem';
 
 describe('Utilities.toDecimalPoints', () => {
@@ -125,14 +126,14 @@ describe('small predicates', () => {
   });
 });
 
-describe('Utilities.toDate', () => {
+describe('DateText.toDate', () => {
   it.each([
     ['25/12/2024 13:05:09', 'dd/MM/yyyy HH:mm:ss', 'dd-MM-yyyy', '25-12-2024'],
     ['25/12/2024 13:05:09', 'dd/MM/yyyy HH:mm:ss', 'dd-MM-yyyy HH:mm a', '25-12-2024 13:05 PM'],
     ['2024-12-25', 'dd/MM/yyyy HH:mm:ss', 'dd-MM-yyyy', '2024-12-25'],
     ['', 'dd/MM/yyyy HH:mm:ss', 'dd-MM-yyyy', ''],
   ])('%s from %s to %s gives %s', (text, from, to, expected) => {
-    expect(Utilities.toDate(text, from, to)).toBe(expected);
+    expect(DateText.toDate(text, from, to)).toBe(expected);
   });
 });
 

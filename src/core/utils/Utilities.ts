@@ -1,7 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
-import { format, isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
 
 const NUMERIC = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -90,17 +88,6 @@ export class Utilities {
       out += i > 0 && i % 3 === 0 ? `,${ch}` : ch;
     });
     return [...out].reverse().join('');
-  }
-
-  /** Re-formats a date text from one pattern to another (en_US); unparsable text comes back as it is. */
-  static toDate(text: string, inputPattern: string, outputPattern: string): string {
-    try {
-      const date = parse(text, inputPattern, new Date(), { locale: enUS });
-      if (!isValid(date)) return text;
-      return format(date, outputPattern, { locale: enUS });
-    } catch {
-      return text;
-    }
   }
 
   /** "1", 1, true and "true" are true; anything else is false. */

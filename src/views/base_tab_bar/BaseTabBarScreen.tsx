@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ComponentType } from 'react';
 import { BaseView } from '../../base/BaseView';
+import type { Lazy } from '../../base/Lazy';
 import { tr } from '../../core/localization/LocalizationService';
 import { UserManager } from '../../core/manager/UserManager';
 import { useKeyboardVisible } from '../../core/utils/useKeyboardVisible';
@@ -20,6 +22,30 @@ const CentreButton = observer(function CentreButton({ controller }: { controller
   );
 });
 
+/**
+ * The tab pages, each once its code has come; a page stays mounted from then on. The selected tab's
+ * page shows once it has come: until then the page shown before stays.
+ */
+const TabBody = observer(function TabBody({ portal, pages, selected }: { portal: string; pages: readonly Lazy<ComponentType>[]; selected: number }) {
+  const [shown, setShown] = useState(selected);
+  if (shown !== selected && pages[selected]?.current) setShown(selected);
+  useEffect(() => {
+    void pages[selected]?.load().catch(() => undefined);
+  }, [pages, selected]);
+  return (
+    <div className="tabbar-body">
+      {pages.map((page, i) => {
+        const Page = page.current;
+        return (
+          <div key={`${portal}-${i}`} className="tabbar-page" data-tab={i} data-selected={i === shown ? 'true' : 'false'} hidden={i !== shown} inert={i !== shown}>
+            {Page && <Page />}
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
 /** The shell: the selected tab's page over the bottom bar; every tab stays mounted. */
 export const BaseTabBarScreen = BaseView(
   BaseTabBarViewModel,
@@ -29,13 +55,7 @@ export const BaseTabBarScreen = BaseView(
     const badge = UserManager.instance.notificationCount;
     return (
       <div className="tabbar-shell" data-portal={portal}>
-        <div className="tabbar-body">
-          {pages.map((Page, i) => (
-            <div key={`${portal}-${i}`} className="tabbar-page" data-tab={i} data-selected={i === c.selectedIndex ? 'true' : 'false'} hidden={i !== c.selectedIndex} inert={i !== c.selectedIndex}>
-              <Page />
-            </div>
-          ))}
-        </div>
+        <TabBody portal={portal} pages={pages} selected={c.selectedIndex} />
         <nav className="tabbar" aria-label={tr('main_tabs')}>
           {c.items.map((item, i) => {
             const selected = i === c.selectedIndex;

@@ -100,6 +100,8 @@ export class BaseTabBarViewModel extends BaseController implements Shell {
    * the `tappedAgain` hook of tab 0 or 1 and does nothing on the others. Tabs 3 and 4 need a login.
    */
   async onItemTapped(index: number, { triggerAPICall = true }: { triggerAPICall?: boolean } = {}): Promise<void> {
+    // A tap in the first moments waits for the tabs whose controllers come after the first screen.
+    if (shellTabs.pending) await shellTabs.pending;
     const previous = this.selectedIndex;
     if (index === previous && previous !== 0 && previous !== 1) return;
     for (const tab of shellTabs.all()) if (tab.index !== index) tab.hidden?.();
@@ -123,6 +125,7 @@ export class BaseTabBarViewModel extends BaseController implements Shell {
 
   /** The centre button: the vouchers, the reservations (second layout) or the merchant's scanner; a guest logs in first. */
   async onFloatingButtonTapped(): Promise<void> {
+    if (shellTabs.pending) await shellTabs.pending;
     this.selectTab(2);
     if (!this.session.isLoggedIn) {
       this.toLogin();

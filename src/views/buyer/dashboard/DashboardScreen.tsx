@@ -1,4 +1,3 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { BookOpen, Globe, Search, SlidersHorizontal } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -15,6 +14,7 @@ import { LoweredRectangleTabIndicator } from '../../../widgets/LoweredRectangleT
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { TextStyles } from '../../../widgets/TextStyles';
 import { useScrollElement } from '../../../widgets/useScrollElement';
+import { LazyCarousel } from '../../../widgets/LazyCarousel';
 import { DashboardController } from './DashboardController';
 import { openProduct } from '../../../common/product/ProductLike';
 import { ProductGrid } from '../../../common/product/ProductGrid';
@@ -81,7 +81,11 @@ const Category = observer(function Category({ c }: Props) {
     const room = el.scrollWidth - el.clientWidth;
     setThumb({ width, left: room > 0 ? (el.scrollLeft / room) * (1 - width) : 0 });
   }, []);
-  useEffect(measure, [measure, c.categoryList]);
+  // Read once the layout has settled (a read before it would force the whole page's layout mid-task).
+  useEffect(() => {
+    const t = setTimeout(measure, 0);
+    return () => clearTimeout(t);
+  }, [measure, c.categoryList]);
   const size = AppDimension.width_14w;
   const itemWidth = categoryItemWidth(size + 28);
   if (c.categoryList.length === 0) {
@@ -124,13 +128,16 @@ const Category = observer(function Category({ c }: Props) {
   );
 });
 
+const BANNER_CAROUSEL = { align: 'start', containScroll: 'trimSnaps', dragFree: true } as const;
+
 const Highlight = observer(function Highlight({ c }: Props) {
-  const [emblaRef] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps', dragFree: true });
+  const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
   if (c.bannerList.length === 0) return null;
   return (
     <section className="dash-highlight" data-testid="dashboard-banners">
       <h2 style={TextStyles.bold({ size: AppDimension.sp13 })}>{tr('highlight')}</h2>
-      <div className="dash-banner-viewport" ref={emblaRef}>
+      <LazyCarousel viewport={viewport} options={BANNER_CAROUSEL} />
+      <div className="dash-banner-viewport" ref={setViewport}>
         <div className="dash-banner-track">
           {c.bannerList.map((b, i) => (
             <button key={`${b.mobileImage ?? ''}-${i}`} type="button" className="dash-banner" data-testid="dashboard-banner" aria-label={b.title ?? undefined} onClick={() => c.onBannerTapped(b)}>
@@ -235,15 +242,19 @@ const DashboardPage = observer(function DashboardPage({ c }: Props) {
   const [scrollElement, attach] = useScrollElement(c.productListScrollController);
   const header = useRef<HTMLDivElement>(null);
   const [bar, setBar] = useState({ scrolledUnder: false, hidden: false });
+  const barRest = useRef(0);
+  const tabShownOnce = useRef(false);
 
   // The bar scrolls away going down and floats back as soon as the page goes up.
   useEffect(() => {
     const sc = c.productListScrollController;
     let last = sc.offset;
-    // Where the bar rests, kept up to date without reading the layout on every scroll.
-    let top = barTop(header.current);
+    // Where the bar rests, kept up to date without reading the layout on every scroll; read when the
+    // header's size is told, after layout, so the first draw forces no layout of its own.
+    let top = barRest.current;
     const ro = new ResizeObserver(() => {
       top = barTop(header.current);
+      barRest.current = top;
     });
     if (header.current) ro.observe(header.current);
     const listener = () => {
@@ -268,8 +279,13 @@ const DashboardPage = observer(function DashboardPage({ c }: Props) {
   const shownTab = c.selectedTabIndex;
   useEffect(() => {
     const el = scrollElement;
+    // The first tab shows from the top already.
+    if (!el || !tabShownOnce.current) {
+      tabShownOnce.current = el !== null;
+      return;
+    }
     const top = barTop(header.current);
-    if (el && el.scrollTop > top) el.scrollTop = top;
+    if (el.scrollTop > top) el.scrollTop = top;
   }, [shownTab, c.tabController, scrollElement]);
 
   return (

@@ -9,7 +9,7 @@ import { RouteNames } from '../../../core/routes/RouteNames';
 import { shellTabs } from '../../../core/shell/ShellTabs';
 import { lastPageFrom } from '../../../core/models/CommonPaginationResponse';
 import type { ScrollController } from '../../../base/ScrollController';
-import { Utilities } from '../../../core/utils/Utilities';
+import { DateText } from '../../../core/utils/DateText';
 import { InventoryProductListParam } from '../../../core/models/InventoryProductListParam';
 import { MyReservationListResponse } from './models/MyReservationListResponse';
 import type { ReservationList } from './models/ReservationList';
@@ -19,7 +19,7 @@ const SHOWN_DATE = 'dd-MM-yyyy';
 
 /** A reservation time as shown: "dd-MM-yyyy"; unparsable text as it came, none as the empty text. */
 export function reservationDate(value: string | null): string {
-  return value === null ? '' : Utilities.toDate(value, WIRE_DATE, SHOWN_DATE);
+  return value === null ? '' : DateText.toDate(value, WIRE_DATE, SHOWN_DATE);
 }
 
 /** "Valid Period: start - end" of a reservation row. */

@@ -6,7 +6,7 @@ import { container } from '../../../base/Container';
 import { navigation, withName } from '../../../base/Navigator';
 import { UserManager } from '../../../core/manager/UserManager';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { Routes } from '../../../core/routes/Routes';
+import { loadedRoutes } from '../../../test/loadedTables';
 import { reloadRememberedProduct } from '../../entry/shared/productReturn';
 import { capture, freshApp, hold, loadingOpen, openDialogs, refuse, signIn, snackBars } from '../../../test/kit';
 import { RegisterLoginController } from '../../entry/register_login/RegisterLoginController';
@@ -206,7 +206,7 @@ describe('leaving the page', () => {
 describe('product pages on the stack', () => {
   const PRODUCT = RouteNames.buyerProductDetailScreenRoute;
   // The real route table with pages that draw nothing: bindings and argument checks run as in the app.
-  beforeEach(() => navigation.setRoutes(Routes.pages.map((r) => ({ ...r, page: () => null }))));
+  beforeEach(async () => navigation.setRoutes(await loadedRoutes()));
   const top = () => container.find(BuyerProductDetailController);
 
   it('B opened over A keeps its own controller; back on A shows A, and "Pay Now" sells A with its quantity', async () => {

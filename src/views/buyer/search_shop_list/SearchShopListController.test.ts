@@ -10,10 +10,10 @@ import { sellerProductListArgOf } from './ShopExit';
 
 const PATH = '/user/shop-list';
 
-function open(argument?: unknown): SearchShopListController {
+async function open(argument?: unknown): Promise<SearchShopListController> {
   const name = RouteNames.searchShopListScreenRoute;
-  void navigation.toNamed(name, { arguments: checkedArgument(name, argument) });
-  const c = new SearchShopListController(checkedArgument(name, argument));
+  void navigation.toNamed(name, { arguments: await checkedArgument(name, argument) });
+  const c = new SearchShopListController(await checkedArgument(name, argument));
   c.onInit();
   return c;
 }
@@ -34,7 +34,7 @@ describe('start', () => {
     ['another kind of argument', { searchText: 'x' }, '', { limit: 15, page: 1 }],
   ])('with %s prefills the field and searches page 1', async (_label, argument, text, body) => {
     const seen = capture(PATH, listPage([], 1, 1));
-    const c = open(argument);
+    const c = await open(argument);
     c.onReady();
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     expect(c.searchBarTextController.text).toBe(text);
@@ -46,7 +46,7 @@ describe('start', () => {
 describe('paging against the sandbox', () => {
   it('appends the next page once per scroll to the end and stops at the last page', async () => {
     const seen = capture(PATH);
-    const c = open();
+    const c = await open();
     c.searchBarTextController.setText('Bangkok');
     expect(await c.searchShopList()).toBe(true);
     expect([c.shopList.length, c.lastPage]).toEqual([15, 2]);
@@ -65,7 +65,7 @@ describe('paging against the sandbox', () => {
 
   it('never pages when the answer has one page or no paging block', async () => {
     const seen = capture(PATH, (_b, n) => (n === 1 ? listPage(shops(1, 2), 1, 1) : { data: { list: shops(3, 1) } }));
-    const c = open();
+    const c = await open();
     await c.searchShopList();
     scrollToEnd(c);
     await c.searchShopList({ pageIndex: 1 });
@@ -79,7 +79,7 @@ describe('failures', () => {
   it('asks a failed next page again on the next scroll, silently', async () => {
     const alerts = snackBars();
     const seen = capture(PATH, (body, n) => (n === 2 ? { status: false, error: 'busy' } : listPage(shops(Number(body.page) * 10, 2), Number(body.page), 3)));
-    const c = open();
+    const c = await open();
     await c.searchShopList();
     scrollToEnd(c);
     await vi.waitFor(() => expect(c.isLoadingMore).toBe(false));
@@ -94,7 +94,7 @@ describe('failures', () => {
   it('reports an answer that does not read and keeps the list', async () => {
     const alerts = snackBars();
     capture(PATH, (_b, n) => (n === 1 ? listPage(shops(1, 1), 1, 1) : { data: { list: [{ shop_name: 42 }] } }));
-    const c = open();
+    const c = await open();
     await c.searchShopList();
     expect(await c.searchShopList()).toBe(false);
     expect(names(c)).toEqual(['Shop 1']);
@@ -109,7 +109,7 @@ describe('failures', () => {
       if (body.page === 2) await held;
       return listPage(shops(body.page === 2 ? 20 : body.shop_name ? 90 : 1, 1), Number(body.page), 3);
     });
-    const c = open();
+    const c = await open();
     await c.searchShopList();
     scrollToEnd(c);
     await vi.waitFor(() => expect(seen.map((r) => r.body.page)).toEqual([1, 2]));
@@ -123,7 +123,7 @@ describe('failures', () => {
 });
 
 describe('the way out to a shop', () => {
-  it('passes the shop name (empty when absent) and the shop fields as the product record', () => {
+  it('passes the shop name (empty when absent) and the shop fields as the product record', async () => {
     const shop = Shop.fromJson({ location: 'Penang', contact_us: [{ name: 'email', value: 'a@b.c' }], seller_branch: { '3': [] } });
     const arg = sellerProductListArgOf(shop);
     expect(arg.shopName).toBe('');

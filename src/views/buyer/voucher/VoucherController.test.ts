@@ -9,10 +9,10 @@ import { VoucherController } from './VoucherController';
 const PATH = '/inventory/product-list';
 const SPA = DropdownCategoryData.fromJson({ id: 2, display: 'Beauty & Wellness' });
 
-function open(argument: unknown = SPA): VoucherController {
+async function open(argument: unknown = SPA): Promise<VoucherController> {
   const name = RouteNames.voucherScreenRoute;
-  void navigation.toNamed(name, { arguments: checkedArgument(name, argument) });
-  const c = new VoucherController(checkedArgument(name, argument));
+  void navigation.toNamed(name, { arguments: await checkedArgument(name, argument) });
+  const c = new VoucherController(await checkedArgument(name, argument));
   c.onInit();
   return c;
 }
@@ -25,7 +25,7 @@ describe('loading a category', () => {
   it('a signed-in buyer gets page 1 of the category of the argument, for the country of the record', async () => {
     signIn('buyer');
     const seen = capture(PATH);
-    const c = open();
+    const c = await open();
     c.onReady();
     await vi.waitFor(() => expect(c.productList).toHaveLength(10));
     expect(c.lastPage).toBe(2);
@@ -37,7 +37,7 @@ describe('loading a category', () => {
 
   it('a guest gets no list', async () => {
     const seen = capture(PATH);
-    const c = open();
+    const c = await open();
     c.onReady();
     await c.onRefresh();
     expect([seen, c.productList]).toEqual([[], []]);
@@ -49,7 +49,7 @@ describe('loading a category', () => {
   ])('%s', async (_label, act, body, title) => {
     signIn('buyer', { countryId: null });
     const seen = capture(PATH, listPage([], 1, 1));
-    const c = open();
+    const c = await open();
     act(c);
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     expect(seen[0]!.body).toEqual(body);
@@ -59,7 +59,7 @@ describe('loading a category', () => {
   it('a refresh clears the search text and reloads page 1', async () => {
     signIn('buyer');
     const seen = capture(PATH, listPage([], 1, 1));
-    const c = open();
+    const c = await open();
     c.searchBarTextController.setText('tea');
     await c.onRefresh();
     expect([c.searchBarTextController.text, seen[0]!.body.product_name]).toEqual(['', undefined]);
@@ -72,7 +72,7 @@ describe('paging and failures', () => {
 
   it('pages once per scroll to the end and not past the last page', async () => {
     const seen = capture(PATH, (body) => page(Number(body.page)));
-    const c = open();
+    const c = await open();
     await c.getInventoryProductList();
     c.productListScrollController!.report(800, 800);
     c.productListScrollController!.report(800, 800);
@@ -84,7 +84,7 @@ describe('paging and failures', () => {
   it('a failed answer shows its error and keeps the list; a failed page is asked again', async () => {
     const alerts = snackBars();
     const seen = capture(PATH, (body, n) => (n === 2 ? { status: false, error: { category: ['Closed'] } } : page(Number(body.page))));
-    const c = open();
+    const c = await open();
     await c.getInventoryProductList();
     c.productListScrollController!.report(800, 800);
     await vi.waitFor(() => expect(c.isLoadingMore).toBe(false));
@@ -102,7 +102,7 @@ describe('paging and failures', () => {
       if (body.category === '2') await held;
       return listPage([{ product_id: Number(body.category ?? 0) }], 1, 1);
     });
-    const c = open();
+    const c = await open();
     const first = c.getInventoryProductList();
     c.updateFilterParam({ data: DropdownCategoryData.fromJson({ id: 7 }) });
     await vi.waitFor(() => expect(c.productList.map((p) => p.productId)).toEqual([7]));

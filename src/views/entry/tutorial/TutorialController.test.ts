@@ -17,10 +17,10 @@ class ManualTutorialController extends TutorialController {
   override onReady(): void {}
 }
 
-function open(argument: unknown, launch = vi.fn(async () => undefined)) {
+async function open(argument: unknown, launch = vi.fn(async () => undefined)) {
   const name = RouteNames.tutorialScreenRoute;
-  void navigation.toNamed(name, { arguments: checkedArgument(name, argument) });
-  const c = new ManualTutorialController(checkedArgument(name, argument), { launch });
+  void navigation.toNamed(name, { arguments: await checkedArgument(name, argument) });
+  const c = new ManualTutorialController(await checkedArgument(name, argument), { launch });
   container.put(TutorialController, c);
   const spy = vi.spyOn(c.apiService, 'postData');
   const posts = () => spy.mock.calls.map(([, o]) => o?.data as JsonMap);
@@ -43,14 +43,14 @@ describe('loading', () => {
     ['no portal', undefined, { limit: 15, page: 1 }],
     ['an argument of another kind', 'public', { limit: 15, page: 1 }],
   ])('with %s', async (_label, argument, body) => {
-    const { c, posts } = open(argument);
+    const { c, posts } = await open(argument);
     expect(await c.getTutorialList()).toBe(true);
     expect(posts()).toEqual([body]);
     expect(loadingOpen()).toBe(false);
   });
 
   it('appends page 2 after the first fifteen, numbered on from 16, and stops at the last page', async () => {
-    const { c, posts } = open(new TutorialArg(1));
+    const { c, posts } = await open(new TutorialArg(1));
     await c.getTutorialList();
     expect([c.tutorialList.length, c.lastPage]).toEqual([15, 2]);
     scrollToEnd(c);
@@ -64,7 +64,7 @@ describe('loading', () => {
   });
 
   it('an answer without "pagination" leaves one page', async () => {
-    const { c, posts } = open(undefined);
+    const { c, posts } = await open(undefined);
     overridePath('/document/public-document-list', { body: { status: true, list: guides(1, 15) } });
     await c.getTutorialList();
     scrollToEnd(c);
@@ -73,7 +73,7 @@ describe('loading', () => {
   });
 
   it('a refused page changes nothing and shows nothing; a failed next page is asked for again', async () => {
-    const { c, posts } = open(new TutorialArg(1));
+    const { c, posts } = await open(new TutorialArg(1));
     await c.getTutorialList();
     overridePath('/document/public-document-list', { body: { status: false, message: 'Busy' } });
     scrollToEnd(c);
@@ -87,7 +87,7 @@ describe('loading', () => {
   });
 
   it('an answer that does not read shows "Attention Required" with its error', async () => {
-    const { c } = open(undefined);
+    const { c } = await open(undefined);
     overridePath('/document/public-document-list', { body: { status: true, list: [{ title: 5 }] } });
     expect(await c.getTutorialList()).toBe(false);
     expect(alerts.snack).toEqual([{ title: 'Attention Required', message: '"title" is not a text' }]);
@@ -97,7 +97,7 @@ describe('loading', () => {
 
 describe('refresh', () => {
   it('after paging, returns to page 1 and replaces the whole list', async () => {
-    const { c } = open(new TutorialArg(1));
+    const { c } = await open(new TutorialArg(1));
     await c.getTutorialList();
     scrollToEnd(c);
     await lockIdle();
@@ -106,7 +106,7 @@ describe('refresh', () => {
   });
 
   it('drops a next page that arrives after a refresh started', async () => {
-    const { c } = open(new TutorialArg(1));
+    const { c } = await open(new TutorialArg(1));
     await c.getTutorialList();
     // Page 2 answers late; page 1 at once.
     sandboxServer.use(
@@ -130,7 +130,7 @@ describe('refresh', () => {
 
 describe('opening a guide', () => {
   it('hands the attachment to the platform, an absent one as empty text', async () => {
-    const { c, launch } = open(undefined);
+    const { c, launch } = await open(undefined);
     await c.downloadTutorial('https://files.fernwick.sandbox/g1.pdf');
     await c.downloadTutorial(null);
     expect(launch.mock.calls).toEqual([['https://files.fernwick.sandbox/g1.pdf'], ['']]);

@@ -10,10 +10,10 @@ import { paymentAmountText, receiptDate, REFUND_DATE, totalText, VALID_DATE } fr
 const PATH = '/purchase/purchase-detail';
 let notices: Notices;
 
-function open(argument: unknown): PurchaseHistoryDetailController {
+async function open(argument: unknown): Promise<PurchaseHistoryDetailController> {
   const name = RouteNames.purchaseHistoryDetailScreenRoute;
-  void navigation.toNamed(name, { arguments: checkedArgument(name, argument) });
-  const c = new PurchaseHistoryDetailController(checkedArgument(name, argument));
+  void navigation.toNamed(name, { arguments: await checkedArgument(name, argument) });
+  const c = new PurchaseHistoryDetailController(await checkedArgument(name, argument));
   c.onInit();
   return c;
 }
@@ -26,7 +26,7 @@ beforeEach(async () => {
 describe('loading the receipt', () => {
   it('asks by the reference and takes its payment lines', async () => {
     const seen = capture(PATH);
-    const c = open(MULTI_WALLET_REFERENCE);
+    const c = await open(MULTI_WALLET_REFERENCE);
     expect(await c.getPurchaseDetail()).toBe(true);
     expect(seen[0]!.body).toEqual({ order_reference_number: MULTI_WALLET_REFERENCE });
     expect(c.paymentList.map((p) => p.paymentDisplay)).toEqual(['Fernwick Bean', 'Cash Bean', 'U Bean']);
@@ -35,7 +35,7 @@ describe('loading the receipt', () => {
   });
 
   it('marks the cancelled purchase', async () => {
-    const c = open(CANCELLED_REFERENCE);
+    const c = await open(CANCELLED_REFERENCE);
     await c.getPurchaseDetail();
     expect([c.detail?.isCancelled, c.detail?.refundAt !== null]).toEqual([true, true]);
   });
@@ -46,14 +46,14 @@ describe('loading the receipt', () => {
     ['an empty reference', ''],
   ])('with %s sends nothing and says there is no record', async (_label, argument) => {
     const seen = capture(PATH);
-    const c = open(argument);
+    const c = await open(argument);
     expect(await c.getPurchaseDetail()).toBe(false);
     expect([seen, c.hasReference, c.detail]).toEqual([[], false, null]);
   });
 
   it('leaves only the top bar for an answer without "data"', async () => {
     capture(PATH, { data: null });
-    const c = open('R1');
+    const c = await open('R1');
     expect(await c.getPurchaseDetail()).toBe(true);
     expect([c.detail, c.paymentList]).toEqual([null, []]);
   });
@@ -63,7 +63,7 @@ describe('loading the receipt', () => {
     ['an answer that does not read says why', { data: { quantity: '2' } }, { title: 'Attention Required', message: '"quantity" is not an integer' }],
   ])('%s, and the page stays empty', async (_label, answer, snack) => {
     capture(PATH, answer);
-    const c = open('R1');
+    const c = await open('R1');
     expect(await c.getPurchaseDetail()).toBe(false);
     expect([c.detail, notices.snack]).toEqual([null, [snack]]);
   });
@@ -81,7 +81,7 @@ describe('receipt texts', () => {
     ['a total with " USD"', totalText('1234567.899'), '1,234,567.89 USD'],
     ['a whole total', totalText('25'), '25.00 USD'],
     ['an absent total', totalText(null), '0.00 USD'],
-  ])('%s', (_label, shown, expected) => {
+  ])('%s', async (_label, shown, expected) => {
     expect(shown).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { Utilities } from '../../../core/utils/Utilities';
+import { DateText } from '../../../core/utils/DateText';
 
 /** How the back end writes dates. */
 export const WIRE_DATE = 'dd/MM/yyyy HH:mm:ss';
@@ -9,7 +10,7 @@ export const REFUND_DATE = 'dd-MM-yyyy HH:mm a';
 
 /** A wire date in `pattern`; empty when absent, unchanged when it does not parse. */
 export function receiptDate(text: string | null | undefined, pattern: string): string {
-  return Utilities.isStringNullOrEmpty(text) ? '' : Utilities.toDate(text, WIRE_DATE, pattern);
+  return Utilities.isStringNullOrEmpty(text) ? '' : DateText.toDate(text, WIRE_DATE, pattern);
 }
 
 /** A total in US dollars: two decimals cut, "," between thousands, " USD"; "0.00 USD" when absent. */

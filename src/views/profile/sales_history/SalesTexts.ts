@@ -1,6 +1,7 @@
 import { isNullOrEmpty } from '../../../base/networking/Serializable';
 import { tr } from '../../../core/localization/LocalizationService';
 import { Utilities } from '../../../core/utils/Utilities';
+import { DateText } from '../../../core/utils/DateText';
 
 const WIRE_DATE = 'dd/MM/yyyy HH:mm:ss';
 /** A 24-hour hour followed by the AM/PM marker, as the cancelled strip has always shown it. */
@@ -13,7 +14,7 @@ export const orDash = (text: string | null | undefined): string => text ?? '-';
 export const usd = (amount: string | null | undefined): string => `${Utilities.toDecimalPoints(isNullOrEmpty(amount) ? '0' : amount, 2)} USD`;
 
 /** "Cancelled" and the refund time; a time of another shape is shown as sent, none as nothing. */
-export const cancelledText = (refundAt: string | null | undefined): string => `${tr('cancelled')} ${Utilities.toDate(refundAt ?? '', WIRE_DATE, REFUND_DATE)}`;
+export const cancelledText = (refundAt: string | null | undefined): string => `${tr('cancelled')} ${DateText.toDate(refundAt ?? '', WIRE_DATE, REFUND_DATE)}`;
 
 /** The categories' display texts joined with ", " (a missing display is empty); none without a list. */
 export function joinCategories(list: readonly { display: string | null }[] | null | undefined): string | null {

@@ -8,7 +8,7 @@ import { navigation } from '../../../base/Navigator';
 import { REQUEST_LIMIT_MS } from '../../../base/networking/Api';
 import { ApiEndPoints } from '../../../base/networking/ApiEndPoints';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { Routes } from '../../../core/routes/Routes';
+import { loadedRoutes } from '../../../test/loadedTables';
 import { capture, freshApp, holdLock, loadingOpen, lockIdle, pages, refuse, signIn, type Captured, type Notices } from '../../../test/kit';
 import { InputFormatters } from '../../../widgets/TextEditingController';
 import { SubscriptionPlan } from '../../../core/models/SubscriptionPlan';
@@ -27,7 +27,7 @@ beforeEach(async () => {
   ({ notices } = await freshApp());
   signIn('lapsedseller');
   // The real bindings: the payment page and a redirect must find (or not) the page's own controller.
-  navigation.setRoutes(Routes.pages.map((r) => ({ ...r, page: () => null })));
+  navigation.setRoutes(await loadedRoutes());
   paid = capture(SUBSCRIBE);
 });
 

@@ -1,4 +1,5 @@
 import { Utilities } from '../../../core/utils/Utilities';
+import { DateText } from '../../../core/utils/DateText';
 
 /** The soft backdrop behind the history pages. */
 export const TAB_BACKGROUND = 'assets/images/profile/tab_background.png';
@@ -10,10 +11,10 @@ export function shownMoney(value: string | null | undefined): string {
 
 /** The dashboard's "yyyy-MM-dd HH:mm:ss" as "dd-MM-yyyy"; absent is empty, unreadable text stays as it is. */
 export function dashboardDate(value: string | null | undefined): string {
-  return value === null || value === undefined ? '' : Utilities.toDate(value, 'yyyy-MM-dd HH:mm:ss', 'dd-MM-yyyy');
+  return value === null || value === undefined ? '' : DateText.toDate(value, 'yyyy-MM-dd HH:mm:ss', 'dd-MM-yyyy');
 }
 
 /** A past payment's "dd/MM/yyyy HH:mm:ss" as "dd/MM/yyyy"; absent is empty, unreadable text stays as it is. */
 export function paymentDate(value: string | null | undefined): string {
-  return value === null || value === undefined ? '' : Utilities.toDate(value, 'dd/MM/yyyy HH:mm:ss', 'dd/MM/yyyy');
+  return value === null || value === undefined ? '' : DateText.toDate(value, 'dd/MM/yyyy HH:mm:ss', 'dd/MM/yyyy');
 }

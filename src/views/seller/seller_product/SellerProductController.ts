@@ -14,6 +14,7 @@ import { tr } from '../../../core/localization/LocalizationService';
 import { SynchronizedManager } from '../../../core/manager/SynchronizedManager';
 import { UserManager } from '../../../core/manager/UserManager';
 import type { SubscriptionEnding } from '../../../core/models/SubscriptionEnding';
+import { SubscriptionEndingStore } from '../../../core/manager/SubscriptionEndingStore';
 import { lastPageFrom } from '../../../core/models/CommonPaginationResponse';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { shellTabs } from '../../../core/shell/ShellTabs';
@@ -115,6 +116,8 @@ export class SellerProductController extends BaseController {
       closeCategoryPopover: action,
     });
   }
+
+  private readonly reminders = new SubscriptionEndingStore();
 
   private get session(): UserManager {
     return UserManager.instance;
@@ -328,8 +331,8 @@ export class SellerProductController extends BaseController {
   private showAnswerNotices(notices: AnswerNotices): void {
     // Nothing opens over the forced-update page.
     if (this.nav.currentRoute === RouteNames.updateAppScreenRoute) return;
-    const expiring = this.session.getExpiringDontShow();
-    const overdue = this.session.getOverdueDontShow();
+    const expiring = this.reminders.getExpiringDontShow();
+    const overdue = this.reminders.getOverdueDontShow();
     if (notices.expiring) this.triggerExpiringChecking(expiring);
     if (notices.overdue) this.triggerOverdueChecking(overdue);
     this.maybeShowMemos();
@@ -363,8 +366,8 @@ export class SellerProductController extends BaseController {
       // Back closes it without a choice: nothing is stored, the next answer asks again.
       if (!choice) return;
       const stored = choiceAfterPress(decision, choice.checked, this.deps.now());
-      if (kind === 'expiring') this.session.setExpiringDontShowToday(stored);
-      else this.session.setOverdueDontShowToday(stored);
+      if (kind === 'expiring') this.reminders.setExpiringDontShowToday(stored);
+      else this.reminders.setOverdueDontShowToday(stored);
     });
   }
 

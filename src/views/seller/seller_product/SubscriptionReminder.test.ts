@@ -1,6 +1,7 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryBackend, StorageBoxManager } from '../../../core/manager/StorageBoxManager';
 import { UserManager } from '../../../core/manager/UserManager';
+import { SubscriptionEndingStore } from '../../../core/manager/SubscriptionEndingStore';
 import { SubscriptionEnding } from '../../../core/models/SubscriptionEnding';
 import { choiceAfterPress, decideReminder, isCheckedDateToday } from './SubscriptionReminder';
 
@@ -61,7 +62,7 @@ describe('the stored record', () => {
     StorageBoxManager.resetForTests(memoryBackend(), memoryBackend());
     await StorageBoxManager.instance.initialize();
     UserManager.resetForTests();
-    const session = UserManager.instance;
+    const session = new SubscriptionEndingStore();
     const record = new SubscriptionEnding(local('2025-03-10T00:00:30.250'), true);
     session.setExpiringDontShowToday(record);
     expect(StorageBoxManager.instance.read('expiringDontShow')).toBe('{"checkedDate":"2025-03-10T00:00:30.250","isChecked":true}');

@@ -5,7 +5,7 @@ import { container } from '../../../../base/Container';
 import { navigation } from '../../../../base/Navigator';
 import { BaseCommonWidgets } from '../../../../common/BaseCommonWidgets';
 import { RouteNames } from '../../../../core/routes/RouteNames';
-import { Routes } from '../../../../core/routes/Routes';
+import { loadedRoutes } from '../../../../test/loadedTables';
 import { BuyerProductDetailController } from '../BuyerProductDetailController';
 import { UserManager } from '../../../../core/manager/UserManager';
 import { EncryptorService } from '../../../../core/services/EncryptorService';
@@ -286,7 +286,7 @@ describe('another account', () => {
 describe('the product pages around it', () => {
   it('a card opens its own product page without "View Shop"; leaving the shop gives "View Shop" back to the page that opened it', async () => {
     as('buyer');
-    navigation.setRoutes(Routes.pages);
+    navigation.setRoutes(await loadedRoutes({ pages: true }));
     void navigation.toNamed(RouteNames.buyerProductDetailScreenRoute, { arguments: [501] });
     // Each controller starts itself a frame after it is made.
     const first = container.find(BuyerProductDetailController, navigation.top!.id);
@@ -317,7 +317,7 @@ describe('the product pages around it', () => {
 
   it('a link opened while a shop page is on the stack shows the linked shop on a page of its own', async () => {
     as('buyer');
-    navigation.setRoutes(Routes.pages);
+    navigation.setRoutes(await loadedRoutes({ pages: true }));
     void navigation.toNamed(RouteNames.sellerProductListScreenRoute, { arguments: new SellerProductListArg({ shopName: 'Kopi Lane Kuala Lumpur' }) });
     const first = container.find(SellerProductListController, navigation.top!.id);
     await vi.waitFor(() => expect(first.productList.length).toBeGreaterThan(0));
@@ -331,7 +331,7 @@ describe('the product pages around it', () => {
 
   it('a shop page opened over a product page by a link leaves that page\'s "View Shop" alone', async () => {
     as('buyer');
-    navigation.setRoutes(Routes.pages);
+    navigation.setRoutes(await loadedRoutes({ pages: true }));
     void navigation.toNamed(RouteNames.buyerProductDetailScreenRoute, { arguments: [501] });
     const product = container.find(BuyerProductDetailController, navigation.top!.id);
     product.setShowViewShop(false);

@@ -6,6 +6,7 @@ import { UserManager } from '../../../../core/manager/UserManager';
 import { fill, tr } from '../../../../core/localization/LocalizationService';
 import { AppDimension } from '../../../../core/utils/AppDimension';
 import { Utilities } from '../../../../core/utils/Utilities';
+import { DateText } from '../../../../core/utils/DateText';
 import { AppColors } from '../../../../widgets/AppColors';
 import { CommonButton } from '../../../../widgets/CommonButton';
 import { PngIcon } from '../../../../widgets/PngIcon';
@@ -16,7 +17,7 @@ import type { BuyerProductDetailController } from '../BuyerProductDetailControll
 import { ProductImageCarousel } from './ProductImageCarousel';
 
 const WIRE_DATE = 'dd/MM/yyyy HH:mm:ss';
-const shownDate = (text: string | null | undefined) => (text ? Utilities.toDate(text, WIRE_DATE, 'dd-MM-yyyy') : '');
+const shownDate = (text: string | null | undefined) => (text ? DateText.toDate(text, WIRE_DATE, 'dd-MM-yyyy') : '');
 const usd = (amount: string | null | undefined) => `${Utilities.toDecimalPoints(Utilities.isStringNullOrEmpty(amount) ? '0' : amount, 2)} USD`;
 const orDash = (text: string | null | undefined) => (Utilities.isStringNullOrEmpty(text) ? '-' : text);
 

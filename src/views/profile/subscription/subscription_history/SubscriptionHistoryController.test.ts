@@ -122,7 +122,7 @@ describe('the detail', () => {
     [undefined, 0],
   ])('the route argument %j asks for the id %j', async (raw, id) => {
     const asked = capture(DETAIL);
-    const c = new SubscriptionHistoryDetailController(checkedArgument(RouteNames.subscriptionHistoryDetailScreenRoute, raw));
+    const c = new SubscriptionHistoryDetailController(await checkedArgument(RouteNames.subscriptionHistoryDetailScreenRoute, raw));
     await c.getSubscriptionDetail();
     expect(asked.map((a) => a.body)).toEqual([{ id }]);
   });

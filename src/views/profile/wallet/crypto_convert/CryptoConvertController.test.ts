@@ -26,12 +26,12 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 /** The conversion page of "buyer"'s Cash Bean, opened by its "Convert" button; `targetCode` replaces the setting's. */
-function open(targetCode?: string): CryptoConvertController {
+async function open(targetCode?: string): Promise<CryptoConvertController> {
   const all = wallets.of(BUYER).map((w) => WalletData.fromJson(walletData(w, '')));
   const cb = all.find((w) => w.id === WALLET_IDS.cb)!;
   const convert = initAllWallet(cb, all).find((s) => s.name === 'is-convertible')!;
   const args = targetCode === undefined ? convert.actionArguments : [cb, targetCode, all];
-  const c = new CryptoConvertController(checkedArgument(RouteNames.cryptoConvertScreenRoute, args), { reloadWallets });
+  const c = new CryptoConvertController(await checkedArgument(RouteNames.cryptoConvertScreenRoute, args), { reloadWallets });
   c.onInit();
   c.onReady();
   return c;
@@ -46,9 +46,9 @@ function type(c: CryptoConvertController, text: string): void {
 }
 
 describe('the form', () => {
-  it('finds the target wallet by its code, or leaves it empty', () => {
-    expect([open().targetId, open().targetName]).toEqual([WALLET_IDS.fb, 'Fernwick Bean']);
-    expect([open('zz').targetId, open('zz').targetName]).toEqual([null, '']);
+  it('finds the target wallet by its code, or leaves it empty', async () => {
+    expect([(await open()).targetId, (await open()).targetName]).toEqual([WALLET_IDS.fb, 'Fernwick Bean']);
+    expect([(await open('zz')).targetId, (await open('zz')).targetName]).toEqual([null, '']);
   });
 
   it.each([
@@ -59,14 +59,14 @@ describe('the form', () => {
     ['05', ''],
     ['1,5', '1'],
     ['0.5', '0.5'],
-  ])('typing %j keeps %j in From and mirrors it in To', (typed, kept) => {
-    const c = open();
+  ])('typing %j keeps %j in From and mirrors it in To', async (typed, kept) => {
+    const c = await open();
     type(c, typed);
     expect([c.from.text, c.to.text]).toEqual([kept, kept]);
   });
 
-  it('shows the estimate with the wallet\'s fee, exactly', () => {
-    const c = open();
+  it('shows the estimate with the wallet\'s fee, exactly', async () => {
+    const c = await open();
     expect([c.balanceText, c.processingFeeLabel]).toEqual(['860.40', 'Processing Fees (2.50%)']);
     type(c, '33.33');
     expect([c.processingFeeText, c.totalDeductedText]).toEqual(['0.83 USD', '34.16 USD']);
@@ -76,14 +76,14 @@ describe('the form', () => {
 describe('Convert Now', () => {
   it('sends nothing for an empty amount and says it is required', async () => {
     const seen = capture(PATH);
-    const c = open();
+    const c = await open();
     await c.convertCredit();
     expect([seen.length, c.from.message]).toEqual([0, 'Required']);
   });
 
   it('sends one request for a double tap, reloads the wallets, then opens the receipt over a fresh shell', async () => {
     const seen = capture(PATH);
-    const c = open();
+    const c = await open();
     type(c, '10');
     await Promise.all([c.convertCredit(), c.convertCredit()]);
     expect(seen.map((s) => s.body)).toEqual([{ from_credit_id: WALLET_IDS.cb, to_credit_id: WALLET_IDS.fb, amount: '10' }]);
@@ -97,7 +97,7 @@ describe('Convert Now', () => {
 
   it('posts without a target it could not match and shows the refusal in a notice; the page stays', async () => {
     const seen = capture(PATH);
-    const c = open('zz');
+    const c = await open('zz');
     type(c, '10');
     await c.convertCredit();
     expect(seen[0]!.body).toEqual({ from_credit_id: WALLET_IDS.cb, amount: '10' });
@@ -107,7 +107,7 @@ describe('Convert Now', () => {
 
   it('shows the message of a refusal without an error', async () => {
     refuse(PATH, () => true, { message: 'Conversion is closed', error: '' });
-    const c = open();
+    const c = await open();
     type(c, '10');
     await c.convertCredit();
     expect(notices.snack.map((s) => s.errorMessages)).toEqual(['Conversion is closed']);
@@ -115,7 +115,7 @@ describe('Convert Now', () => {
 
   it('treats a success whose record does not read as done: the receipt opens without figures', async () => {
     capture(PATH, { code: 'CV1', deducted_amount: 10.25 });
-    const c = open();
+    const c = await open();
     type(c, '10');
     await c.convertCredit();
     expect(reloadWallets).toHaveBeenCalledTimes(1);
@@ -128,7 +128,7 @@ describe('Convert Now', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     overridePath(PATH, { hang: true });
     const seen = capture(PATH);
-    const c = open();
+    const c = await open();
     type(c, '10');
     const first = c.convertCredit();
     await vi.advanceTimersByTimeAsync(REQUEST_LIMIT_MS);

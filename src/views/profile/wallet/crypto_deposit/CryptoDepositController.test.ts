@@ -19,11 +19,11 @@ beforeEach(async () => {
   vi.mocked(Clipboard.write).mockClear();
 });
 
-function open(username: string, change: Partial<WalletData> = {}): CryptoDepositController {
+async function open(username: string, change: Partial<WalletData> = {}): Promise<CryptoDepositController> {
   signIn(username);
   const id = db.state.accounts.find((a) => a.username === username)!.id;
   const wallet = Object.assign(WalletData.fromJson(walletData(wallets.find(id, WALLET_IDS.usdt)!, '')), change);
-  const c = new CryptoDepositController(checkedArgument(RouteNames.cryptoDepositScreenRoute, [wallet]));
+  const c = new CryptoDepositController(await checkedArgument(RouteNames.cryptoDepositScreenRoute, [wallet]));
   c.onInit();
   return c;
 }
@@ -32,7 +32,7 @@ describe('deposit data', () => {
   it('asks under the app-wide lock and shows the first option in the answer\'s order', async () => {
     const seen = capture(PATH);
     const release = await holdLock();
-    const c = open('buyer');
+    const c = await open('buyer');
     c.onReady();
     await new Promise((r) => setTimeout(r, 20));
     expect(seen).toHaveLength(0);
@@ -49,8 +49,8 @@ describe('deposit data', () => {
     ['', 'Top Up'],
     ['null', 'Top Up'],
     ['USDT', 'USDT - Top Up'],
-  ])('a wallet shown as %j gives the title %j', (display, title) => {
-    expect(open('buyer', { display }).title).toBe(title);
+  ])('a wallet shown as %j gives the title %j', async (display, title) => {
+    expect((await open('buyer', { display })).title).toBe(title);
   });
 
   it.each([
@@ -59,7 +59,7 @@ describe('deposit data', () => {
     ['"null"', 'null'],
   ])('an option whose address is %s has no code and nothing to copy', async (_label, address) => {
     capture(PATH, { data: { option: { 1: { option_display: 'USDT', ...(address === undefined ? {} : { wallet_address: address }) } } } });
-    const c = open('buyer');
+    const c = await open('buyer');
     expect(await c.getDepositData()).toBe(true);
     expect([c.firstOption?.key, c.address]).toEqual(['1', null]);
     await c.copyAddress();
@@ -67,14 +67,14 @@ describe('deposit data', () => {
   });
 
   it('gives the documented account one option without an address', async () => {
-    const c = open('reserver');
+    const c = await open('reserver');
     await c.getDepositData();
     expect([c.depositOptions.length, c.address]).toEqual([1, null]);
   });
 
   it('says nothing for an answer without data or options, and keeps waiting', async () => {
     capture(PATH, (_b, n) => (n === 1 ? { data: null } : { data: { option: {} } }));
-    const c = open('buyer');
+    const c = await open('buyer');
     expect(await c.getDepositData()).toBe(true);
     expect(await c.getDepositData()).toBe(true);
     expect([c.firstOption, notices.modal, notices.snack]).toEqual([null, [], []]);
@@ -84,7 +84,7 @@ describe('deposit data', () => {
 describe('failures', () => {
   it('shows a refusal as "Attention Required" with the error, in an alert that closes itself', async () => {
     refuse(PATH, () => true, { message: 'Closed', error: { credit_id: ['Deposits are closed.'] } });
-    const c = open('buyer');
+    const c = await open('buyer');
     expect(await c.getDepositData()).toBe(false);
     expect(notices.modal).toHaveLength(1);
     expect(notices.modal[0]).toMatchObject({ errorMessages: { credit_id: ['Deposits are closed.'] } });
@@ -97,7 +97,7 @@ describe('failures', () => {
     ['"deposit_option" as an object', { deposit_option: {} }],
   ])('shows an answer with %s as an error and changes nothing', async (_label, data) => {
     capture(PATH, { data: { option: { 1: { wallet_address: 'TAddr' } }, ...data } });
-    const c = open('buyer');
+    const c = await open('buyer');
     expect(await c.getDepositData()).toBe(false);
     expect(notices.modal.map((m) => m.title)).toEqual(['Attention Required']);
     expect([c.firstOption, loadingOpen()]).toEqual([null, false]);
@@ -106,7 +106,7 @@ describe('failures', () => {
 
 describe('copy', () => {
   it('copies exactly the address, then says "Copied"', async () => {
-    const c = open('buyer');
+    const c = await open('buyer');
     await c.getDepositData();
     await c.copyAddress();
     expect(Clipboard.write).toHaveBeenCalledWith({ string: depositAddress(1001, '7') });

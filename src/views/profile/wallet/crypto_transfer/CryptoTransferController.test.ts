@@ -30,7 +30,7 @@ const accountId = (username: string) => db.state.accounts.find((a) => a.username
 async function open(username: string): Promise<CryptoTransferController> {
   signIn(username);
   const fb = WalletData.fromJson(walletData(wallets.find(accountId(username), WALLET_IDS.fb)!, ''));
-  const c = new CryptoTransferController(checkedArgument(RouteNames.cryptoTransferScreenRoute, [fb]), {
+  const c = new CryptoTransferController(await checkedArgument(RouteNames.cryptoTransferScreenRoute, [fb]), {
     reloadWallets,
     redirectAlert: (result) => sellerSettingRedirectAlert(result),
   });

@@ -23,11 +23,11 @@ beforeEach(async () => {
 });
 
 /** The history of one of "buyer"'s wallets, as the all-wallets page opens it. */
-function open(code: string): TransactionHistoryController {
+async function open(code: string): Promise<TransactionHistoryController> {
   const all = wallets.of(BUYER).map((w) => WalletData.fromJson(walletData(w, '')));
   const wallet = all.find((w) => w.name === code)!;
   const name = RouteNames.transactionHistoryScreenRoute;
-  const argument = checkedArgument(name, [wallet, initAllWallet(wallet, all)]);
+  const argument = await checkedArgument(name, [wallet, initAllWallet(wallet, all)]);
   void navigation.toNamed(name, { arguments: argument });
   const c = new TransactionHistoryController(argument);
   c.onInit();
@@ -42,7 +42,7 @@ describe('first load', () => {
   it('waits for the app-wide lock, then shows page 1 of every movement with the types of the filter', async () => {
     const seen = capture(GENERAL);
     const release = await holdLock();
-    const c = open('usdt');
+    const c = await open('usdt');
     c.onReady();
     await new Promise((r) => setTimeout(r, 20));
     expect(seen).toHaveLength(0);
@@ -56,10 +56,10 @@ describe('first load', () => {
 
   it('shows an empty history as empty, and a refused first load as nothing loaded', async () => {
     capture(GENERAL, (_b, n) => (n === 1 ? { data: { list: [] } } : { status: false, message: 'Denied', error: 'No history' }));
-    const c = open('cb');
+    const c = await open('cb');
     await c.getCreditTransactionList();
     expect([c.hasTransactions, c.isEmpty]).toEqual([true, true]);
-    const other = open('fb');
+    const other = await open('fb');
     expect(await other.getCreditTransactionList()).toBe(false);
     expect([other.hasTransactions, other.isEmpty]).toEqual([false, false]);
     expect(notices.modal.map((m) => [m.title, m.errorMessages])).toEqual([['Denied', 'No history']]);
@@ -73,7 +73,7 @@ describe('filter', () => {
     ['Deposit', GENERAL],
     ['convert', GENERAL],
   ])('type %j lists through %s from page 1', async (name, path) => {
-    const c = open('usdt');
+    const c = await open('usdt');
     await c.getCreditTransactionList();
     const seen = capture(path);
     c.updateFilterParam(type(name));
@@ -83,7 +83,7 @@ describe('filter', () => {
   });
 
   it('moves the check mark to a type without a name and loads nothing; later pages follow the rows shown', async () => {
-    const c = open('usdt');
+    const c = await open('usdt');
     await c.getCreditTransactionList();
     c.updateFilterParam(type('deposit'));
     await settled(c);
@@ -98,7 +98,7 @@ describe('filter', () => {
   });
 
   it('drops a late page of the old type once another type was chosen', async () => {
-    const c = open('usdt');
+    const c = await open('usdt');
     await c.getCreditTransactionList();
     const release = hold(GENERAL, (b) => b.page === 2);
     scrollToEnd(c);
@@ -114,7 +114,7 @@ describe('filter', () => {
 
   it('empties the types when an answer\'s dropdown lacks them, and keeps them when it has no dropdown', async () => {
     capture(GENERAL, (_b, n) => ({ data: { list: [] }, ...(n === 1 ? { dropdown: { other: [] } } : {}) }));
-    const c = open('usdt');
+    const c = await open('usdt');
     c.transactionTypes = [type('deposit')];
     await c.getCreditTransactionList();
     expect(c.transactionTypes).toEqual([]);
@@ -126,7 +126,7 @@ describe('filter', () => {
 
 describe('paging', () => {
   it('asks a failed next page again on the next scroll and appends it in order', async () => {
-    const c = open('usdt');
+    const c = await open('usdt');
     await c.getCreditTransactionList();
     refuse(GENERAL, (b) => b.page === 2, { message: 'Busy', error: 'Try later' });
     const seen = capture(GENERAL);
@@ -145,7 +145,7 @@ describe('paging', () => {
   });
 
   it('pull-to-refresh clears the type and reloads every movement from page 1 under the loading dialog', async () => {
-    const c = open('usdt');
+    const c = await open('usdt');
     await c.getCreditTransactionList();
     c.updateFilterParam(type('deposit'));
     await settled(c);
@@ -157,7 +157,7 @@ describe('paging', () => {
   });
 
   it('says why an answer does not read, and keeps the rows', async () => {
-    const c = open('usdt');
+    const c = await open('usdt');
     await c.getCreditTransactionList();
     const shown = snackBars();
     capture(GENERAL, { data: { list: [{ amount: 5 }] } });
@@ -169,7 +169,7 @@ describe('paging', () => {
 
 describe('action buttons', () => {
   it('opens the page of a button that has one, and says "Coming Soon" for one that has not', async () => {
-    const c = open('usdt');
+    const c = await open('usdt');
     const [topUp, transfer] = c.actionSettings;
     expect(c.actionSettings.map((s) => s.name)).toEqual(['is-fundinable', 'is-transferable', 'show-transaction-history']);
     c.walletNavigation(transfer!);
@@ -183,7 +183,7 @@ describe('action buttons', () => {
 
 describe('another account', () => {
   it('drops the movements and an answer still on its way', async () => {
-    const c = open('usdt');
+    const c = await open('usdt');
     await c.getCreditTransactionList();
     const release = hold(GENERAL);
     void c.getCreditTransactionList({ showGifLoading: false });

@@ -1,0 +1,129 @@
+import * as Dialog from '@radix-ui/react-dialog';
+import { Suspense, useEffect } from 'react';
+import { Drawer } from 'vaul';
+import type { Navigator, StackEntry } from './Navigator';
+import { EntryContext } from './EntryContext';
+
+// The dialog and sheet layers, with their libraries, in a chunk of their own: fetched with the first overlay.
+
+/** A dialog's or sheet's body: the overlay table's component for its key. */
+function OverlayBody({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
+  const Body = nav.bodyOf(entry);
+  if (typeof Body === 'string') {
+    return (
+      <div className="plain-page" data-testid="overlay-not-found">
+        <p>There is no dialog named {entry.overlay?.id ?? entry.name}.</p>
+      </div>
+    );
+  }
+  return (
+    <Suspense fallback={null}>
+      <Body {...nav.overlayProps(entry)} />
+    </Suspense>
+  );
+}
+
+/**
+ * An overlay is named by its own title (the overlay table's label for its argument); the hidden
+ * title element only satisfies the dialog library, so the visible title is not in the page twice.
+ */
+function overlayName(entry: StackEntry, nav: Navigator): { 'aria-label': string; 'aria-labelledby': undefined } {
+  return { 'aria-label': nav.overlayLabel(entry), 'aria-labelledby': undefined };
+}
+
+export type LayerProps = { entry: StackEntry; nav: Navigator; onMounted: (id: string) => void };
+
+/**
+ * Drawn inside an overlay's content: tells the navigator view once the content is in the page.
+ * The content's own effects (the modal hiding of what lies outside it) run in the same pass.
+ */
+function MountedSignal({ id, onMounted }: { id: string; onMounted: (id: string) => void }) {
+  useEffect(() => onMounted(id), [id, onMounted]);
+  return null;
+}
+
+export function DialogLayer({ entry, nav, onMounted }: LayerProps) {
+  const o = entry.options ?? {};
+  return (
+    <Dialog.Root open modal onOpenChange={() => undefined}>
+      <Dialog.Portal>
+        <Dialog.Overlay className="dialog-barrier" style={o.barrierColor ? { background: o.barrierColor } : undefined} />
+        <Dialog.Content
+          className={['dialog-content', o.fullScreen ? 'dialog-full' : '', o.className ?? ''].filter(Boolean).join(' ')}
+          data-testid={o.testId}
+          aria-describedby={undefined}
+          {...overlayName(entry, nav)}
+          onEscapeKeyDown={(e) => {
+            e.preventDefault();
+            if (nav.top === entry) nav.systemBack();
+          }}
+          onPointerDownOutside={(e) => {
+            e.preventDefault();
+            if (entry.barrierDismissible && nav.top === entry) nav.remove(entry);
+          }}
+          onInteractOutside={(e) => e.preventDefault()}
+        >
+          <Dialog.Title asChild>
+            <span hidden />
+          </Dialog.Title>
+          <MountedSignal id={entry.id} onMounted={onMounted} />
+          <EntryContext.Provider value={entry}>
+            <OverlayBody entry={entry} nav={nav} />
+          </EntryContext.Provider>
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}
+
+export function SheetLayer({ entry, nav, onMounted }: LayerProps) {
+  const o = entry.options ?? {};
+  const enableDrag = o.enableDrag ?? true;
+  return (
+    <Drawer.Root
+      open
+      dismissible={enableDrag}
+      onOpenChange={(open) => {
+        if (!open && nav.top === entry) nav.remove(entry);
+      }}
+    >
+      <Drawer.Portal>
+        <Drawer.Overlay className="sheet-barrier" />
+        <Drawer.Content
+          className={o.className ? `sheet-content ${o.className}` : 'sheet-content'}
+          data-testid={o.testId}
+          aria-describedby={undefined}
+          {...overlayName(entry, nav)}
+          style={{ maxHeight: `${Math.round((o.maxHeightRatio ?? 0.9) * 100)}dvh` }}
+          onEscapeKeyDown={(e) => {
+            e.preventDefault();
+            if (nav.top === entry) nav.systemBack();
+          }}
+          onPointerDownOutside={(e) => {
+            // A tap outside closes the sheet only when the entry allows it; dragging is separate.
+            e.preventDefault();
+            if (entry.barrierDismissible && nav.top === entry) nav.remove(entry);
+          }}
+        >
+          <Drawer.Title asChild>
+            <span hidden />
+          </Drawer.Title>
+          <MountedSignal id={entry.id} onMounted={onMounted} />
+          {enableDrag && (
+            <div
+              className="sheet-handle"
+              data-testid="sheet-handle"
+              aria-hidden
+              onClick={() => {
+                if (nav.top === entry) nav.remove(entry);
+              }}
+            />
+          )}
+          <EntryContext.Provider value={entry}>
+            <OverlayBody entry={entry} nav={nav} />
+          </EntryContext.Provider>
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}
