@@ -30,6 +30,8 @@ interface Watcher {
   checkNow(force: boolean): Promise<ScreenReport | null>;
   /** Checks the screen shown when it is one not checked yet in this page. */
   beforeAction(): Promise<void>;
+  /** While held, no check starts by itself (a timing test's window); a release checks what is due. */
+  hold(held: boolean): void;
 }
 
 declare global {
@@ -317,8 +319,10 @@ function watch({ quietMs, minSize }: { quietMs: number; minSize: number }): void
     return report;
   }
 
+  let held = false;
+
   function schedule(): void {
-    if (timer !== undefined) return;
+    if (held || timer !== undefined) return;
     timer = window.setTimeout(() => {
       timer = undefined;
       void tick();
@@ -328,6 +332,7 @@ function watch({ quietMs, minSize }: { quietMs: number; minSize: number }): void
   /** Checks the state shown unless it was checked already (or `force`); `anyway` skips the wait for it to settle. */
   async function tick(force = false, anyway = false): Promise<ScreenReport | null> {
     if (running) return running;
+    if (held) return null;
     if (!anyway && !settled()) {
       schedule();
       return null;
@@ -362,6 +367,10 @@ function watch({ quietMs, minSize }: { quietMs: number; minSize: number }): void
 
   window.__a11y = {
     checkNow: (force) => checkNow(force, 5000),
+    hold(on) {
+      held = on;
+      if (!on) schedule();
+    },
     // Before the test acts on a screen not checked yet: check it first, so a test that moves on
     // quickly still has every screen it passes through checked.
     async beforeAction() {
@@ -385,6 +394,11 @@ export async function installAccessibilityWatch(page: Page, onReport: (report: S
 export async function beforeAction(page: Page): Promise<void> {
   if (page.isClosed()) return;
   await page.evaluate(() => window.__a11y?.beforeAction()).catch(() => undefined);
+}
+
+/** Holds the watcher's checks over a timing test's window; the screens are checked once it is released. */
+export async function holdChecks(page: Page, held: boolean): Promise<void> {
+  await page.evaluate((h) => window.__a11y?.hold(h), held);
 }
 
 /** Checks the current state now (it waits for the screen to settle). */

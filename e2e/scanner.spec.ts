@@ -4,8 +4,8 @@ import { SHOP_LINK } from '../sandbox/handlers/shop';
 import { SELLER_REDEEMED_CODE } from '../sandbox/handlers/voucher';
 import { SELLER_SHOP_NAME } from '../sandbox/store/catalogue';
 import type { StoreVoucher } from '../sandbox/store/orders';
-import { describeFindings, installAccessibilityWatch, type ScreenReport } from './accessibility';
-import { asReturningGuest, ENGLISH_LOCALE, expect, expectAccessible, logIn, settled, test, visiblePage } from './fixtures';
+import { checkCurrentScreen, describeFindings, holdChecks, installAccessibilityWatch, type ScreenReport } from './accessibility';
+import { asReturningGuest, ENGLISH_LOCALE, expect, expectAccessible, logIn, mainThreadIdle, pagesLoaded, settled, test, visiblePage } from './fixtures';
 import { readQrCanvas } from './qr';
 import { qrPicture, writeBlankVideo, writeQrVideo } from './scanner';
 
@@ -252,6 +252,13 @@ test('@perf the scanner at 4x CPU throttling: at least 5 frames decoded a second
       const cdp = await seller.context().newCDPSession(seller);
       await seller.goto('/');
       await expect(visiblePage(seller).locator('.tabbar-shell')).toHaveAttribute('data-portal', 'seller');
+      // The start-up work after the first screen (the later controllers, the chunks fetched ahead of
+      // use) is done: the figures are the scanner's own, not that work's at 4x.
+      await pagesLoaded(seller);
+      await mainThreadIdle(seller);
+      // The accessibility watch's check of the scanner screen (at 4x a task of a second or more) waits
+      // until the figures are taken, so they are the scanner's own.
+      await holdChecks(seller, true);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await visiblePage(seller).getByTestId('tab-centre').click();
       if (label === 'no code') {
@@ -275,6 +282,9 @@ test('@perf the scanner at 4x CPU throttling: at least 5 frames decoded a second
         // detection pause (1.5 s between two detections) fails it.
         expect(f.checked! - f.playing!).toBeLessThan(1200);
       }
+      // The screens shown meanwhile are checked now.
+      await holdChecks(seller, false);
+      await checkCurrentScreen(seller);
     } finally {
       await browser.close();
     }

@@ -1,6 +1,6 @@
 import type { ElementHandle, Page } from '@playwright/test';
 import { APPLICANT_REMARK } from '../sandbox/handlers/sellerApplication';
-import { expect, startSignedIn, test, visiblePage } from './fixtures';
+import { expect, mainThreadIdle, pagesLoaded, startSignedIn, test, visiblePage } from './fixtures';
 
 const tab = (page: Page, i: number) => visiblePage(page).getByTestId(`tab-${i}`);
 const form = (page: Page) => visiblePage(page).getByTestId('seller-application-page');
@@ -162,6 +162,9 @@ test('an 8 MB picture of 4000 x 3000 shows in the cropper as picked within 3 s a
     (window as unknown as { largePicture: File }).largePicture = new File([blob], 'large.jpg', { type: 'image/jpeg' });
     return blob.size;
   });
+  // The chunks the app fetches ahead of use are in: the figures are the picture's own, not that work's at 4x.
+  await pagesLoaded(page);
+  await mainThreadIdle(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const chooser = page.waitForEvent('filechooser');
