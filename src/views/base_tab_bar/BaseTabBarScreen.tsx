@@ -31,7 +31,7 @@ const NONE: ReadonlySet<number> = new Set();
  * drawn in a transition, which React renders in slices between other work, so the pages coming after
  * the first screen hold no long task.
  */
-const TabBody = observer(function TabBody({ portal, pages, selected }: { portal: string; pages: TabPages; selected: number }) {
+export const TabBody = observer(function TabBody({ portal, pages, selected }: { portal: string; pages: TabPages; selected: number }) {
   const [shown, setShown] = useState(selected);
   if (shown !== selected && pages[selected]?.current) setShown(selected);
   const [drawn, setDrawn] = useState<{ pages: TabPages; indices: ReadonlySet<number> }>({ pages, indices: NONE });
