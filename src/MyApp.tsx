@@ -4,6 +4,7 @@ import { TextZoom } from '@capacitor/text-zoom';
 import { useEffect, type ReactNode } from 'react';
 import { installBackHandling } from './base/BackHandler';
 import { navigation } from './base/Navigator';
+import { nextTask } from './base/nextTask';
 import { NavigatorView } from './base/NavigatorView';
 import { AppBinding } from './binding/AppBinding';
 import { BaseCommonWidgets } from './common/BaseCommonWidgets';
@@ -33,7 +34,8 @@ export function setUpRoot(): void {
   navigation.setOverlays(Overlays.table);
   // The other app-wide controllers come in their own chunk after the home tab's first draw; pages,
   // overlays and tabs of their own chunks wait for them.
-  navigation.openAfter(() => AppBinding.putOthers());
+  // What waited for them goes on in a task of its own, not in the one that registered them.
+  navigation.openAfter(() => AppBinding.putOthers().then(nextTask));
   // A page or overlay whose code did not come has left the stack; the user hears why.
   navigation.onLoadFailed = () => new BaseCommonWidgets().customSnackBarShowAlert({ title: tr('no_internet_connection') });
   shellTabs.waitFor(() => AppBinding.putOthers());
@@ -47,6 +49,7 @@ function afterFirstDraw(): () => void {
     setTimeout(() => {
       if (cancelled) return;
       void AppBinding.putOthers()
+        .then(nextTask)
         .then(() => loadTabPages())
         .catch(() => undefined);
     }, 0),

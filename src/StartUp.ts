@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { NetworkConnectivity } from './base/networking/NetworkConnectivity';
+import { nextTask } from './base/nextTask';
 import { AsyncBindings } from './binding/AsyncBindings';
 import { LocalizationService } from './core/localization/LocalizationService';
 import { StorageBoxManager } from './core/manager/StorageBoxManager';
@@ -60,17 +61,6 @@ export class StartUpError extends Error {
     super(`Start-up failed at "${step}": ${cause instanceof Error ? cause.message : String(cause)}`);
   }
 }
-
-/** A new task: the browser may paint and take input before the next step, so start-up is not one long task. */
-const nextTask = () =>
-  new Promise<void>((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
 
 /** Runs the steps in order; the first failure stops start-up with the step's name. */
 export async function runStartUp(steps: StartUpStep[] = startUpSteps()): Promise<void> {

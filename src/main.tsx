@@ -8,8 +8,10 @@ import { MyApp, setUpRoot } from './MyApp';
 import { runStartUp } from './StartUp';
 import { configureReactivity } from './base/Reactivity';
 import { StartUpErrorPage } from './base/StartUpErrorPage';
+import { warmWebPlugins } from './core/services/WebPlugins';
 
 configureReactivity();
+warmWebPlugins();
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);

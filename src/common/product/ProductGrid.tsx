@@ -57,6 +57,8 @@ export const ProductGrid = observer(function ProductGrid({ products, scrollEleme
     count: rows,
     getScrollElement: () => scrollElement,
     estimateSize: () => rowHeight,
+    // Every row is rowHeight tall: its size is known without asking the page for a layout.
+    measureElement: () => rowHeight,
     overscan: 2,
     scrollMargin: margin,
     // The first frame already shows the cards, before the list's box is measured.

@@ -20,21 +20,25 @@ describe('LocalizationService lookup', () => {
     await service.loadAllTables();
   });
 
-  it.each<[string, AppLocale | null, TableName]>([
-    ['English of Malaysia', { languageCode: 'en', countryCode: 'MY' }, 'en_MY'],
-    ['English of any country', { languageCode: 'en', countryCode: 'US' }, 'en_MY'],
-    ['Simplified Chinese, exact', { languageCode: 'zh', countryCode: 'CN' }, 'zh_CN'],
-    ['Simplified Chinese as the built-in choice carries it', { languageCode: 'zh', countryCode: 'cn' }, 'zh_CN'],
-    ['the "zh" group means Traditional', { languageCode: 'zh', countryCode: 'HK' }, 'zh_TW'],
-    ['Traditional Chinese choice', { languageCode: 'zh_tw', countryCode: 'TW' }, 'zh_TW'],
-    ['Thai of Thailand through its group', { languageCode: 'th', countryCode: 'TH' }, 'th'],
-    ['Khmer', { languageCode: 'km', countryCode: 'KH' }, 'km'],
-    ['unknown language falls back to English', { languageCode: 'fr', countryCode: 'FR' }, 'en_MY'],
-  ])('%s', async (_label, locale, table) => {
+  it.each<[string, AppLocale | null, TableName, string]>([
+    ['English of Malaysia', { languageCode: 'en', countryCode: 'MY' }, 'en_MY', 'en-MY'],
+    ['English of any country', { languageCode: 'en', countryCode: 'US' }, 'en_MY', 'en-MY'],
+    ['Simplified Chinese, exact', { languageCode: 'zh', countryCode: 'CN' }, 'zh_CN', 'zh-Hans-CN'],
+    ['Simplified Chinese as the built-in choice carries it', { languageCode: 'zh', countryCode: 'cn' }, 'zh_CN', 'zh-Hans-CN'],
+    ['the "zh" group means Traditional', { languageCode: 'zh', countryCode: 'HK' }, 'zh_TW', 'zh-Hant-TW'],
+    ['Traditional Chinese choice', { languageCode: 'zh_tw', countryCode: 'TW' }, 'zh_TW', 'zh-Hant-TW'],
+    ['Thai of Thailand through its group', { languageCode: 'th', countryCode: 'TH' }, 'th', 'th'],
+    ['Khmer', { languageCode: 'km', countryCode: 'KH' }, 'km', 'km'],
+    ['Malay, whose back-end code is that of Burmese', { languageCode: 'my', countryCode: 'MY' }, 'my_MY', 'ms-MY'],
+    ['Vietnamese, whose back-end code is no language tag', { languageCode: 'vn', countryCode: 'VN' }, 'vn', 'vi'],
+    ['unknown language falls back to English', { languageCode: 'fr', countryCode: 'FR' }, 'en_MY', 'en-MY'],
+  ])('%s', async (_label, locale, table, pageLanguage) => {
     await service.updateLocale(locale);
     const expected = await loadTable(table);
     expect(tr('login')).toBe(expected.login);
     expect(new StringClass().forgotPassword).toBe(expected.forgot_password);
+    // The page says which language its texts are in.
+    expect(document.documentElement.lang).toBe(pageLanguage);
   });
 
   it('returns unknown keys and the empty key unchanged, and the key with no locale', async () => {

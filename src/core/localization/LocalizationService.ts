@@ -24,6 +24,22 @@ const loaders: Record<TableName, () => Promise<Table>> = {
   km: async () => (await import('../../language/km')).km,
 };
 
+/**
+ * The language tag of each table's texts, for the page's "lang": screen readers pick their voice by
+ * it and CJK text its glyph forms. The locales' own codes are the back end's ("my" is Malay there,
+ * "vn" Vietnamese), not language tags.
+ */
+const LANGUAGE_TAGS: Record<TableName, string> = {
+  en_MY: 'en-MY',
+  zh_CN: 'zh-Hans-CN',
+  my_MY: 'ms-MY',
+  th: 'th',
+  ja: 'ja',
+  zh_TW: 'zh-Hant-TW',
+  vn: 'vi',
+  km: 'km',
+};
+
 /** Loads one table's texts. */
 export const loadTable = (name: TableName): Promise<Table> => loaders[name]();
 
@@ -189,6 +205,8 @@ export class LocalizationService {
 
   private setLocale = action((locale: AppLocale | null) => {
     this.locale = locale;
+    // The texts shown are the first table's; a locale without one shows English.
+    if (typeof document !== 'undefined') document.documentElement.lang = LANGUAGE_TAGS[(locale && tablesFor(locale)[0]) || FALLBACK];
   });
 
   private async ensureTable(name: TableName): Promise<Table> {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { BaseView } from '../../base/BaseView';
 import type { Lazy } from '../../base/Lazy';
 import { tr } from '../../core/localization/LocalizationService';
@@ -22,23 +22,38 @@ const CentreButton = observer(function CentreButton({ controller }: { controller
   );
 });
 
+type TabPages = readonly Lazy<ComponentType>[];
+const NONE: ReadonlySet<number> = new Set();
+
 /**
  * The tab pages, each once its code has come; a page stays mounted from then on. The selected tab's
- * page shows once it has come: until then the page shown before stays.
+ * page shows once it has come: until then the page shown before stays. A page not shown is first
+ * drawn in a transition, which React renders in slices between other work, so the pages coming after
+ * the first screen hold no long task.
  */
-const TabBody = observer(function TabBody({ portal, pages, selected }: { portal: string; pages: readonly Lazy<ComponentType>[]; selected: number }) {
+export const TabBody = observer(function TabBody({ portal, pages, selected }: { portal: string; pages: TabPages; selected: number }) {
   const [shown, setShown] = useState(selected);
   if (shown !== selected && pages[selected]?.current) setShown(selected);
+  const [drawn, setDrawn] = useState<{ pages: TabPages; indices: ReadonlySet<number> }>({ pages, indices: NONE });
+  const mounted = drawn.pages === pages ? drawn.indices : NONE;
+  // The shown page is drawn at once and stays drawn after the next switch.
+  if (pages[shown]?.current && !mounted.has(shown)) setDrawn({ pages, indices: new Set([...mounted, shown]) });
+  const arrived = pages.flatMap((page, i) => (page.current && !mounted.has(i) ? [i] : [])).join(',');
   useEffect(() => {
     void pages[selected]?.load().catch(() => undefined);
   }, [pages, selected]);
+  useEffect(() => {
+    if (!arrived) return;
+    const more = arrived.split(',').map(Number);
+    startTransition(() => setDrawn((d) => ({ pages, indices: new Set([...(d.pages === pages ? d.indices : []), ...more]) })));
+  }, [pages, arrived]);
   return (
     <div className="tabbar-body">
       {pages.map((page, i) => {
         const Page = page.current;
         return (
           <div key={`${portal}-${i}`} className="tabbar-page" data-tab={i} data-selected={i === shown ? 'true' : 'false'} hidden={i !== shown} inert={i !== shown}>
-            {Page && <Page />}
+            {Page && (i === shown || mounted.has(i)) && <Page />}
           </div>
         );
       })}
