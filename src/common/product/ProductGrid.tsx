@@ -1,6 +1,6 @@
 import { observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { startTransition, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { screenSize } from '../../core/utils/AppDimension';
 import type { ProductList } from '../../core/models/ProductList';
 import { ProductCard, productCardSizes } from './ProductCard';
@@ -37,15 +37,30 @@ export const ProductGrid = observer(function ProductGrid({ products, scrollEleme
   const rows = Math.ceil(products.length / columns);
   const gridRef = useRef<HTMLDivElement>(null);
   const sizes = useMemo(productCardSizes, [width]);
-  const [margin, setMargin] = useState(0);
+  const [margin, setMargin] = useState<number | null>(null);
+  // The rows beyond the viewport come after the first cards have painted, in a render React may slice.
+  const [overscan, setOverscan] = useState(0);
+  const drawable = margin !== null || !scrollElement;
 
-  // Where the grid starts inside the scrolling element; the content above it may grow.
+  useEffect(() => {
+    if (!drawable || rows === 0 || overscan > 0) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => startTransition(() => setOverscan(2)), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawable, rows, overscan]);
+
+  // Where the grid starts inside the scrolling element; the content above it may grow. No row is
+  // drawn before it is known (it is, before the first paint): rows drawn at a guess would be laid
+  // out, measured and partly taken away again in the same task.
   useLayoutEffect(() => {
     const grid = gridRef.current;
     if (!grid || !scrollElement) return;
     const measure = () => {
       const top = grid.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
-      setMargin((m) => (Math.abs(m - top) < 1 ? m : top));
+      setMargin((m) => (m !== null && Math.abs(m - top) < 1 ? m : top));
     };
     measure();
     const ro = new ResizeObserver(measure);
@@ -59,8 +74,8 @@ export const ProductGrid = observer(function ProductGrid({ products, scrollEleme
     estimateSize: () => rowHeight,
     // Every row is rowHeight tall: its size is known without asking the page for a layout.
     measureElement: () => rowHeight,
-    overscan: 2,
-    scrollMargin: margin,
+    overscan,
+    scrollMargin: margin ?? 0,
     // The first frame already shows the cards, before the list's box is measured.
     initialRect: { width, height: screenSize.mediaHeight },
     // Rows are placed by the virtualizer itself; React redraws only when rows enter or leave,
@@ -73,7 +88,7 @@ export const ProductGrid = observer(function ProductGrid({ products, scrollEleme
   return (
     <div className="product-grid" ref={gridRef} data-testid="product-grid" data-columns={columns} data-count={products.length} style={sizes}>
       <div ref={virtualizer.containerRef} style={{ position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((row) => (
+        {(drawable ? virtualizer.getVirtualItems() : []).map((row) => (
           <div
             key={row.key}
             data-index={row.index}
