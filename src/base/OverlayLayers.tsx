@@ -31,6 +31,23 @@ function overlayName(entry: StackEntry, nav: Navigator): { 'aria-label': string;
   return { 'aria-label': nav.overlayLabel(entry), 'aria-labelledby': undefined };
 }
 
+/**
+ * Escape goes back as the system's back would; a tap outside closes the overlay only when its entry
+ * allows it (a sheet's dragging is separate). Only the top overlay answers either.
+ */
+function dismissal(entry: StackEntry, nav: Navigator) {
+  return {
+    onEscapeKeyDown: (e: KeyboardEvent) => {
+      e.preventDefault();
+      if (nav.top === entry) nav.systemBack();
+    },
+    onPointerDownOutside: (e: Event) => {
+      e.preventDefault();
+      if (entry.barrierDismissible && nav.top === entry) nav.remove(entry);
+    },
+  };
+}
+
 export type LayerProps = { entry: StackEntry; nav: Navigator; onMounted: (id: string) => void };
 
 /**
@@ -53,14 +70,7 @@ export function DialogLayer({ entry, nav, onMounted }: LayerProps) {
           data-testid={o.testId}
           aria-describedby={undefined}
           {...overlayName(entry, nav)}
-          onEscapeKeyDown={(e) => {
-            e.preventDefault();
-            if (nav.top === entry) nav.systemBack();
-          }}
-          onPointerDownOutside={(e) => {
-            e.preventDefault();
-            if (entry.barrierDismissible && nav.top === entry) nav.remove(entry);
-          }}
+          {...dismissal(entry, nav)}
           onInteractOutside={(e) => e.preventDefault()}
         >
           <Dialog.Title asChild>
@@ -95,15 +105,7 @@ export function SheetLayer({ entry, nav, onMounted }: LayerProps) {
           aria-describedby={undefined}
           {...overlayName(entry, nav)}
           style={{ maxHeight: `${Math.round((o.maxHeightRatio ?? 0.9) * 100)}dvh` }}
-          onEscapeKeyDown={(e) => {
-            e.preventDefault();
-            if (nav.top === entry) nav.systemBack();
-          }}
-          onPointerDownOutside={(e) => {
-            // A tap outside closes the sheet only when the entry allows it; dragging is separate.
-            e.preventDefault();
-            if (entry.barrierDismissible && nav.top === entry) nav.remove(entry);
-          }}
+          {...dismissal(entry, nav)}
         >
           <Drawer.Title asChild>
             <span hidden />
