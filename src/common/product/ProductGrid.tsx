@@ -1,6 +1,7 @@
 import { observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { firstScreen } from '../../base/FirstScreen';
 import { screenSize } from '../../core/utils/AppDimension';
 import type { ProductList } from '../../core/models/ProductList';
 import { ProductCard, productCardSizes } from './ProductCard';
@@ -24,6 +25,18 @@ export interface ProductGridProps {
   footer?: ReactNode;
 }
 
+/** The longest the first screen waits for its cards' pictures. */
+const PICTURES_CAP_MS = 1500;
+
+/** Resolves once the pictures drawn in `root` have decoded (or failed), or after the cap, and then painted. */
+function picturesShown(root: HTMLElement | null): Promise<void> {
+  const pictures = root ? Array.from(root.querySelectorAll('img')) : [];
+  const decoded = Promise.all(pictures.map((p) => p.decode().catch(() => undefined))).then(() => undefined);
+  const cap = new Promise<void>((resolve) => setTimeout(resolve, PICTURES_CAP_MS));
+  const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+  return Promise.race([decoded, cap]).then(painted);
+}
+
 /**
  * The product cards in rows of 2 or 4. Only the rows near the viewport are
  * drawn, so a list of hundreds scrolls as lightly as a list of ten.
@@ -45,7 +58,13 @@ export const ProductGrid = observer(function ProductGrid({ products, scrollEleme
   useEffect(() => {
     if (!drawable || rows === 0 || overscan > 0) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => startTransition(() => setOverscan(2)), 0)));
+    const frame = requestAnimationFrame(
+      () =>
+        (timer = setTimeout(() => {
+          startTransition(() => setOverscan(2));
+          if (firstScreen.settling) void picturesShown(gridRef.current).then(() => firstScreen.shown());
+        }, 0)),
+    );
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
