@@ -72,8 +72,9 @@ export const ProductGrid = observer(function ProductGrid({ products, scrollEleme
   }, [drawable, rows, overscan]);
 
   // Where the grid starts inside the scrolling element; the content above it may grow. No row is
-  // drawn before it is known (it is, before the first paint): rows drawn at a guess would be laid
-  // out, measured and partly taken away again in the same task.
+  // drawn before it is known: rows drawn at a guess would be laid out, measured and partly taken
+  // away again. It is read once the frame has laid the page out (the observer's first call), not
+  // by forcing a layout in the task that drew the grid; the rows come in the next task.
   useLayoutEffect(() => {
     const grid = gridRef.current;
     if (!grid || !scrollElement) return;
@@ -81,8 +82,8 @@ export const ProductGrid = observer(function ProductGrid({ products, scrollEleme
       const top = grid.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
       setMargin((m) => (m !== null && Math.abs(m - top) < 1 ? m : top));
     };
-    measure();
     const ro = new ResizeObserver(measure);
+    ro.observe(grid);
     for (const child of Array.from(scrollElement.children)) ro.observe(child);
     return () => ro.disconnect();
   }, [scrollElement]);
