@@ -33,7 +33,7 @@ export function setUpRoot(): void {
   AppBinding.dependencies();
   navigation.setRoutes(Routes.pages);
   navigation.setOverlays(Overlays.table);
-  // The other app-wide controllers come in their own chunk after the home tab's first draw; pages,
+  // The other app-wide controllers come in their own chunk once the first screen's cards have shown; pages,
   // overlays and tabs of their own chunks wait for them.
   // What waited for them goes on in a task of its own, not in the one that registered them.
   navigation.openAfter(() => AppBinding.putOthers().then(nextTask));

@@ -31,7 +31,7 @@ const PICTURES_CAP_MS = 1500;
 /** Resolves once the pictures drawn in `root` have decoded (or failed), or after the cap, and then painted. */
 function picturesShown(root: HTMLElement | null): Promise<void> {
   const pictures = root ? Array.from(root.querySelectorAll('img')) : [];
-  const decoded = Promise.all(pictures.map((p) => p.decode().catch(() => undefined))).then(() => undefined);
+  const decoded = Promise.all(pictures.map((p) => (typeof p.decode === 'function' ? p.decode().catch(() => undefined) : undefined))).then(() => undefined);
   const cap = new Promise<void>((resolve) => setTimeout(resolve, PICTURES_CAP_MS));
   const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
   return Promise.race([decoded, cap]).then(painted);
