@@ -4,6 +4,7 @@ import { TextZoom } from '@capacitor/text-zoom';
 import { useEffect, type ReactNode } from 'react';
 import { installBackHandling } from './base/BackHandler';
 import { navigation } from './base/Navigator';
+import { firstScreen } from './base/FirstScreen';
 import { nextTask } from './base/nextTask';
 import { NavigatorView } from './base/NavigatorView';
 import { AppBinding } from './binding/AppBinding';
@@ -32,31 +33,35 @@ export function setUpRoot(): void {
   AppBinding.dependencies();
   navigation.setRoutes(Routes.pages);
   navigation.setOverlays(Overlays.table);
-  // The other app-wide controllers come in their own chunk after the home tab's first draw; pages,
+  // The other app-wide controllers come in their own chunk once the first screen's cards have shown; pages,
   // overlays and tabs of their own chunks wait for them.
   // What waited for them goes on in a task of its own, not in the one that registered them.
   navigation.openAfter(() => AppBinding.putOthers().then(nextTask));
   // A page or overlay whose code did not come has left the stack; the user hears why.
   navigation.onLoadFailed = () => new BaseCommonWidgets().customSnackBarShowAlert({ title: tr('no_internet_connection') });
   shellTabs.waitFor(() => AppBinding.putOthers());
+  firstScreen.begin(FIRST_CONTENT_CAP_MS);
   void navigation.offAllNamed(RouteNames.baseTabBarScreenRoute);
 }
 
-/** After the first screen has drawn: the other app-wide controllers, then the other tabs' pages. */
-function afterFirstDraw(): () => void {
+/** The longest the work after the first screen waits for its first cards. */
+const FIRST_CONTENT_CAP_MS = 3000;
+
+/** Once the first screen's content has shown: the other app-wide controllers, then the other tabs' pages. */
+function afterFirstContent(): () => void {
   let cancelled = false;
-  const frame = requestAnimationFrame(() =>
-    setTimeout(() => {
+  void firstScreen
+    .settled()
+    .then(nextTask)
+    .then(() => {
       if (cancelled) return;
-      void AppBinding.putOthers()
+      return AppBinding.putOthers()
         .then(nextTask)
-        .then(() => loadTabPages())
-        .catch(() => undefined);
-    }, 0),
-  );
+        .then(() => loadTabPages());
+    })
+    .catch(() => undefined);
   return () => {
     cancelled = true;
-    cancelAnimationFrame(frame);
   };
 }
 
@@ -75,7 +80,7 @@ export function MyApp() {
   useEffect(() => watchScreenSize(), []);
   useEffect(() => installBackHandling(navigation), []);
   useEffect(() => initDeepLinks(), []);
-  useEffect(() => afterFirstDraw(), []);
+  useEffect(() => afterFirstContent(), []);
   useEffect(() => {
     // The other chunks are fetched once the first screen has had a quiet while, never during its work.
     const t = setTimeout(() => void preloadPages(), 6000);

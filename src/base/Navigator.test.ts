@@ -221,6 +221,24 @@ describe('a route in a chunk of its own', () => {
     expect(unit.ran).toEqual([2]);
   });
 
+  it('an overlay that reads no app-wide controller is not held behind the controllers still to come', async () => {
+    const nav = new Navigator(new Container());
+    const Body: OverlayBody = () => null;
+    nav.setOverlays([
+      { id: Alert.id, load: () => Promise.resolve(Body), standalone: true },
+      { id: Plain.id, load: () => Promise.resolve(Body) },
+    ]);
+    let ready!: () => void;
+    nav.openAfter(() => new Promise<void>((r) => (ready = r)));
+    const alone = nav.open(Alert);
+    const held = nav.open(Plain);
+    await tick();
+    expect([nav.bodyOf(alone.entry), nav.bodyOf(held.entry)]).toEqual([Body, 'waiting']);
+    ready();
+    await tick();
+    expect(nav.bodyOf(held.entry)).toBe(Body);
+  });
+
   it('an overlay body of its own chunk draws once it has come; the entry is on the stack meanwhile', async () => {
     const c = new Container();
     const nav = new Navigator(c);

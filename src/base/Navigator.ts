@@ -129,7 +129,7 @@ export class Navigator {
   setOverlays(table: readonly OverlayDef[]): void {
     this.overlays.clear();
     for (const def of table) {
-      const own = def.load !== undefined;
+      const own = def.load !== undefined && !def.standalone;
       this.overlays.set(def.id, { def, own, body: def.load ? new Lazy(def.load) : Lazy.of(def.component!) });
     }
   }
@@ -237,7 +237,7 @@ export class Navigator {
       }
       const leaving = this.stack.slice(keep + 1);
       this.push(entry);
-      this.whenLoaded(route.unit, entry, (loaded) => {
+      this.whenLoaded(route.unit, route.own, entry, (loaded) => {
         for (const e of [...leaving].reverse()) this.remove(e);
         this.begin(entry, loaded);
       });
@@ -249,9 +249,12 @@ export class Navigator {
     return route.own && this.gate ? undefined : route.unit.current;
   }
 
-  /** Runs `then` (in an action) once the entry's code has come, while the entry is on the stack; takes the entry away when it does not come. */
-  private whenLoaded<V>(lazy: Lazy<V>, entry: StackEntry, then: (value: V) => void): void {
-    const gate = this.gate ? this.gate() : Promise.resolve();
+  /**
+   * Runs `then` (in an action) once the entry's code has come (and, when `held`, what the gate holds
+   * it behind), while the entry is on the stack; takes the entry away when it does not come.
+   */
+  private whenLoaded<V>(lazy: Lazy<V>, held: boolean, entry: StackEntry, then: (value: V) => void): void {
+    const gate = held && this.gate ? this.gate() : Promise.resolve();
     void Promise.all([gate, lazy.load()]).then(
       ([, value]) => {
         if (this.stack.includes(entry)) runInAction(() => then(value));
@@ -336,7 +339,7 @@ export class Navigator {
       if (!o) return;
       const body = o.own && this.gate ? undefined : o.body.current;
       if (body) runInAction(() => this.bodies.set(entry.id, body));
-      else this.whenLoaded(o.body, entry, (loaded) => this.bodies.set(entry.id, loaded));
+      else this.whenLoaded(o.body, o.own, entry, (loaded) => this.bodies.set(entry.id, loaded));
     });
     const close = (result?: R) => void this.remove(entry, result);
     return Object.assign(promise, { entry, close });

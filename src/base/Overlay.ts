@@ -79,6 +79,8 @@ export interface OverlayDef {
   readonly load?: () => Promise<OverlayBody>;
   /** The overlay's accessible name (its title), read while drawing; the entry name when absent. */
   readonly label?: (args: unknown) => string | null | undefined;
+  /** Its body reads none of the later app-wide controllers: it is not held back until they have come. */
+  readonly standalone?: boolean;
 }
 
 type Label<A> = (args: A) => string | null | undefined;
@@ -89,6 +91,11 @@ export function overlay<A, R>(key: OverlayKey<A, R>, component: ComponentType<Ov
 }
 
 /** A row whose component comes in a chunk of its own: the navigator fetches it before the overlay's first draw. */
-export function lazyOverlay<A, R>(key: OverlayKey<A, R>, load: () => Promise<ComponentType<OverlayProps<A, R>>>, label?: Label<A>): OverlayDef {
-  return { id: key.id, load: load as () => Promise<OverlayBody>, label: label as Label<unknown> | undefined };
+export function lazyOverlay<A, R>(
+  key: OverlayKey<A, R>,
+  load: () => Promise<ComponentType<OverlayProps<A, R>>>,
+  label?: Label<A>,
+  { standalone = false }: { standalone?: boolean } = {},
+): OverlayDef {
+  return { id: key.id, load: load as () => Promise<OverlayBody>, label: label as Label<unknown> | undefined, standalone };
 }

@@ -1,5 +1,5 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import { Suspense, useEffect } from 'react';
+import { startTransition, Suspense, useEffect, useState } from 'react';
 import { Drawer } from 'vaul';
 import type { Navigator, StackEntry } from './Navigator';
 import { EntryContext } from './EntryContext';
@@ -86,9 +86,21 @@ export function DialogLayer({ entry, nav, onMounted }: LayerProps) {
   );
 }
 
+/**
+ * False for the first draw, then true in a transition: a sheet's frame (its scroll lock, focus trap
+ * and slide) mounts first, and its body is drawn after it in a render React may slice, so opening a
+ * sheet is not one long task. The sheet slides up from below the screen meanwhile.
+ */
+function useBodyAfterFrame(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  return shown;
+}
+
 export function SheetLayer({ entry, nav, onMounted }: LayerProps) {
   const o = entry.options ?? {};
   const enableDrag = o.enableDrag ?? true;
+  const bodyShown = useBodyAfterFrame();
   return (
     <Drawer.Root
       open
@@ -121,9 +133,11 @@ export function SheetLayer({ entry, nav, onMounted }: LayerProps) {
               }}
             />
           )}
-          <EntryContext.Provider value={entry}>
-            <OverlayBody entry={entry} nav={nav} />
-          </EntryContext.Provider>
+          {bodyShown && (
+            <EntryContext.Provider value={entry}>
+              <OverlayBody entry={entry} nav={nav} />
+            </EntryContext.Provider>
+          )}
         </Drawer.Content>
       </Drawer.Portal>
     </Drawer.Root>

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../base/Container';
+import { firstScreen } from '../base/FirstScreen';
 import { Navigator } from '../base/Navigator';
 import { NavigatorView } from '../base/NavigatorView';
 import { UserManager } from '../core/manager/UserManager';
@@ -8,7 +9,7 @@ import { RouteNames } from '../core/routes/RouteNames';
 import { loadedOverlays } from '../test/loadedTables';
 import { CommonBottomSheet } from './CommonBottomSheet';
 import type { LinkOutcome } from '../core/utils/Utilities';
-import { BaseCommonWidgets, LOADING_DIALOG_NAME, reduceErrorMessages, type LoadingHandle } from './BaseCommonWidgets';
+import { BaseCommonWidgets, LOADING_DIALOG_NAME, reduceErrorMessages, START_LOADING_GRACE_MS, type LoadingHandle } from './BaseCommonWidgets';
 import { reportLink } from './FailureReporter';
 
 const overlayTable = await loadedOverlays();
@@ -243,6 +244,26 @@ describe('loading dialog, hideDialog and hideBottomSheet', () => {
     act(() => void widgets.showLoadingDialog());
     act(() => widgets.hideBottomSheet());
     expect(nav.isDialogOpen).toBe(true);
+  });
+});
+
+describe('loading dialog while the first screen settles', () => {
+  afterEach(() => void (firstScreen.settling = false));
+
+  it.each([
+    ['work done within the grace opens no dialog', START_LOADING_GRACE_MS - 1, ['/home'], ['/home']],
+    ['work still running after it opens one, closed with the work', START_LOADING_GRACE_MS, ['/home', `dialog:${LOADING_DIALOG_NAME}`], ['/home']],
+  ])('%s', (_label, wait, during, after) => {
+    vi.useFakeTimers();
+    firstScreen.settling = true;
+    const { nav, widgets } = setup();
+    let loading!: LoadingHandle;
+    act(() => void (loading = widgets.showLoadingDialog()));
+    act(() => void vi.advanceTimersByTime(wait));
+    const seen = kinds(nav);
+    act(() => loading.close());
+    act(() => void vi.advanceTimersByTime(START_LOADING_GRACE_MS));
+    expect([seen, kinds(nav)]).toEqual([during, after]);
   });
 });
 

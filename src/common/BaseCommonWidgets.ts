@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { firstScreen } from '../base/FirstScreen';
 import { navigation, type Navigator } from '../base/Navigator';
 import { nothingShown, type OverlayHandle, type OverlayResult } from '../base/Overlay';
 import { tr } from '../core/localization/LocalizationService';
@@ -16,6 +17,8 @@ export { LOADING_DIALOG_NAME, type AlertChoice };
 export const SNACK_BAR_ALERT_MS = 3000;
 /** The copied notice closes after this long. */
 export const COPIED_NOTICE_MS = 2000;
+/** Before the first screen's content has shown, a loading dialog opens only for work still running after this long. */
+export const START_LOADING_GRACE_MS = 500;
 
 /** The loading dialog of one call. `close()` removes that dialog and nothing else; a second call does nothing. */
 export interface LoadingHandle {
@@ -154,7 +157,25 @@ export class BaseCommonWidgets {
    */
   showLoadingDialog(): LoadingHandle {
     if (this.updatePageShown) return NO_LOADING;
+    // The first screen shows its own progress sign: a short wait at start-up needs no dialog over it.
+    if (firstScreen.settling) return this.loadingAfter(START_LOADING_GRACE_MS);
     return this.nav.open(LoadingDialog);
+  }
+
+  /** The loading dialog, opened only if the handle is still open `ms` later. */
+  private loadingAfter(ms: number): LoadingHandle {
+    let shown: LoadingHandle | null = null;
+    let closed = false;
+    const timer = setTimeout(() => {
+      if (!closed && !this.updatePageShown) shown = this.nav.open(LoadingDialog);
+    }, ms);
+    return {
+      close: () => {
+        closed = true;
+        clearTimeout(timer);
+        shown?.close();
+      },
+    };
   }
 
   /** The loading dialog when `show` is set; otherwise a handle that closes nothing. */

@@ -1,6 +1,7 @@
 import { observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { firstScreen } from '../../base/FirstScreen';
 import { screenSize } from '../../core/utils/AppDimension';
 import type { ProductList } from '../../core/models/ProductList';
 import { ProductCard, productCardSizes } from './ProductCard';
@@ -24,6 +25,18 @@ export interface ProductGridProps {
   footer?: ReactNode;
 }
 
+/** The longest the first screen waits for its cards' pictures. */
+const PICTURES_CAP_MS = 1500;
+
+/** Resolves once the pictures drawn in `root` have decoded (or failed), or after the cap, and then painted. */
+function picturesShown(root: HTMLElement | null): Promise<void> {
+  const pictures = root ? Array.from(root.querySelectorAll('img')) : [];
+  const decoded = Promise.all(pictures.map((p) => (typeof p.decode === 'function' ? p.decode().catch(() => undefined) : undefined))).then(() => undefined);
+  const cap = new Promise<void>((resolve) => setTimeout(resolve, PICTURES_CAP_MS));
+  const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+  return Promise.race([decoded, cap]).then(painted);
+}
+
 /**
  * The product cards in rows of 2 or 4. Only the rows near the viewport are
  * drawn, so a list of hundreds scrolls as lightly as a list of ten.
@@ -45,7 +58,13 @@ export const ProductGrid = observer(function ProductGrid({ products, scrollEleme
   useEffect(() => {
     if (!drawable || rows === 0 || overscan > 0) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => startTransition(() => setOverscan(2)), 0)));
+    const frame = requestAnimationFrame(
+      () =>
+        (timer = setTimeout(() => {
+          startTransition(() => setOverscan(2));
+          if (firstScreen.settling) void picturesShown(gridRef.current).then(() => firstScreen.shown());
+        }, 0)),
+    );
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
@@ -53,8 +72,9 @@ export const ProductGrid = observer(function ProductGrid({ products, scrollEleme
   }, [drawable, rows, overscan]);
 
   // Where the grid starts inside the scrolling element; the content above it may grow. No row is
-  // drawn before it is known (it is, before the first paint): rows drawn at a guess would be laid
-  // out, measured and partly taken away again in the same task.
+  // drawn before it is known: rows drawn at a guess would be laid out, measured and partly taken
+  // away again. It is read once the frame has laid the page out (the observer's first call), not
+  // by forcing a layout in the task that drew the grid; the rows come in the next task.
   useLayoutEffect(() => {
     const grid = gridRef.current;
     if (!grid || !scrollElement) return;
@@ -62,8 +82,8 @@ export const ProductGrid = observer(function ProductGrid({ products, scrollEleme
       const top = grid.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
       setMargin((m) => (m !== null && Math.abs(m - top) < 1 ? m : top));
     };
-    measure();
     const ro = new ResizeObserver(measure);
+    ro.observe(grid);
     for (const child of Array.from(scrollElement.children)) ro.observe(child);
     return () => ro.disconnect();
   }, [scrollElement]);

@@ -21,6 +21,9 @@ import { SessionAlert } from '../manager/SessionOverlays';
 import { SquareCropper } from '../../common/upload/UploadOverlays';
 import { ProductSuccessSheet } from '../../views/seller/product/add_product/AddProductOverlays';
 
+/** Bodies that read no app-wide controller: they open before the later controllers have come. */
+const standalone = { standalone: true };
+
 const purchaseSheets = () => import('../../views/buyer/product/product_purchase/PurchaseSheet');
 const profileDialogs = () => import('../../views/profile/ProfileDialogs');
 const alertBodies = () => import('../../common/dialogs/AlertDialogBody');
@@ -36,10 +39,10 @@ const salesPickers = () => import('../../views/seller/seller_dashboard/widgets/S
  */
 export const Overlays: { readonly table: readonly OverlayDef[] } = {
   table: [
-    lazyOverlay(AlertDialog, () => alertBodies().then((m) => m.AlertOverlay), (a) => a.title || a.middleText),
-    lazyOverlay(SessionAlert, () => alertBodies().then((m) => m.SessionAlertOverlay), (a) => tr(a.titleKey)),
-    lazyOverlay(LoadingDialog, () => import('../../common/dialogs/LoadingDialogBody').then((m) => m.LoadingDialogBody), () => tr('loading')),
-    lazyOverlay(CopiedNotice, () => import('../../common/dialogs/CopiedNoticeBody').then((m) => m.CopiedNoticeBody), (a) => a.label),
+    lazyOverlay(AlertDialog, () => alertBodies().then((m) => m.AlertOverlay), (a) => a.title || a.middleText, standalone),
+    lazyOverlay(SessionAlert, () => alertBodies().then((m) => m.SessionAlertOverlay), (a) => tr(a.titleKey), standalone),
+    lazyOverlay(LoadingDialog, () => import('../../common/dialogs/LoadingDialogBody').then((m) => m.LoadingDialogBody), () => tr('loading'), standalone),
+    lazyOverlay(CopiedNotice, () => import('../../common/dialogs/CopiedNoticeBody').then((m) => m.CopiedNoticeBody), (a) => a.label, standalone),
     lazyOverlay(CheckboxAction, () => import('../../common/dialogs/CheckboxActionDialog').then((m) => m.CheckboxActionDialog), (a) => a.title),
     lazyOverlay(ContentSheet, () => import('../../common/CommonBottomSheet').then((m) => m.SheetFrame), (a) => a.title ?? a.label),
     lazyOverlay(LanguageSheet, () => import('../../views/entry/register_login/LanguageBottomSheet').then((m) => m.LanguageSheetBody), () => tr('language')),

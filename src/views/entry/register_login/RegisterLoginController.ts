@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
 import { container } from '../../../base/Container';
+import { firstScreen } from '../../../base/FirstScreen';
 import { navigation, withName, type Navigator } from '../../../base/Navigator';
 import type { Result } from '../../../base/networking/Result';
 import { isJsonMap, isNullOrEmpty } from '../../../base/networking/Serializable';
@@ -198,7 +199,8 @@ export class RegisterLoginController extends BaseController {
         await session.checkAppFirstLaunchStatus();
       } else {
         session.setAppFirstLaunchStatus();
-        void this.showLanguageBottomSheet();
+        // Over the first screen once its cards have shown, not in their way.
+        void firstScreen.settled().then(() => this.showLanguageBottomSheet());
       }
     }
     if (countries) runInAction(() => (this.countryList = countries.data ?? []));
