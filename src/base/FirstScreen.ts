@@ -1,3 +1,6 @@
+/** The longest the first screen waits for its cards' pictures. */
+const PICTURES_CAP_MS = 1500;
+
 /**
  * The first screen's content has shown: its first product cards have painted, or `capMs` have
  * passed since start-up (a first screen without cards, a list that failed). Work the first screen
@@ -29,6 +32,18 @@ export class FirstScreen {
   /** The first cards have painted. */
   shown(): void {
     this.release();
+  }
+
+  /** The first cards are in `root`: the gate opens once their pictures have decoded (or after a cap) and painted. */
+  cardsDrawn(root: Element | null): void {
+    if (!this.settling) return;
+    const pictures = root ? Array.from(root.querySelectorAll('img')) : [];
+    const decoded = Promise.all(pictures.map((p) => (typeof p.decode === 'function' ? p.decode().catch(() => undefined) : undefined)));
+    const cap = new Promise<void>((resolve) => setTimeout(resolve, PICTURES_CAP_MS));
+    const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+    void Promise.race([decoded, cap])
+      .then(painted)
+      .then(() => this.shown());
   }
 
   /** Resolves once the first screen's content has shown; at once when no first screen is being drawn. */

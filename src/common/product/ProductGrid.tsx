@@ -25,18 +25,6 @@ export interface ProductGridProps {
   footer?: ReactNode;
 }
 
-/** The longest the first screen waits for its cards' pictures. */
-const PICTURES_CAP_MS = 1500;
-
-/** Resolves once the pictures drawn in `root` have decoded (or failed), or after the cap, and then painted. */
-function picturesShown(root: HTMLElement | null): Promise<void> {
-  const pictures = root ? Array.from(root.querySelectorAll('img')) : [];
-  const decoded = Promise.all(pictures.map((p) => (typeof p.decode === 'function' ? p.decode().catch(() => undefined) : undefined))).then(() => undefined);
-  const cap = new Promise<void>((resolve) => setTimeout(resolve, PICTURES_CAP_MS));
-  const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
-  return Promise.race([decoded, cap]).then(painted);
-}
-
 /**
  * The product cards in rows of 2 or 4. Only the rows near the viewport are
  * drawn, so a list of hundreds scrolls as lightly as a list of ten.
@@ -62,7 +50,7 @@ export const ProductGrid = observer(function ProductGrid({ products, scrollEleme
       () =>
         (timer = setTimeout(() => {
           startTransition(() => setOverscan(2));
-          if (firstScreen.settling) void picturesShown(gridRef.current).then(() => firstScreen.shown());
+          firstScreen.cardsDrawn(gridRef.current);
         }, 0)),
     );
     return () => {
