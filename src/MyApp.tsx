@@ -30,6 +30,8 @@ export function setUpRoot(): void {
   if (rootSetUp) return;
   rootSetUp = true;
   Utilities.setLinkReporter((outcome) => reportLink(outcome));
+  // Measured before the first draw: once the shell is in the page, reading the insets would restyle all of it.
+  watchScreenSize();
   AppBinding.dependencies();
   navigation.setRoutes(Routes.pages);
   navigation.setOverlays(Overlays.table);
@@ -77,7 +79,6 @@ function PageWrapper({ children }: { children: ReactNode }) {
 }
 
 export function MyApp() {
-  useEffect(() => watchScreenSize(), []);
   useEffect(() => installBackHandling(navigation), []);
   useEffect(() => initDeepLinks(), []);
   useEffect(() => afterFirstContent(), []);

@@ -69,6 +69,23 @@ describe('the home page', () => {
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(tabs);
   });
 
+  it('shows a newly chosen tab from its first row, and reads no layout for it at the top of the page', () => {
+    session();
+    c.initTabController();
+    render(<DashboardScreen />);
+    const header = document.querySelector<HTMLElement>('.dash-header')!;
+    const scroller = document.querySelector<HTMLElement>('.pull-refresh-scroll')!;
+    let reads = 0;
+    Object.defineProperty(header, 'offsetTop', { get: () => (reads++, 0) });
+    Object.defineProperty(header, 'offsetHeight', { get: () => (reads++, 120) });
+    act(() => c.tabController!.animateTo(1));
+    expect(reads).toBe(0);
+    scroller.scrollTop = 900;
+    act(() => c.productListScrollController.report(900, 4000));
+    act(() => c.tabController!.animateTo(0));
+    expect(scroller.scrollTop).toBe(120);
+  });
+
   it('leaves out empty strips, and shows no tabs or products before the first country answer', () => {
     session();
     render(<DashboardScreen />);

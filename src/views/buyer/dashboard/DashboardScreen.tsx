@@ -284,9 +284,11 @@ const DashboardPage = observer(function DashboardPage({ c }: Props) {
       tabShownOnce.current = el !== null;
       return;
     }
+    // At the page's top there is nothing to move, and reading the header here would force a layout.
+    if (c.productListScrollController.offset <= 0) return;
     const top = barTop(header.current);
     if (el.scrollTop > top) el.scrollTop = top;
-  }, [shownTab, c.tabController, scrollElement]);
+  }, [shownTab, c.tabController, scrollElement, c.productListScrollController]);
 
   return (
     <div className="dashboard-page" id="dashboard-screen" data-testid="dashboard-screen">
