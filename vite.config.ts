@@ -7,7 +7,7 @@ const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 export default defineConfig({
   plugins: [react(), envAssetPlugin()],
-  resolve: { alias: { '@': r('./src'), '@sandbox': r('./sandbox') } },
+  resolve: { alias: { '@': r('./src'), '@sandbox': r('./sandbox'), 'use-sync-external-store/shim': r('./src/base/useSyncExternalStore.ts') } },
   server: { host: true, port: 5173 },
   preview: { port: 4173 },
   build: {
