@@ -7,7 +7,14 @@ const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 export default defineConfig({
   plugins: [react(), envAssetPlugin()],
-  resolve: { alias: { '@': r('./src'), '@sandbox': r('./sandbox'), 'use-sync-external-store/shim': r('./src/base/useSyncExternalStore.ts') } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: r('./src') },
+      { find: '@sandbox', replacement: r('./sandbox') },
+      // That module only, not the package's other entries.
+      { find: /^use-sync-external-store\/shim$/, replacement: r('./src/base/useSyncExternalStore.ts') },
+    ],
+  },
   server: { host: true, port: 5173 },
   preview: { port: 4173 },
   build: {
