@@ -2,11 +2,12 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { envAssetPlugin } from './scripts/envAssetPlugin.ts';
+import { startUpWebPlugins } from './scripts/startUpWebPlugins.ts';
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), envAssetPlugin()],
+  plugins: [react(), envAssetPlugin(), startUpWebPlugins(r('.'))],
   resolve: {
     alias: [
       { find: '@', replacement: r('./src') },

@@ -1,17 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 
 /**
- * The web forms of the plugins start-up calls, in the order it calls them. Each plugin fetches its
- * own at its first call, so start-up would wait for them one after the other.
+ * The web forms of the plugins start-up calls. Each plugin fetches its own at its first call, so
+ * start-up would wait for them one after the other; the build puts them in one module, whose
+ * shared base file with the secure storage's native form comes in a file of its own.
  */
 const startUpPlugins: ReadonlyArray<() => Promise<unknown>> = [
-  () => import('@capacitor/preferences/dist/esm/web.js'),
-  () => import('@aparajita/capacitor-secure-storage/dist/esm/web.js'),
+  () => import('./StartUpWebPluginFiles'),
   () => import('@aparajita/capacitor-secure-storage/dist/esm/base.js'),
-  () => import('@capacitor/network/dist/esm/web.js'),
-  () => import('@capacitor/local-notifications/dist/esm/web.js'),
-  () => import('@capacitor/device/dist/esm/web.js'),
-  () => import('@capacitor/app/dist/esm/web.js'),
 ];
 
 /** On the web, fetches those files side by side as start-up begins; a native build has none to fetch. */
