@@ -88,6 +88,8 @@ async function buyAndShowCode(page: Page): Promise<{ code: string; voucherId: nu
   await expect(checkOut).toHaveAttribute('data-route', '/buyerProductPurchaseScreenRoute');
   await idle(page);
   const amounts = checkOut.getByTestId('purchase-amount');
+  // The loading overlay's body loads lazily, so "idle" can pass before the wallets have arrived.
+  await expect(amounts.first()).toBeVisible();
   for (let i = 0; i < (await amounts.count()); i++) {
     if ((await checkOut.getByTestId('purchase-total').textContent())?.startsWith('18.00')) break;
     await amounts.nth(i).fill('18');
